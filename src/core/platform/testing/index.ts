@@ -1,0 +1,24 @@
+import { resetBackKey } from './backKey';
+import { resetDevice } from './device';
+import { resetImagePicker } from './imagePicker';
+import { resetLinks } from './links';
+import { resetNotifications } from './notifications';
+import { resetShare } from './share';
+import { resetSmsOtp } from './smsOtp';
+import { resetSplash } from './splash';
+import { resetStorage } from './storage';
+import { resetTokenStorage } from './secureToken';
+
+/** Puts every platform fake back to its first state (called before each test). */
+export function resetPlatformFakes(): void {
+  resetBackKey();
+  resetDevice();
+  resetImagePicker();
+  resetLinks();
+  resetNotifications();
+  resetShare();
+  resetSmsOtp();
+  resetSplash();
+  resetStorage();
+  resetTokenStorage();
+}
