@@ -1,0 +1,15 @@
+import { bn } from './bn';
+import { en } from './en';
+import type { Dictionary } from './types';
+
+export { bn } from './bn';
+export { en } from './en';
+export { getText } from './getText';
+export type { Dictionary, LanguageName } from './types';
+
+export const dictionary: { readonly en: Dictionary; readonly bn: Dictionary } = { en, bn };
+
+// Bengali is the app's default, so anything but an explicit English choice
+// (a stored value from an older build, a typo, nothing at all) falls back to it.
+export const getLocale = (name: unknown): Dictionary => (name === 'en' ? en : bn);
+
