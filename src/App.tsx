@@ -1,5 +1,69 @@
-import { Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
 
-export function App() {
-  return <Text>Kelvara</Text>;
+import { LaunchLoader } from '@/core/LaunchLoader';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { goBackInApp } from '@/core/navigation/navigation';
+import {
+  checkPermission,
+  createNotificationChannel,
+  notiChannels,
+  removeNotificationOpenedListener,
+} from '@/core/notifications';
+import { backKey } from '@/core/platform/backKey';
+import { loadBengaliFont } from '@/core/platform/bengaliFont';
+import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
+import { createAppStore, type AppStore } from '@/core/store';
+
+// Native screen containers keep screens buried in stacks cheap; set before the store exists.
+enableScreens(true);
+keepSplashVisible();
+
+export const store = createAppStore();
+
+export function App({ appStore = store }: { appStore?: AppStore }) {
+  const [launched, setLaunched] = useState(false);
+  const releaseLinks = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    createNotificationChannel(notiChannels.feedingTime).then(() =>
+      createNotificationChannel(notiChannels.general),
+    );
+    checkPermission(true);
+    loadBengaliFont().catch(() => undefined);
+    backKey.setFallback(goBackInApp);
+    hideSplash();
+    return () => {
+      releaseLinks.current?.();
+      removeNotificationOpenedListener();
+    };
+  }, []);
+
+  return (
+    <Provider store={appStore}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <View style={styles.fill}>
+            <AppNavigator />
+            {launched ? null : (
+              <View style={StyleSheet.absoluteFill}>
+                <LaunchLoader
+                  onFirstRoute={(release) => {
+                    releaseLinks.current = release;
+                    setLaunched(true);
+                  }}
+                />
+              </View>
+            )}
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

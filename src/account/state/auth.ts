@@ -1,0 +1,39 @@
+import type { UnknownAction } from 'redux';
+
+/** The user record as the content server sends it; the app reads a handful of fields. */
+export interface UserRecord {
+  token?: string;
+  id?: number;
+  username?: string;
+  contact_number?: string;
+  avatar?: string | null;
+  upazila?: { name?: string } | null;
+  upazila_union?: { name?: string } | null;
+  [field: string]: unknown;
+}
+
+export interface AuthState {
+  userData: UserRecord;
+  isFetching: boolean;
+}
+
+export const initialAuthState: AuthState = {
+  userData: {},
+  isFetching: false,
+};
+
+export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
+  switch (action.type) {
+    case 'UPDATE_USER_DATA':
+      return { ...state, userData: (action.userData as UserRecord) ?? {} };
+    case 'CLEAR_USER_DATA':
+      return { ...state, userData: {} };
+    default:
+      return state;
+  }
+}
+
+/** A user is signed in exactly when the record carries a non-empty token. */
+export function isSignedIn(userData: UserRecord | null | undefined): boolean {
+  return typeof userData?.token === 'string' && userData.token.length > 0;
+}

@@ -1,0 +1,87 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+
+import { getScreen } from './screens';
+import { sectionNames, sections, type SectionName } from './routeTable';
+import { flushPending, setTopLevelNavigator } from './navigation';
+import { DrawerMenu } from '@/core/ui/DrawerMenu';
+import { HeaderBar } from '@/core/ui/HeaderBar';
+import { deviceWidth } from '@/core/ui/scaling';
+import { LoginScreen } from '@/account/screens/LoginScreen';
+import { Login2Screen } from '@/account/screens/Login2Screen';
+
+const RootStack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+export const navigationRef = createNavigationContainerRef();
+
+const sectionStacks = Object.fromEntries(
+  sectionNames.map((section) => [section, createStackNavigator()]),
+) as Record<SectionName, ReturnType<typeof createStackNavigator>>;
+
+function SectionStack({ section }: { section: SectionName }) {
+  const Stack = sectionStacks[section];
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        header: (props: StackHeaderProps) => <HeaderBar {...props} />,
+        headerMode: 'screen',
+        cardStyle: { backgroundColor: '#f4f6f5' },
+      }}
+    >
+      {sections[section].map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          getComponent={getScreen(route)}
+          options={route === 'ForceUpdateScreen' ? { headerShown: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const sectionComponents = Object.fromEntries(
+  sectionNames.map((section) => [section, () => <SectionStack section={section} />]),
+) as Record<SectionName, () => ReactNode>;
+
+function AppDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: deviceWidth }, drawerType: 'front' }}
+    >
+      {sectionNames.map((section) => (
+        <Drawer.Screen
+          key={section}
+          name={section}
+          component={sectionComponents[section]}
+          // The forced-update screen cannot be left through the drawer.
+          options={section === 'ForceUpdate' ? { swipeEnabled: false } : undefined}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function AppNavigator({ onReady }: { onReady?: () => void }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        setTopLevelNavigator(navigationRef);
+        flushPending();
+        onReady?.();
+      }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="AppDrawer" component={AppDrawer} />
+        <RootStack.Screen name="Login" component={LoginScreen} />
+        <RootStack.Screen name="Login2" component={Login2Screen} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,7 @@
+import { View } from 'react-native';
+
+// A route whose screen is not built yet: the header bar above it gives its title
+// and back target, and the body stays empty.
+export function PlaceholderScreen() {
+  return <View style={{ flex: 1, backgroundColor: '#f4f6f5' }} />;
+}

@@ -1,0 +1,144 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { parseLink, type RouteParams } from './deepLink';
+import { findSection, isAppStackRoute, isSectionName, type SectionName } from './routeTable';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Navigator = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+let navigator: Navigator | null = null;
+const pending: (() => void)[] = [];
+
+/** Keeps the navigation container's handle for the app-wide navigation calls. */
+export function setTopLevelNavigator(ref: Navigator | null): void {
+  navigator = ref;
+  flushPending();
+}
+
+/** Runs the requests that arrived before the container was ready, in order. */
+export function flushPending(): void {
+  if (!navigator?.isReady()) return;
+  while (pending.length) pending.shift()!();
+}
+
+function whenReady(run: () => void): void {
+  if (navigator?.isReady()) run();
+  else pending.push(run);
+}
+
+function childState(state: AnyState | undefined, name: string): AnyState | undefined {
+  return state?.routes.find((r) => r.name === name)?.state as AnyState | undefined;
+}
+
+function drawerState(): AnyState | undefined {
+  return childState(navigator?.getRootState(), 'AppDrawer');
+}
+
+/** Closes the sign-in screens that lie over the drawer, if any. */
+function returnToDrawer(nav: Navigator): void {
+  const root = nav.getRootState();
+  const top = root?.routes[root.index ?? root.routes.length - 1];
+  if (top && top.name !== 'AppDrawer') nav.dispatch(StackActions.popTo('AppDrawer'));
+}
+
+function showSection(nav: Navigator, section: SectionName): void {
+  const drawer = drawerState();
+  if (drawer?.key) nav.dispatch({ ...DrawerActions.jumpTo(section), target: drawer.key });
+  else nav.dispatch(CommonActions.navigate({ name: 'AppDrawer', params: { screen: section } }));
+}
+
+function navigateNow(nav: Navigator, routeName: string, params?: RouteParams): void {
+  if (isAppStackRoute(routeName)) {
+    const inStack = nav.getRootState()?.routes.some((r) => r.name === routeName) ?? false;
+    nav.dispatch(
+      inStack
+        ? StackActions.popTo(routeName, params, { merge: true })
+        : StackActions.push(routeName, params),
+    );
+    return;
+  }
+  returnToDrawer(nav);
+  if (isSectionName(routeName)) {
+    showSection(nav, routeName);
+    return;
+  }
+  const section = findSection(routeName);
+  if (!section) return;
+  const stack = childState(drawerState(), section);
+  if (!stack?.key) {
+    // The section has not been opened yet: open it on this route, above its first route.
+    nav.dispatch(
+      CommonActions.navigate({
+        name: 'AppDrawer',
+        params: { screen: section, params: { screen: routeName, params, initial: false } },
+      }),
+    );
+    return;
+  }
+  const inStack = stack.routes.some((r) => r.name === routeName);
+  nav.dispatch({
+    ...(inStack
+      ? StackActions.popTo(routeName, params, { merge: true })
+      : StackActions.push(routeName, params)),
+    target: stack.key,
+  });
+  showSection(nav, section);
+}
+
+/**
+ * Opens a route from anywhere: a route already in its section's stack is gone back
+ * to (with the parameters merged), any other is pushed; a section name shows that
+ * section as the user left it; sign-in routes open over the drawer.
+ */
+export function Navigate(routeName: string, params?: RouteParams): void {
+  whenReady(() => navigateNow(navigator!, routeName, params));
+}
+
+/** Replaces a section's stack with the one route and shows that section. */
+export function NavigateWithReset(section: string, routeName: string, params?: RouteParams): void {
+  whenReady(() => {
+    const nav = navigator!;
+    if (!isSectionName(section)) return;
+    returnToDrawer(nav);
+    const stack = childState(drawerState(), section);
+    if (stack?.key) {
+      nav.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
+        target: stack.key,
+      });
+      showSection(nav, section);
+    } else {
+      nav.dispatch(
+        CommonActions.navigate({
+          name: 'AppDrawer',
+          params: { screen: section, params: { screen: routeName, params } },
+        }),
+      );
+    }
+  });
+}
+
+/** Opens the route a link names. */
+export function goTo(link?: string | null, params?: RouteParams): void {
+  const target = parseLink(link, params);
+  Navigate(target.routeName, target.params);
+}
+
+/** Listener for links that arrive while the app runs. */
+export function handleGoTo(event: { url?: string } | null | undefined): void {
+  goTo(event?.url);
+}
+
+/** Goes back one screen inside the shown section; false when there is nowhere to go. */
+export function goBackInApp(): boolean {
+  if (!navigator?.isReady() || !navigator.canGoBack()) return false;
+  navigator.goBack();
+  return true;
+}

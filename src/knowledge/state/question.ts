@@ -1,0 +1,33 @@
+import type { UnknownAction } from 'redux';
+
+import { paginationConfig, type PagingState } from '@/core/state/paging';
+
+export interface HeaderBarData {
+  searchText: string;
+  showSearchPanel: boolean;
+}
+
+export interface QuestionState extends PagingState {
+  questionList: unknown[];
+  isFetching: boolean;
+  headerBarData: HeaderBarData;
+}
+
+export const initialHeaderBarData: HeaderBarData = { searchText: '', showSearchPanel: false };
+
+export const initialQuestionState: QuestionState = {
+  questionList: [],
+  isFetching: false,
+  headerBarData: initialHeaderBarData,
+  ...paginationConfig,
+};
+
+export function questionReducer(
+  state: QuestionState = initialQuestionState,
+  action: UnknownAction,
+): QuestionState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}
