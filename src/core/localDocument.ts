@@ -1,0 +1,20 @@
+import { createDocumentStore } from '@/core/documentStore';
+import { tokenStorage } from '@/core/platform/secureToken';
+import { storage } from '@/core/platform/storage';
+
+export { counterKey, DOCUMENT_KEY, storageKeys } from '@/core/documentStore';
+export type {
+  CounterAction,
+  CounterId,
+  CounterKey,
+  CounterKind,
+  CountResult,
+  DocumentKey,
+  LocalDocument,
+  StoredSampling,
+  StoredUser,
+} from '@/core/documentStore';
+
+const localDocument = createDocumentStore({ storage, tokenStorage });
+
+export const { getData, storeData, updateData, clearData, storeCount, getCount } = localDocument;
