@@ -4,6 +4,16 @@ import type { Dictionary } from './types';
 
 export { bn } from './bn';
 export { en } from './en';
+export {
+  getAsLocaleDigit,
+  getDuration,
+  getFontSize,
+  getFormattedDate,
+  getFormattedTime,
+  handleFontSizeChange,
+  readFontSize,
+} from './format';
+export type { DurationUnit, FontSizeOptions, FontSizeStepOptions } from './format';
 export { getText } from './getText';
 export type { Dictionary, LanguageName } from './types';
 
