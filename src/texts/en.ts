@@ -302,8 +302,7 @@ export const en = {
     saveQuestion: 'Save question',
     congratulations: 'Congratulations!',
     saveSuccess: 'Question has been added successfully. You will get an answer very soon.',
-    saveError:
-      'Due to internet problem the question could not be added. Please try again later.',
+    saveError: 'Due to internet problem the question could not be added. Please try again later.',
     sorry: 'Sorry!',
     addMore: 'Add more question',
     goToTitle: 'My Questions',

@@ -92,10 +92,7 @@ export function getDuration(
   const from = dayjs(start);
   // The library words an unreadable length as "a month"; say it cannot read the date instead.
   if (!from.isValid() || !to.isValid()) return invalidDateText();
-  return dayjs
-    .duration(to.diff(from))
-    .locale(localeOf(language))
-    .humanize();
+  return dayjs.duration(to.diff(from)).locale(localeOf(language)).humanize();
 }
 
 export const readFontSize = 15;

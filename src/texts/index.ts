@@ -22,4 +22,3 @@ export const dictionary: { readonly en: Dictionary; readonly bn: Dictionary } = 
 // Bengali is the app's default, so anything but an explicit English choice
 // (a stored value from an older build, a typo, nothing at all) falls back to it.
 export const getLocale = (name: unknown): Dictionary => (name === 'en' ? en : bn);
-
