@@ -63,7 +63,10 @@ export interface CountResult {
 export interface DocumentStore {
   getData(): Promise<LocalDocument>;
   getData<K extends DocumentKey>(key: K): Promise<LocalDocument[K] | undefined>;
-  storeData<K extends DocumentKey>(key: K, value: LocalDocument[K]): Promise<LocalDocument | undefined>;
+  storeData<K extends DocumentKey>(
+    key: K,
+    value: LocalDocument[K],
+  ): Promise<LocalDocument | undefined>;
   updateData<K extends DocumentKey>(
     key: K,
     updater: (current: LocalDocument[K] | undefined) => LocalDocument[K],
@@ -79,7 +82,8 @@ export interface DocumentStoreDeps {
   now?: () => number;
 }
 
-type StoredText = { readable: true; doc: LocalDocument } | { readable: false; text: string; error: unknown };
+type StoredText =
+  { readable: true; doc: LocalDocument } | { readable: false; text: string; error: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -159,8 +163,7 @@ export function createDocumentStore({
     if (!stored.readable) await backUp(stored.text);
     const base = stored.readable ? stored.doc : {};
     const current = (key === 'user' ? await userWithToken(base.user) : base[key]) as
-      | LocalDocument[K]
-      | undefined;
+      LocalDocument[K] | undefined;
     const value = updater(current);
     const kept = key === 'user' ? await moveTokenOut(value) : value;
     const next: LocalDocument = { ...base, [key]: kept };

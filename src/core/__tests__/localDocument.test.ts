@@ -129,8 +129,7 @@ describe('the user token', () => {
 
 describe('updateData', () => {
   it('chains read-modify-writes without losing records', async () => {
-    const add = (id: number) =>
-      updateData('releasedFish', (list) => [...(list ?? []), { id }]);
+    const add = (id: number) => updateData('releasedFish', (list) => [...(list ?? []), { id }]);
     await Promise.all([add(1), add(2), add(3), storeData('language', 'bn'), add(4)]);
     expect(stored()).toEqual({
       releasedFish: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }],
@@ -228,7 +227,10 @@ describe('clearData', () => {
     await clearData();
     expect(memory.size).toBe(0);
     expect(peekToken()).toBeNull();
-    await expect(getCount(storageKeys.likedArticles, 3)).resolves.toEqual({ data: [], exists: false });
+    await expect(getCount(storageKeys.likedArticles, 3)).resolves.toEqual({
+      data: [],
+      exists: false,
+    });
   });
 
   it('runs after writes queued before it', async () => {
