@@ -131,7 +131,8 @@ describe('fetchData answers', () => {
     ['a transport failure', () => Promise.reject(new TypeError('Network request failed'))],
   ])('never puts the token into the failure of %s', async (_, reply) => {
     answer = reply;
-    const failure = await fetchData('POST', endpoints.user, TOKEN, { a: 1 }).catch(
+    const failure = await fetchData('POST', endpoints.user, TOKEN, { a: 1 }).then(
+      () => undefined,
       (e: { stack?: string }) => e,
     );
     const seen = `${String(failure)} ${JSON.stringify(failure)} ${failure?.stack ?? ''}`;
