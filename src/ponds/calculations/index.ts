@@ -1,0 +1,15 @@
+// The farm calculations: pure functions over the farm records and the farm tables.
+export { getAbundantFish, getFishListWithType, getPondFishWithAbundantFish } from './fishLookups';
+export type { AbundantFish } from './fishLookups';
+export { getFoodAmountWithUnit } from './feed';
+export { findMatchedRate, getSelectedSecchiDiskReading } from './rates';
+export {
+  getDaysSinceLastSampling,
+  getLastSampling,
+  getLastSamplingDate,
+  getPondFishList,
+  getPondLatestFishList,
+  getTimeSinceLastReleased,
+  isSamePond,
+} from './records';
+export { getAmountWithUnit } from './units';

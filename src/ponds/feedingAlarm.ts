@@ -1,0 +1,69 @@
+import { notiChannels, notiIcon } from '@/core/notifications';
+import { notifications } from '@/core/platform/notifications';
+
+import { isSamePond } from './calculations/records';
+
+// The alarm speaks Bengali in both languages: it is read on the pond bank, often by
+// someone other than the farmer who set the app's language.
+const ALARM_TITLE = 'পুকুরে মাছের জন্য খাবার দিন';
+const ALARM_BODY_SUFFIX = ' পুকুরে এখন খাবার দিতে হবে';
+
+export interface AlarmPond {
+  pondId: number | string;
+  pondTitle: string;
+}
+
+export function feedingAlarmId(pondId: number | string, index: number): string {
+  return `noti-${pondId}-${index}`;
+}
+
+const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+function readTimeOfDay(text: string): { hour: number; minute: number; second: number } | null {
+  const match = TIME_OF_DAY.exec(String(text).trim());
+  if (!match) return null;
+  const [hour, minute, second] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return { hour, minute, second };
+}
+
+/**
+ * Schedules one daily feeding alarm per time of day ("HH:mm:ss"), or cancels them.
+ * Resolves true when every alarm was set or cancelled; a time that cannot be read
+ * is skipped, so one bad time from the server does not cost the pond its other alarms.
+ */
+export async function setFeedingAlarm(
+  times: readonly string[] = [],
+  pond: AlarmPond,
+  enable: boolean,
+): Promise<boolean> {
+  const results = await Promise.allSettled(
+    times.map(async (time, index) => {
+      const id = feedingAlarmId(pond.pondId, index);
+      if (!enable) return notifications.cancel(id);
+      const at = readTimeOfDay(time);
+      if (!at) throw new RangeError(`Not a time of day: ${time}`);
+      return notifications.scheduleDaily({
+        id,
+        title: ALARM_TITLE,
+        body: `${pond.pondTitle}${ALARM_BODY_SUFFIX}`,
+        data: {
+          pondId: String(pond.pondId),
+          pondTitle: pond.pondTitle,
+          redirectTo: 'SamplingListScreen',
+          sampleType: 'Food',
+        },
+        channelId: notiChannels.feedingTime.id,
+        icon: notiIcon,
+        ...at,
+      });
+    }),
+  );
+  return results.every((result) => result.status === 'fulfilled');
+}
+
+/** Whether any scheduled notification is a feeding alarm of this pond; rejects when the service cannot list them. */
+export async function checkAlarmExists(pondId: number | string): Promise<boolean> {
+  const scheduled = await notifications.listScheduled();
+  return scheduled.some((notification) => isSamePond(notification.data?.pondId, pondId));
+}
