@@ -51,7 +51,7 @@ function returnToDrawer(nav: Navigator): void {
 function showSection(nav: Navigator, section: SectionName): void {
   const drawer = drawerState();
   if (drawer?.key) nav.dispatch({ ...DrawerActions.jumpTo(section), target: drawer.key });
-  else nav.dispatch(CommonActions.navigate({ name: 'AppDrawer', params: { screen: section } }));
+  else nav.dispatch(CommonActions.navigate('AppDrawer', { screen: section }));
 }
 
 function navigateNow(nav: Navigator, routeName: string, params?: RouteParams): void {
@@ -75,9 +75,9 @@ function navigateNow(nav: Navigator, routeName: string, params?: RouteParams): v
   if (!stack?.key) {
     // The section has not been opened yet: open it on this route, above its first route.
     nav.dispatch(
-      CommonActions.navigate({
-        name: 'AppDrawer',
-        params: { screen: section, params: { screen: routeName, params, initial: false } },
+      CommonActions.navigate('AppDrawer', {
+        screen: section,
+        params: { screen: routeName, params, initial: false },
       }),
     );
     return;
@@ -116,10 +116,7 @@ export function NavigateWithReset(section: string, routeName: string, params?: R
       showSection(nav, section);
     } else {
       nav.dispatch(
-        CommonActions.navigate({
-          name: 'AppDrawer',
-          params: { screen: section, params: { screen: routeName, params } },
-        }),
+        CommonActions.navigate('AppDrawer', { screen: section, params: { screen: routeName, params } }),
       );
     }
   });

@@ -1,0 +1,27 @@
+// Builds the web app for the end-to-end ports, then runs every journey, one file at a time.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+const root = new URL('..', import.meta.url).pathname;
+const ports = {
+  KELVARA_WEB_PORT: process.env.KELVARA_E2E_WEB_PORT || '18080',
+  KELVARA_CONTENT_PORT: process.env.KELVARA_E2E_CONTENT_PORT || '18000',
+  KELVARA_CATALOG_PORT: process.env.KELVARA_E2E_CATALOG_PORT || '18001',
+};
+if (!process.env.KELVARA_E2E_SKIP_BUILD) {
+  const build = spawnSync('node', ['scripts/build-web.mjs', 'dist-e2e'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...ports },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+const files = readdirSync(`${root}e2e`)
+  .filter((f) => f.endsWith('.e2e.test.ts'))
+  .map((f) => `e2e/${f}`);
+const r = spawnSync(
+  'npx',
+  ['tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
+  { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...ports } },
+);
+process.exit(r.status ?? 1);

@@ -1,0 +1,77 @@
+// Runs every check of the project in turn and ends with one line that sums the
+// test runners: "N passed, M failed". Exits non-zero when any step fails.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  const ok = result.status === 0;
+  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (!ok) failures.push(name);
+  return { ok, output: `${result.stdout ?? ''}\n${result.stderr ?? ''}` };
+}
+
+/** Counts from Node's test runner summary lines ("# pass 12", "# fail 0"). */
+function countNodeTests(output) {
+  const pass = [...output.matchAll(/^# pass (\d+)/gm)].map((m) => Number(m[1]));
+  const fail = [...output.matchAll(/^# fail (\d+)/gm)].map((m) => Number(m[1]));
+  return { pass: pass.reduce((a, b) => a + b, 0), fail: fail.reduce((a, b) => a + b, 0) };
+}
+
+const wants = (step) => only.length === 0 || only.includes(step);
+
+if (wants('types')) {
+  run('typecheck (app)', 'npx', ['tsc', '--noEmit']);
+  run('typecheck (servers)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
+}
+if (wants('lint')) run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+if (wants('unit')) {
+  const dir = mkdtempSync(join(tmpdir(), 'kelvara-jest-'));
+  const report = join(dir, 'report.json');
+  const jest = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
+  try {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    // A suite that fails to load has no failed test of its own: count it as one.
+    failed += r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  } catch {
+    if (!jest.ok) failed += 1;
+  }
+  rmSync(dir, { recursive: true, force: true });
+}
+
+if (wants('server')) {
+  const server = run('server tests', 'npx', ['tsx', '--test', '--test-reporter=tap', 'server/**/*.test.ts']);
+  const c = countNodeTests(server.output);
+  passed += c.pass;
+  failed += c.fail || (server.ok ? 0 : 1);
+}
+
+if (wants('e2e')) {
+  const e2e = run('end-to-end tests', 'node', ['e2e/run.mjs']);
+  const c = countNodeTests(e2e.output);
+  passed += c.pass;
+  failed += c.fail || (e2e.ok ? 0 : 1);
+}
+
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failures.length ? 1 : 0);
