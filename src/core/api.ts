@@ -1,7 +1,6 @@
 // The one server client every feature imports; the pieces live in ./api/.
 export { addCacheBuster } from './api/cacheBuster';
 export { endpoints, pathWithId, questionSearchPath, servers } from './api/endpoints';
-export type { EndpointName } from './api/endpoints';
 export { fetchData, NOT_FOUND } from './api/fetchData';
 export type { HttpMethod } from './api/fetchData';
 export { getAsBlob } from './api/getAsBlob';

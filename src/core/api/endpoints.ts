@@ -41,8 +41,6 @@ export const endpoints = {
   review: 'review/',
 } as const;
 
-export type EndpointName = keyof typeof endpoints;
-
 /**
  * `my_ponds/` + id + `/` and the like. Ids can come from links opened from
  * outside the app, so they are encoded: a crafted id must not reach another path.
