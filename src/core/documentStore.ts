@@ -160,11 +160,11 @@ export function createDocumentStore({
     updater: (current: LocalDocument[K] | undefined) => LocalDocument[K],
   ): Promise<LocalDocument> {
     const stored = await readStored();
-    if (!stored.readable) await backUp(stored.text);
     const base = stored.readable ? stored.doc : {};
     const current = (key === 'user' ? await userWithToken(base.user) : base[key]) as
       LocalDocument[K] | undefined;
     const value = updater(current);
+    if (!stored.readable) await backUp(stored.text);
     const kept = key === 'user' ? await moveTokenOut(value) : value;
     const next: LocalDocument = { ...base, [key]: kept };
     await storage.setItem(DOCUMENT_KEY, JSON.stringify(next));
