@@ -86,6 +86,8 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     okay: 'লগইন করুন',
     confirmationTitle: 'চালিয়ে যেতে লগইন করুন',
     confirmationDesc: 'এই সুবিধাটি পেতে আপনাকে লগইন করতে হবে',
+    somethingWrong: 'কিছু একটা সমস্যা হয়েছে!',
+    noConnection: 'সার্ভারের সাথে যোগাযোগ করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
   },
   home: {
     days: ' দিন',

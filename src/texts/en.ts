@@ -84,6 +84,8 @@ export const en = {
     okay: 'Okay',
     confirmationTitle: 'Login to continue',
     confirmationDesc: 'You need to login to avail this feature',
+    somethingWrong: 'Something went wrong!',
+    noConnection: 'Could not reach the server. Check your internet connection and try again.',
   },
   home: {
     days: ' days',
