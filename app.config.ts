@@ -34,7 +34,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: versionName,
   orientation: 'portrait',
   icon: './src/assets/img/icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: androidPackage,
     versionCode: 1,

@@ -1,0 +1,126 @@
+import { restoreLocalDocument, takeFirstRoute } from '@/core/launch';
+import { goTo, handleGoTo } from '@/core/navigation/navigation';
+import { fake as notificationFake, tapNotification } from '@/core/platform/testing/notifications';
+import { emitLink, fakeLinks } from '@/core/platform/testing/links';
+import { memory } from '@/core/platform/testing/storage';
+import { syncAll } from '@/ponds/syncAll';
+
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  goTo: jest.fn(),
+  handleGoTo: jest.fn(),
+}));
+jest.mock('@/ponds/syncAll', () => ({ syncAll: jest.fn(() => ({ type: 'TEST_SYNC_ALL' })) }));
+
+const mockedGoTo = goTo as jest.Mock;
+const mockedHandleGoTo = handleGoTo as jest.Mock;
+
+function recordDispatch() {
+  const types: string[] = [];
+  const dispatch = jest.fn((action: { type: string }) => {
+    types.push(action.type);
+    return action;
+  });
+  return { dispatch: dispatch as never, types };
+}
+
+beforeEach(() => {
+  mockedGoTo.mockClear();
+  mockedHandleGoTo.mockClear();
+  (syncAll as jest.Mock).mockClear();
+});
+
+describe('restoring the local document', () => {
+  it('restores nothing from empty storage', async () => {
+    const { dispatch, types } = recordDispatch();
+    await restoreLocalDocument(dispatch);
+    expect(types).toEqual([]);
+  });
+
+  it('restores the six keys in order, then synchronises a signed-in user', async () => {
+    memory.set(
+      'data',
+      JSON.stringify({
+        pondStatus: [{ pondId: 1 }],
+        harvestedFish: [{ pondId: 1 }],
+        sampling: { stocking: [], lime: [], fertilizer: [] },
+        releasedFish: [{ pondId: 1 }],
+        language: 'en',
+        user: { id: 3, token: 'secret-token' },
+      }),
+    );
+    const { dispatch, types } = recordDispatch();
+    await restoreLocalDocument(dispatch);
+    expect(types).toEqual([
+      'UPDATE_USER_DATA',
+      'CHANGE_LANGUAGE',
+      'UPDATE_RELEASED_FISH_LIST',
+      'UPDATE_SAMPLING_LIST',
+      'UPDATE_HARVESTED_FISH_LIST',
+      'UPDATE_POND_STATUS_LIST',
+      'TEST_SYNC_ALL',
+    ]);
+  });
+
+  it('restores a user without a token but does not synchronise', async () => {
+    memory.set('data', JSON.stringify({ user: { id: 3 }, releasedFish: [], language: '' }));
+    const { dispatch, types } = recordDispatch();
+    await restoreLocalDocument(dispatch);
+    // An empty list is still a value; an empty text is not.
+    expect(types).toEqual(['UPDATE_USER_DATA', 'UPDATE_RELEASED_FISH_LIST']);
+    expect(syncAll).not.toHaveBeenCalled();
+  });
+
+  it('restores nothing from a document that is not JSON', async () => {
+    memory.set('data', '{"user": {"token": "abc"');
+    const { dispatch, types } = recordDispatch();
+    await restoreLocalDocument(dispatch);
+    expect(types).toEqual([]);
+  });
+});
+
+describe('the first route', () => {
+  const alarm = { pondId: '5', pondTitle: 'East', redirectTo: 'SamplingListScreen', sampleType: 'Food' };
+
+  it.each([
+    [{ channelId: 'feeding_time_alarms', data: alarm }, ['SamplingList', alarm]],
+    [{ channelId: 'general', data: {} }, ['Home']],
+    // A channel the app does not know still leads somewhere rather than an empty screen.
+    [{ channelId: 'promotions', data: {} }, ['Home']],
+  ])('from the notification that opened the app: %o', async (opened, call) => {
+    notificationFake.launchNotification = opened;
+    fakeLinks.initialURL = 'https://link.test/qbd?id=7';
+    await takeFirstRoute();
+    expect(mockedGoTo.mock.calls).toEqual([call]);
+    // No link listener in a run that a notification opened.
+    emitLink('https://link.test/fd');
+    expect(mockedHandleGoTo).not.toHaveBeenCalled();
+  });
+
+  it('from the link that opened the app, then follows later links', async () => {
+    fakeLinks.initialURL = 'https://link.test/qbd?id=7';
+    const release = await takeFirstRoute();
+    expect(mockedGoTo.mock.calls).toEqual([['https://link.test/qbd?id=7']]);
+    emitLink('https://link.test/fd');
+    expect(mockedHandleGoTo).toHaveBeenLastCalledWith({ url: 'https://link.test/fd' });
+    release();
+    emitLink('https://link.test/kb');
+    expect(mockedHandleGoTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes Home when the lookups fail', async () => {
+    notificationFake.launchFails = true;
+    fakeLinks.initialFails = true;
+    await takeFirstRoute();
+    expect(mockedGoTo.mock.calls).toEqual([[null]]);
+  });
+
+  it('routes notifications tapped while the app runs by channel', async () => {
+    await takeFirstRoute();
+    mockedGoTo.mockClear();
+    tapNotification({ channelId: 'feeding_time_alarms', data: alarm });
+    tapNotification({ channelId: 'general', data: {} });
+    tapNotification({ channelId: 'other', data: {} });
+    expect(mockedGoTo.mock.calls).toEqual([['SamplingList', alarm], ['Home']]);
+  });
+});
