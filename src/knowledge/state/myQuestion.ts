@@ -33,6 +33,9 @@ export function myQuestionReducer(
   action: UnknownAction,
 ): MyQuestionState {
   switch (action.type) {
+    // Sign-out: the next user must not see the previous user's questions.
+    case 'CLEAR_MY_QUESTION_LIST':
+      return { ...state, myQuestionList: [], ...paginationConfig };
     default:
       return state;
   }
