@@ -22,10 +22,26 @@ export const initialAuthState: AuthState = {
   isFetching: false,
 };
 
+function recordOf(action: UnknownAction): UserRecord {
+  const userData = action.userData;
+  return userData && typeof userData === 'object' && !Array.isArray(userData)
+    ? (userData as UserRecord)
+    : {};
+}
+
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   switch (action.type) {
+    case 'AUTHENTICATE':
+    case 'FETCH_USER_DATA':
+      return { ...state, isFetching: true };
+    case 'AUTHENTICATE_SUCCESS':
+    case 'FETCH_USER_DATA_SUCCESS':
+      return { ...state, userData: recordOf(action), isFetching: false };
+    case 'AUTHENTICATE_ERROR':
+    case 'FETCH_USER_DATA_ERROR':
+      return { ...state, isFetching: false };
     case 'UPDATE_USER_DATA':
-      return { ...state, userData: (action.userData as UserRecord) ?? {} };
+      return { ...state, userData: recordOf(action) };
     case 'CLEAR_USER_DATA':
       return { ...state, userData: {} };
     default:

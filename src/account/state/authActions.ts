@@ -1,0 +1,87 @@
+import { endpoints, fetchData, pathWithId } from '@/core/api';
+import { clearData, storeData, type StoredUser } from '@/core/localDocument';
+import type { AppDispatch, AppThunk } from '@/core/store';
+import { syncAll } from '@/ponds/syncAll';
+
+import { isSignedIn, type UserRecord } from './auth';
+
+/** The user's lists emptied at sign-out, in the order they are cleared. */
+export const signOutClearTypes = [
+  'CLEAR_USER_DATA',
+  'CLEAR_POND_LIST',
+  'CLEAR_MY_QUESTION_LIST',
+  'CLEAR_RELEASED_FISH_LIST',
+  'CLEAR_SAMPLING_LIST',
+  'CLEAR_HARVESTED_FISH_LIST',
+  'CLEAR_POND_STATUS',
+] as const;
+
+export const updateUserData = (userData: UserRecord) => ({ type: 'UPDATE_USER_DATA', userData });
+
+// Neither is waited for: the farmer moves on while the ponds and records load, and a
+// failed load keeps the old lists for the next try.
+function startFarmRecords(dispatch: AppDispatch): void {
+  Promise.resolve(dispatch(syncAll())).catch(() => undefined);
+}
+
+/**
+ * Verifies the one-time code. The answer is the user record with its token; an
+ * answer without a token would leave the farmer signed out on a screen that needs
+ * a user, so it counts as a failure.
+ */
+export const signIn =
+  (otp: string, otpUuid: string): AppThunk<Promise<UserRecord>> =>
+  async (dispatch) => {
+    dispatch({ type: 'AUTHENTICATE' });
+    let userData: UserRecord;
+    try {
+      const answer = await fetchData<UserRecord | null>(
+        'POST',
+        pathWithId(endpoints.verifyOtp, otpUuid),
+        null,
+        { otp },
+      );
+      if (!isSignedIn(answer)) throw {};
+      userData = answer as UserRecord;
+    } catch (failure) {
+      dispatch({ type: 'AUTHENTICATE_ERROR' });
+      throw failure;
+    }
+    dispatch({ type: 'AUTHENTICATE_SUCCESS', userData });
+    startFarmRecords(dispatch);
+    // A failed write signs the farmer in for this run only.
+    storeData('user', userData as StoredUser);
+    return userData;
+  };
+
+/**
+ * Refreshes the user record. An answer that arrives after the user signed out or
+ * another user signed in belongs to nobody now and is dropped, so it can neither
+ * sign the old user back in nor overwrite the new one.
+ */
+export const fetchUserData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const token = getState().auth.userData.token;
+  dispatch({ type: 'FETCH_USER_DATA' });
+  try {
+    const answer = await fetchData<UserRecord | null>('GET', endpoints.user, token);
+    const current = getState().auth.userData.token === token;
+    if (current && answer && typeof answer === 'object' && !Array.isArray(answer)) {
+      storeData('user', answer as StoredUser);
+      dispatch({ type: 'FETCH_USER_DATA_SUCCESS', userData: answer });
+      return;
+    }
+  } catch {
+    // The old record stays; nobody waits on a refresh to report it.
+  }
+  dispatch({ type: 'FETCH_USER_DATA_ERROR' });
+};
+
+/**
+ * Signs out: wipes everything stored on the phone, then empties the user's lists.
+ * If the wipe fails nothing is emptied, so the store still matches the phone.
+ */
+export const removeUserData = (): AppThunk<Promise<true>> => async (dispatch) => {
+  await clearData();
+  for (const type of signOutClearTypes) dispatch({ type });
+  return true;
+};
