@@ -1,46 +1,103 @@
+import { DrawerActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { Pressable, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocale } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import type { RouteParams } from '@/core/navigation/deepLink';
 import { Navigate } from '@/core/navigation/navigation';
 
-import { getScaledVal, headerVerticalPad } from './scaling';
+import { colors } from './colors';
+import { NavButton } from './header/NavButton';
+import { PondActionButton } from './header/PondActionButton';
+import { SearchPanel } from './header/SearchPanel';
+import { SearchToggle } from './header/SearchToggle';
+import { toggleHeaderBarSearch, updateHeaderBarSearch } from './header/headerSearch';
+import { getHeaderSettings } from './header/headerSettings';
+import { getHeaderTitle } from './header/headerTitle';
+import { runHeaderSearch } from './header/runHeaderSearch';
+import { getScaledVal, headerHeight, headerVerticalPad } from './scaling';
 
-// First version of the header bar: the route's title and a back button to the
-// route's `prevRoute`, or the menu button.
+/**
+ * The bar over every screen of the drawer's sections. It keeps nothing of its own: what it
+ * shows follows the route and its parameters, and the search lives in the named slice.
+ */
 export function HeaderBar({ route, navigation }: StackHeaderProps) {
   const locale = useLocale();
-  const params = (route.params ?? {}) as { prevRoute?: string };
-  const key = route.name.replace(/Screen\d*$/, '');
-  const titles = (locale as unknown as { headerBar?: Record<string, string> }).headerBar ?? {};
-  const title = titles[key] ?? '';
+  const dispatch = useAppDispatch();
+  const topInset = useSafeAreaInsets().top;
+  const settings = getHeaderSettings(route.name, route.params as RouteParams | undefined);
+  const { reducerName, prevRoute, pondActionData } = settings;
+  const searchData = useAppSelector((state) =>
+    reducerName ? state[reducerName].headerBarData : undefined,
+  );
+
+  if (settings.hidden) return null;
+
+  const panelOpen = Boolean(searchData?.showSearchPanel);
+  const title = getHeaderTitle(locale, settings.headerTitle, settings.headerTitleAppend);
+
+  const onNavPress = () => {
+    Keyboard.dismiss();
+    if (!prevRoute) navigation.dispatch(DrawerActions.openDrawer());
+    // An open panel is what back leaves first, so the farmer stays on the screen.
+    else if (reducerName && panelOpen) dispatch(toggleHeaderBarSearch(reducerName));
+    else Navigate(prevRoute);
+  };
+
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingVertical: headerVerticalPad,
-        paddingHorizontal: getScaledVal(15),
-        backgroundColor: '#fff',
-      }}
-    >
-      <Pressable
-        accessibilityRole="button"
-        testID={params.prevRoute ? 'header-back' : 'header-menu'}
-        onPress={() =>
-          params.prevRoute
-            ? Navigate(params.prevRoute)
-            : (navigation as unknown as { openDrawer?: () => void }).openDrawer?.()
-        }
-        style={{ width: getScaledVal(30) }}
-      >
-        <Text style={{ fontSize: getScaledVal(22) }}>{params.prevRoute ? '‹' : '≡'}</Text>
-      </Pressable>
-      {title ? (
-        <Text numberOfLines={1} style={{ flex: 1, fontSize: getScaledVal(18), fontWeight: '600' }}>
-          {title}
-        </Text>
+    <View style={[styles.bar, { paddingTop: topInset }]}>
+      <View style={styles.row}>
+        <NavButton back={Boolean(prevRoute)} onPress={onNavPress} />
+        <View style={styles.titleBlock}>
+          {title ? (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+        </View>
+        {settings.showSearch && reducerName && searchData ? (
+          <SearchToggle
+            open={panelOpen}
+            onPress={() => dispatch(toggleHeaderBarSearch(reducerName))}
+          />
+        ) : null}
+        {pondActionData ? <PondActionButton pondActionData={pondActionData} /> : null}
+      </View>
+      {reducerName && searchData && panelOpen ? (
+        <SearchPanel
+          searchText={searchData.searchText}
+          onChangeText={(text) => dispatch(updateHeaderBarSearch(reducerName, text))}
+          onSearch={() => runHeaderSearch(reducerName, dispatch, route.name)}
+        />
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Floats over the screen's content, which starts below it (see useContentOffset).
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: getScaledVal(15),
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: getScaledVal(20),
+    borderBottomRightRadius: getScaledVal(20),
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: getScaledVal(6),
+    shadowOffset: { width: 0, height: getScaledVal(2) },
+    elevation: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: headerVerticalPad,
+    height: headerHeight,
+  },
+  titleBlock: { flex: 1 },
+  title: { fontSize: getScaledVal(18), fontWeight: 'bold', color: colors.text },
+});

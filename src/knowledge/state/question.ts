@@ -27,6 +27,23 @@ export function questionReducer(
   action: UnknownAction,
 ): QuestionState {
   switch (action.type) {
+    case 'TOGGLE_QUESTION_SEARCH':
+      return {
+        ...state,
+        headerBarData: {
+          ...initialHeaderBarData,
+          showSearchPanel: !state.headerBarData.showSearchPanel,
+        },
+      };
+    case 'CLOSE_QUESTION_SEARCH':
+      return { ...state, headerBarData: { ...state.headerBarData, showSearchPanel: false } };
+    case 'UPDATE_QUESTION_SEARCH':
+      return {
+        ...state,
+        headerBarData: { ...state.headerBarData, searchText: String(action.text ?? '') },
+      };
+    case 'RESET_QUESTION_SEARCH':
+      return { ...state, headerBarData: initialHeaderBarData };
     default:
       return state;
   }

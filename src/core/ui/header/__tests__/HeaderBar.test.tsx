@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { Navigate } from '@/core/navigation/navigation';
+import { createAppStore, type AppStore } from '@/core/store';
+
+function focusedRoute() {
+  return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+}
+
+async function renderApp(language: 'en' | 'bn' = 'en') {
+  const store = createAppStore();
+  store.dispatch({ type: 'CHANGE_LANGUAGE', language });
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+async function open(route: string, params?: Record<string, unknown>) {
+  await act(async () => Navigate(route, params));
+}
+
+const searchData = (store: AppStore) => store.getState().question.headerBarData;
+
+describe('HeaderBar', () => {
+  it('shows the route title with the menu or back button, in both languages', async () => {
+    const store = await renderApp('en');
+    expect(screen.getByTestId('header-menu')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+
+    await open('MyPondScreen');
+    expect(screen.getByText('My Pond')).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'bn' });
+    });
+    expect(screen.getByText('আমার পুকুর')).toBeTruthy();
+  });
+
+  it('shows a pond name as it is and leads to the edit screen with the pond', async () => {
+    await renderApp('en');
+    await open('SamplingListScreen', { pondId: 9, pondTitle: 'North pond' });
+    expect(screen.getByText('North pond')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Edit pond'));
+    await act(async () => {});
+    expect(focusedRoute()).toMatchObject({
+      name: 'EditMyPondScreen',
+      params: { pondId: 9, pondTitle: 'North pond' },
+    });
+    // The edit screen is titled by the pond, and back returns to the sampling list below it.
+    expect(screen.getAllByText('North pond').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('header-back'));
+    await act(async () => {});
+    expect(focusedRoute()?.name).toBe('SamplingListScreen');
+  });
+
+  it('draws no header where the route hides it', async () => {
+    await renderApp('en');
+    await open('SamplingDetailsScreen', { sampleType: 'Food' });
+    expect(screen.getByText('Estimate food')).toBeTruthy();
+    await open('SamplingDetailsScreen', { hideHeader: true });
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByText('Estimate food')).toBeNull();
+  });
+
+  it('opens the drawer from the menu button', async () => {
+    await renderApp('en');
+    fireEvent.press(screen.getByTestId('header-menu'));
+    await act(async () => {});
+    const drawer = navigationRef.getRootState()?.routes[0].state;
+    expect(drawer?.history?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(
+      true,
+    );
+  });
+
+  it('closes an open search panel with back before leaving the question bank', async () => {
+    const store = await renderApp('en');
+    await open('QuestionBankScreen');
+    expect(screen.getByText('Question Bank')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-search-open'));
+    fireEvent.changeText(screen.getByTestId('header-search-input'), 'rui');
+    expect(searchData(store)).toEqual({ showSearchPanel: true, searchText: 'rui' });
+    expect(screen.getByTestId('header-search-close')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await act(async () => {});
+    expect(searchData(store)).toEqual({ showSearchPanel: false, searchText: '' });
+    expect(screen.queryByTestId('header-search-input')).toBeNull();
+    expect(focusedRoute()?.name).toBe('QuestionBankScreen');
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await act(async () => {});
+    expect(focusedRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('searching closes the panel, keeps the text and opens the results for this bank', async () => {
+    const store = await renderApp('en');
+    await open('QuestionBankScreen');
+    fireEvent.press(screen.getByTestId('header-search-open'));
+    fireEvent.changeText(screen.getByTestId('header-search-input'), 'gill rot');
+    fireEvent(screen.getByTestId('header-search-input'), 'submitEditing');
+    await act(async () => {});
+
+    expect(searchData(store)).toEqual({ showSearchPanel: false, searchText: 'gill rot' });
+    expect(focusedRoute()).toMatchObject({
+      name: 'QuestionSearchScreen',
+      params: { prevRoute: 'QuestionBankScreen' },
+    });
+    expect(screen.getByText('Search Question')).toBeTruthy();
+    // The results screen has the slice's search data but no toggle of its own.
+    expect(screen.queryByTestId('header-search-open')).toBeNull();
+  });
+});
