@@ -1,0 +1,77 @@
+/** Upload items and answer mapping of released fish, harvests and pond status. */
+import { readDecimal, readWholeNumber, toFixed2 } from '../numbers';
+import type { HarvestRecord, PondStatusRecord, ReleasedFishRecord } from '../types';
+import { answerItems, isoDate } from './wireHelpers';
+
+const count = (value: unknown) => readWholeNumber(value) ?? 0;
+const weight = (value: unknown) => readDecimal(value) ?? 0;
+const weightOf = (avgWeight: unknown, amount: unknown) =>
+  toFixed2(weight(avgWeight) * count(amount));
+
+export function releasedFishUpload(records: readonly ReleasedFishRecord[]): unknown[] {
+  return records.map((record) => {
+    const amount = count(record.amount);
+    // A release of 0 fish has no average to work out; its typed weight goes instead of NaN.
+    const averageWeight =
+      amount > 0 ? weight(record.totalWeight) / amount : weight(record.avgWeight);
+    return {
+      fish: record.fishId,
+      pond: record.pondId,
+      average_weight: toFixed2(averageWeight),
+      amount: record.amount,
+      date: record.date,
+    };
+  });
+}
+
+export function releasedFishFromAnswer(answer: unknown[]): ReleasedFishRecord[] {
+  return answerItems(answer).map((item) => ({
+    synced: true,
+    fishId: item.fish as number,
+    pondId: item.pond as number,
+    totalWeight: weightOf(item.average_weight, item.amount),
+    amount: item.amount as ReleasedFishRecord['amount'],
+    date: isoDate(item.date),
+  }));
+}
+
+export function harvestUpload(records: readonly HarvestRecord[]): unknown[] {
+  return records.map((record) => ({
+    fish: record.fishId,
+    pond: record.pondId,
+    amount: record.amount,
+    date: record.date,
+  }));
+}
+
+export function harvestFromAnswer(answer: unknown[]): HarvestRecord[] {
+  return answerItems(answer).map((item) => ({
+    synced: true,
+    fishId: item.fish as number,
+    pondId: item.pond as number,
+    amount: item.amount as HarvestRecord['amount'],
+    date: isoDate(item.date),
+  }));
+}
+
+export function pondStatusUpload(records: readonly PondStatusRecord[]): unknown[] {
+  return records.map((record) => ({
+    fish: record.fishId,
+    pond: record.pondId,
+    average_weight: record.avgWeight,
+    amount: record.amount,
+    date: record.date,
+  }));
+}
+
+export function pondStatusFromAnswer(answer: unknown[]): PondStatusRecord[] {
+  return answerItems(answer).map((item) => ({
+    synced: true,
+    fishId: item.fish as number,
+    pondId: item.pond as number,
+    avgWeight: item.average_weight as PondStatusRecord['avgWeight'],
+    amount: item.amount as PondStatusRecord['amount'],
+    totalWeight: weightOf(item.average_weight, item.amount),
+    date: isoDate(item.date),
+  }));
+}
