@@ -6,9 +6,13 @@ import { storeData } from '@/core/localDocument';
 import { failNext, memory } from '@/core/platform/testing/storage';
 import { peekToken } from '@/core/platform/testing/secureToken';
 import { createAppStore, rootReducer, type RootState } from '@/core/store';
+import { syncAll } from '@/ponds/syncAll';
 import { en } from '@/texts';
 
 import { fakeContentServer } from './fakeContentServer';
+
+// The synchronisation has its own tests; here it only matters that sign-in starts it.
+jest.mock('@/ponds/syncAll', () => ({ syncAll: jest.fn(() => async () => undefined) }));
 
 const USER = {
   id: 7,
@@ -35,6 +39,8 @@ function recordingStore(preloaded?: Partial<RootState>) {
   return { store, types };
 }
 
+beforeEach(() => jest.clearAllMocks());
+
 const storedDocument = () => JSON.parse(memory.get('data') ?? '{}');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -56,6 +62,9 @@ describe('signIn', () => {
       authorization: undefined,
       body: { otp: '4821' },
     });
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toContain('GET my_ponds/');
+    expect(syncAll).toHaveBeenCalledTimes(1);
+    expect(requests.find((r) => r.path === 'my_ponds/')?.authorization).toBe('token tok-abc');
     expect(peekToken()).toBe('tok-abc');
     expect(storedDocument().user).toEqual({ ...USER, token: undefined });
     expect(JSON.stringify([...memory.values()])).not.toContain('tok-abc');
@@ -77,6 +86,7 @@ describe('signIn', () => {
     await expect(store.dispatch(signIn('1111', 'uuid-1'))).rejects.toEqual(failure);
 
     expect(types).toEqual(['AUTHENTICATE', 'AUTHENTICATE_ERROR']);
+    expect(syncAll).not.toHaveBeenCalled();
     expect(store.getState().auth).toEqual({ userData: {}, isFetching: false });
     expect(memory.get('data')).toBeUndefined();
     expect(peekToken()).toBeNull();

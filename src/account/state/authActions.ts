@@ -1,6 +1,7 @@
 import { endpoints, fetchData, pathWithId } from '@/core/api';
 import { clearData, storeData, type StoredUser } from '@/core/localDocument';
 import type { AppDispatch, AppThunk } from '@/core/store';
+import { fetchPondList } from '@/ponds/actions/pond';
 import { syncAll } from '@/ponds/syncAll';
 
 import { isSignedIn, type UserRecord } from './auth';
@@ -21,6 +22,7 @@ export const updateUserData = (userData: UserRecord) => ({ type: 'UPDATE_USER_DA
 // Neither is waited for: the farmer moves on while the ponds and records load, and a
 // failed load keeps the old lists for the next try.
 function startFarmRecords(dispatch: AppDispatch): void {
+  Promise.resolve(dispatch(fetchPondList())).catch(() => undefined);
   Promise.resolve(dispatch(syncAll())).catch(() => undefined);
 }
 

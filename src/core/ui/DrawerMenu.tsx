@@ -1,7 +1,125 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView } from 'react-native';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// First version of the drawer menu; the full menu replaces it.
-export function DrawerMenu(_props: DrawerContentComponentProps) {
-  return <ScrollView />;
+import { BackIcon } from '@/assets/img/icons/BackIcon';
+import { requireSignIn } from '@/account/requireSignIn';
+import { isSignedIn } from '@/account/state/auth';
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { NavigateWithReset } from '@/core/navigation/navigation';
+import { device } from '@/core/platform/device';
+import { updateDrawerStatus } from '@/core/state/appActions';
+import { fetchPondList } from '@/ponds/actions/pond';
+import { getAsLocaleDigit } from '@/texts';
+
+import { baseStyle } from './baseStyle';
+import { colors } from './colors';
+import { DrawerEntry } from './drawer/DrawerEntry';
+import {
+  aboutEntries,
+  entriesAfterMyPond,
+  entriesBeforeMyPond,
+  type SectionEntry,
+} from './drawer/drawerEntries';
+import { MyPondEntry } from './drawer/PondSubmenu';
+import { UserCard } from './drawer/UserCard';
+import { getScaledVal } from './scaling';
+
+/** The app's main menu: who is signed in, the sections, the user's ponds and the version. */
+export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const locale = useLocale();
+  const insets = useSafeAreaInsets();
+  const userData = useAppSelector((s) => s.auth.userData);
+  const pondsMissing = useAppSelector((s) => s.pond.pondList.length === 0 && !s.pond.isFetching);
+  const signedIn = isSignedIn(userData);
+  const shownSection = state.routes[state.index]?.name;
+  const drawerOpen = getDrawerStatusFromState(state) === 'open';
+
+  useEffect(() => {
+    dispatch(updateDrawerStatus(drawerOpen));
+  }, [dispatch, drawerOpen]);
+
+  // The menu is drawn before the stored user is restored, so it waits for a user to
+  // appear rather than looking only once; sign-in loads the ponds itself.
+  useEffect(() => {
+    if (signedIn && pondsMissing) Promise.resolve(dispatch(fetchPondList())).catch(() => undefined);
+    // Only a change of user asks again; an empty answer is not retried in a loop.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signedIn]);
+
+  const leave = () => navigation.closeDrawer();
+  const openSection = (entry: SectionEntry) => {
+    NavigateWithReset(entry.section, entry.route);
+    leave();
+  };
+  const sectionRows = (entries: readonly SectionEntry[]) =>
+    entries
+      .filter((entry) => signedIn || !entry.signedInOnly)
+      .map((entry) => (
+        <DrawerEntry
+          key={entry.section}
+          testID={`drawer-${entry.section}`}
+          text={entry.text(locale)}
+          marked={shownSection === entry.section}
+          onPress={() => openSection(entry)}
+        />
+      ));
+
+  return (
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={{
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom + getScaledVal(20),
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID="drawer-close"
+        onPress={leave}
+        style={[baseStyle.row, styles.topRow]}
+      >
+        <BackIcon size={getScaledVal(25)} />
+        <Text style={[baseStyle.title, styles.menuTitle]}>{locale.myDrawer.menu}</Text>
+      </Pressable>
+      <View style={styles.cardBlock}>
+        <UserCard
+          onPress={() => {
+            if (requireSignIn(userData))
+              NavigateWithReset('ProfileDetails', 'ProfileDetailsScreen');
+            leave();
+          }}
+        />
+      </View>
+      <View style={styles.block}>
+        {sectionRows(entriesBeforeMyPond)}
+        <MyPondEntry marked={shownSection === 'MyPond'} onLeave={leave} />
+        {sectionRows(entriesAfterMyPond)}
+      </View>
+      <View style={styles.block}>{sectionRows(aboutEntries)}</View>
+      <Text style={[baseStyle.smallText, styles.version]} testID="drawer-version">
+        {`${locale.myDrawer.versionSymbol} ${getAsLocaleDigit(device.getVersionName(), locale.digits)}`}
+      </Text>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.screen },
+  topRow: { paddingHorizontal: getScaledVal(15), paddingVertical: getScaledVal(15) },
+  menuTitle: { marginLeft: getScaledVal(12) },
+  cardBlock: { marginHorizontal: getScaledVal(15), marginBottom: getScaledVal(15) },
+  block: {
+    backgroundColor: colors.white,
+    marginHorizontal: getScaledVal(15),
+    marginBottom: getScaledVal(15),
+    borderRadius: getScaledVal(10),
+    overflow: 'hidden',
+  },
+  version: { textAlign: 'center', color: colors.mutedText },
+});

@@ -1,0 +1,32 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { IconProps } from '@/assets/img/icons/types';
+import { colors } from '@/core/ui/colors';
+
+export type ArrowDirection = 'right' | 'up' | 'down';
+
+const paths: Record<ArrowDirection, string> = {
+  right: 'M9 5l7 7-7 7',
+  up: 'M5 15l7-7 7 7',
+  down: 'M5 9l7 7 7-7',
+};
+
+/** The chevron at the end of a menu row; its direction tells what a press does. */
+export function ArrowIcon({
+  size,
+  color = colors.mutedText,
+  direction,
+}: IconProps & { direction: ArrowDirection }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`arrow-${direction}`}>
+      <Path
+        d={paths[direction]}
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { baseStyle } from '@/core/ui/baseStyle';
+import { colors } from '@/core/ui/colors';
+import { getScaledVal } from '@/core/ui/scaling';
+
+import { ArrowIcon, type ArrowDirection } from './ArrowIcon';
+
+interface DrawerEntryProps {
+  text: string;
+  testID: string;
+  /** The section on screen: a bar at the left edge and a highlighted text. */
+  marked?: boolean;
+  /** A row of a submenu, set in under its parent. */
+  nested?: boolean;
+  arrow?: ArrowDirection;
+  onPress: () => void;
+  /** Pressing the text alone may do something else than pressing the rest of the row. */
+  onTextPress?: () => void;
+  children?: ReactNode;
+}
+
+export function DrawerEntry({
+  text,
+  testID,
+  marked = false,
+  nested = false,
+  arrow = 'right',
+  onPress,
+  onTextPress,
+  children,
+}: DrawerEntryProps) {
+  const label = (
+    <Text style={[baseStyle.text, marked && styles.markedText]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: marked }}
+        testID={testID}
+        onPress={onPress}
+        style={[baseStyle.row, styles.row, nested && styles.nested, marked && styles.markedRow]}
+      >
+        <View style={styles.label}>
+          {onTextPress ? (
+            <Pressable accessibilityRole="button" testID={`${testID}-text`} onPress={onTextPress}>
+              {label}
+            </Pressable>
+          ) : (
+            label
+          )}
+        </View>
+        <ArrowIcon size={getScaledVal(18)} direction={arrow} />
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: getScaledVal(14),
+    paddingHorizontal: getScaledVal(20),
+    borderLeftWidth: getScaledVal(4),
+    borderLeftColor: 'transparent',
+  },
+  nested: { paddingLeft: getScaledVal(40) },
+  markedRow: { borderLeftColor: colors.primary, backgroundColor: colors.screen },
+  markedText: { color: colors.primary, fontWeight: 'bold' },
+  label: { flex: 1, alignItems: 'flex-start' },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+
+import { useAppSelector, useLocale } from '@/core/hooks';
+import { Navigate, NavigateWithReset } from '@/core/navigation/navigation';
+import { getPondLatestFishList } from '@/ponds/calculations';
+import type { PondRecord } from '@/ponds/pondTypes';
+
+import { DrawerEntry } from './DrawerEntry';
+
+function openPond(pond: PondRecord, stock: readonly { pondId: unknown; amount: unknown }[]): void {
+  const params = { pondId: pond.id, pondTitle: pond.title };
+  // A pond with fish in it goes to its samples; an empty one to stocking it first.
+  if (getPondLatestFishList(pond.id, stock).length > 0) Navigate('SamplingListScreen', params);
+  else Navigate('AddFishScreen', { ...params, prevRoute: 'Home' });
+}
+
+interface MyPondEntryProps {
+  marked: boolean;
+  /** Called after every press that leaves the menu. */
+  onLeave: () => void;
+}
+
+/**
+ * My Pond with the user's ponds beneath it. The text always opens the pond
+ * register; the rest of the row folds the ponds open or shut, or, with no ponds
+ * to show, opens the register too.
+ */
+export function MyPondEntry({ marked, onLeave }: MyPondEntryProps) {
+  const locale = useLocale();
+  const ponds = useAppSelector((state) => state.pond.pondList);
+  const stock = useAppSelector((state) => state.pondStatus.pondStatusList);
+  const [open, setOpen] = useState(false);
+  const hasPonds = ponds.length > 0;
+
+  const openRegister = () => {
+    NavigateWithReset('MyPond', 'MyPondScreen');
+    onLeave();
+  };
+
+  return (
+    <DrawerEntry
+      text={locale.headerBar.MyPond}
+      testID="drawer-MyPond"
+      marked={marked}
+      arrow={hasPonds ? (open ? 'down' : 'up') : 'right'}
+      onPress={hasPonds ? () => setOpen((wasOpen) => !wasOpen) : openRegister}
+      onTextPress={openRegister}
+    >
+      {hasPonds && open
+        ? ponds.map((pond) => (
+            <DrawerEntry
+              key={String(pond.id)}
+              text={pond.title}
+              testID={`drawer-pond-${pond.id}`}
+              nested
+              onPress={() => {
+                openPond(pond, stock);
+                onLeave();
+              }}
+            />
+          ))
+        : null}
+    </DrawerEntry>
+  );
+}
