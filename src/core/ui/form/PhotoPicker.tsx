@@ -1,0 +1,91 @@
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CameraIcon } from '@/assets/img/icons/CameraIcon';
+import { CloseIcon } from '@/assets/img/icons/CloseIcon';
+import { pickPhoto, type PhotoSource } from '@/core/platform/imagePicker';
+import { colors } from '@/core/ui/colors';
+import { getScaledVal } from '@/core/ui/scaling';
+
+import { toImageRecord, type ImageRecord } from './imageRecord';
+
+interface PhotoPickerProps {
+  /** A picked picture, the address of one already stored, or nothing. */
+  photo?: ImageRecord | string | null;
+  /** Receives the new picture, or null when the farmer removes it. */
+  onPick: (photo: ImageRecord | null) => void;
+  /** The size the picture is cropped to, in pixels. */
+  width?: number;
+  height?: number;
+  source?: PhotoSource;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function PhotoPicker({
+  photo,
+  onPick,
+  width = 350,
+  height = 300,
+  source = 'gallery',
+  style,
+}: PhotoPickerProps) {
+  const uri = typeof photo === 'string' ? photo : photo?.path;
+
+  const pick = () => {
+    pickPhoto({ source, width, height })
+      .then((picked) => {
+        if (picked) onPick(toImageRecord(picked));
+      })
+      // A refused permission or a broken picker leaves the form as it was.
+      .catch(() => undefined);
+  };
+
+  if (!uri) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="photo-picker"
+        onPress={pick}
+        style={[styles.block, style]}
+      >
+        <CameraIcon size={getScaledVal(44)} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.block, style]}>
+      <Image testID="photo-preview" source={{ uri }} resizeMode="cover" style={styles.preview} />
+      <Pressable
+        accessibilityRole="button"
+        testID="photo-remove"
+        hitSlop={getScaledVal(10)}
+        onPress={() => onPick(null)}
+        style={styles.remove}
+      >
+        <CloseIcon size={getScaledVal(18)} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    height: getScaledVal(160),
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.muted,
+    borderRadius: getScaledVal(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  preview: { width: '100%', height: '100%' },
+  remove: {
+    position: 'absolute',
+    top: getScaledVal(8),
+    right: getScaledVal(8),
+    padding: getScaledVal(4),
+    borderRadius: getScaledVal(14),
+    backgroundColor: colors.overlay,
+  },
+});

@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors } from '@/core/ui/colors';
+import { getScaledVal } from '@/core/ui/scaling';
+
+interface ActionLabelProps {
+  isProcessing: boolean;
+  actionText?: string;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A button's caption that turns into a spinner while its action runs. */
+export function ActionLabel({ isProcessing, actionText, textStyle }: ActionLabelProps) {
+  if (isProcessing) {
+    const color = StyleSheet.flatten(textStyle)?.color ?? colors.white;
+    return (
+      <ActivityIndicator
+        testID="action-label-spinner"
+        color={color}
+        size="large"
+        style={styles.spinner}
+      />
+    );
+  }
+  return <Text style={[styles.text, textStyle]}>{actionText ?? ''}</Text>;
+}
+
+const styles = StyleSheet.create({
+  spinner: { width: getScaledVal(50), height: getScaledVal(50) },
+  text: {
+    color: colors.white,
+    fontSize: getScaledVal(16),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { EmptyStateArt } from '@/assets/img/EmptyStateArt';
+import { colors } from '@/core/ui/colors';
+import { getScaledVal, screenHeight } from '@/core/ui/scaling';
+
+interface EmptyStateProps {
+  message?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Stands in for a list that has nothing to show. */
+export function EmptyState({ message, style }: EmptyStateProps) {
+  return (
+    <View testID="empty-state" style={[styles.block, style]}>
+      <EmptyStateArt height={getScaledVal(65)} />
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    height: screenHeight - getScaledVal(65),
+    backgroundColor: colors.white,
+    borderRadius: getScaledVal(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: getScaledVal(20),
+  },
+  message: {
+    marginTop: getScaledVal(15),
+    textAlign: 'center',
+    color: colors.mutedText,
+    fontSize: getScaledVal(16),
+  },
+});

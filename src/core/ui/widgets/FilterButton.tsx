@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CloseIcon } from '@/assets/img/icons/CloseIcon';
+import { FilterIcon } from '@/assets/img/icons/FilterIcon';
+import { colors } from '@/core/ui/colors';
+import { getScaledVal } from '@/core/ui/scaling';
+
+import { AndroidBackHandler } from './AndroidBackHandler';
+import { filterColor } from './filterColor';
+
+export interface FilterChoice<V> {
+  name: string;
+  value: V;
+  color?: string;
+}
+
+interface FilterButtonProps<V> {
+  filters: readonly FilterChoice<V>[];
+  /** The value in force. */
+  focused?: V;
+  onFilter: (value: V) => void;
+  disableOutsideClose?: boolean;
+}
+
+/** A round button in the corner that opens a stack of filter choices above itself. */
+export function FilterButton<V>({
+  filters,
+  focused,
+  onFilter,
+  disableOutsideClose = false,
+}: FilterButtonProps<V>) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {open ? (
+        <>
+          <AndroidBackHandler
+            onBackPress={() => {
+              close();
+              return true;
+            }}
+          />
+          <Pressable
+            testID="filter-layer"
+            style={[StyleSheet.absoluteFill, styles.layer]}
+            onPress={disableOutsideClose ? undefined : close}
+          />
+        </>
+      ) : null}
+      <View pointerEvents="box-none" style={styles.corner}>
+        {open
+          ? filters.map((filter, index) => {
+              const isFocused = filter.value === focused;
+              return (
+                <Pressable
+                  key={`${index}-${filter.name}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isFocused }}
+                  testID={`filter-choice-${index}`}
+                  disabled={isFocused}
+                  onPress={() => {
+                    onFilter(filter.value);
+                    close();
+                  }}
+                  style={[
+                    styles.choice,
+                    { backgroundColor: filterColor(filter.color, index) },
+                    isFocused && styles.focused,
+                  ]}
+                >
+                  <Text style={styles.choiceText}>{filter.name}</Text>
+                </Pressable>
+              );
+            })
+          : null}
+        <Pressable
+          accessibilityRole="button"
+          testID="filter-button"
+          onPress={() => setOpen(!open)}
+          style={styles.button}
+        >
+          {open ? (
+            <CloseIcon size={getScaledVal(26)} color={colors.white} />
+          ) : (
+            <FilterIcon size={getScaledVal(26)} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const buttonSize = getScaledVal(56);
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: colors.lightOverlay },
+  corner: {
+    position: 'absolute',
+    right: getScaledVal(20),
+    bottom: getScaledVal(20),
+    alignItems: 'flex-end',
+  },
+  choice: {
+    marginBottom: getScaledVal(10),
+    paddingVertical: getScaledVal(8),
+    paddingHorizontal: getScaledVal(16),
+    borderRadius: getScaledVal(20),
+  },
+  focused: { opacity: 0.5 },
+  choiceText: { color: colors.white, fontSize: getScaledVal(15), fontWeight: 'bold' },
+  button: {
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: getScaledVal(4),
+    shadowOffset: { width: 0, height: getScaledVal(2) },
+  },
+});

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CloseIcon } from '@/assets/img/icons/CloseIcon';
+import { colors } from '@/core/ui/colors';
+import { getScaledVal } from '@/core/ui/scaling';
+import { useContentOffset } from '@/core/ui/useContentOffset';
+
+import { AndroidBackHandler } from './AndroidBackHandler';
+
+interface ModalPanelProps {
+  visible: boolean;
+  content: ReactNode;
+  hideClose?: boolean;
+  /** Taps outside the card do nothing: the panel asks for a choice. */
+  disableOutsideClose?: boolean;
+  /** The owner hides the panel here; the panel never hides itself. */
+  onClose?: () => void;
+  /** What the back key does instead of closing. */
+  overrideBackPress?: () => void;
+  overlayStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  frameStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+export function ModalPanel({
+  visible,
+  content,
+  hideClose = false,
+  disableOutsideClose = false,
+  onClose,
+  overrideBackPress,
+  overlayStyle,
+  cardStyle,
+  frameStyle,
+  contentStyle,
+}: ModalPanelProps) {
+  const top = useContentOffset();
+  if (!visible) return null;
+
+  const onBackPress = () => {
+    if (overrideBackPress) overrideBackPress();
+    else onClose?.();
+    return true;
+  };
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      // An Android dialog takes the hardware key itself; elsewhere the back key adapter
+      // (browser back, Escape) reaches the handler below, and asking both would close twice.
+      onRequestClose={Platform.OS === 'android' ? onBackPress : undefined}
+    >
+      <AndroidBackHandler noNavigationTransition onBackPress={onBackPress} />
+      <View style={[styles.overlay, overlayStyle]}>
+        <Pressable
+          testID="modal-outside"
+          style={StyleSheet.absoluteFill}
+          onPress={disableOutsideClose ? undefined : onClose}
+        />
+        <View pointerEvents="box-none" style={[styles.frame, { paddingTop: top }, frameStyle]}>
+          <View style={[styles.card, cardStyle]}>
+            {hideClose ? null : (
+              <Pressable
+                accessibilityRole="button"
+                testID="modal-close"
+                hitSlop={getScaledVal(10)}
+                onPress={onClose}
+                style={styles.close}
+              >
+                <CloseIcon size={getScaledVal(22)} />
+              </Pressable>
+            )}
+            <ScrollView contentContainerStyle={[styles.content, contentStyle]}>
+              {content}
+            </ScrollView>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: colors.overlay },
+  frame: {
+    flex: 1,
+    paddingHorizontal: getScaledVal(15),
+    paddingBottom: getScaledVal(30),
+    alignItems: 'stretch',
+  },
+  card: {
+    flexShrink: 1,
+    backgroundColor: colors.white,
+    borderRadius: getScaledVal(12),
+    overflow: 'hidden',
+  },
+  close: {
+    position: 'absolute',
+    top: getScaledVal(12),
+    right: getScaledVal(12),
+    zIndex: 1,
+  },
+  content: { padding: getScaledVal(20) },
+});
