@@ -5,7 +5,7 @@ import { fetchUserData, removeUserData, signIn, updateUserData } from '@/account
 import { storeData } from '@/core/localDocument';
 import { failNext, memory } from '@/core/platform/testing/storage';
 import { peekToken } from '@/core/platform/testing/secureToken';
-import { createAppStore, rootReducer, type RootState } from '@/core/store';
+import { rootReducer, type RootState } from '@/core/store';
 import { syncAll } from '@/ponds/syncAll';
 import { en } from '@/texts';
 
@@ -181,21 +181,28 @@ describe('removeUserData', () => {
     expect(store.getState().app.locale).toBe(en);
   });
 
-  it('empties my questions and their paging', async () => {
+  it('empties every list of the user that was in the store', async () => {
+    const record = { pondId: 3, fishId: 1, amount: 10, date: '2026-01-01T00:00:00Z' };
+    const myQuestion = rootReducer(undefined, { type: 'init' }).myQuestion;
     const { store } = recordingStore({
-      myQuestion: {
-        ...createAppStore().getState().myQuestion,
-        myQuestionList: [{ id: 1 }],
-        currentPage: 3,
-        hasMore: true,
-      },
+      auth: { userData: USER, isFetching: false },
+      myQuestion: { ...myQuestion, myQuestionList: [{ id: 1 }], currentPage: 3, hasMore: true },
     });
+    store.dispatch({ type: 'FETCH_POND_SUCCESS', pondList: [{ id: 3, title: 'North pond' }] });
+    store.dispatch({ type: 'UPDATE_HARVESTED_FISH_LIST', harvestedFishList: [record] });
+    store.dispatch({ type: 'UPDATE_POND_STATUS_LIST', pondStatusList: [record] });
+    store.dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: [record] });
+    store.dispatch({ type: 'UPDATE_SAMPLING_LIST', samplingList: { lime: [record] } });
+
     await store.dispatch(removeUserData());
-    expect(store.getState().myQuestion).toMatchObject({
-      myQuestionList: [],
-      currentPage: 1,
-      hasMore: false,
-    });
+
+    const state = store.getState();
+    expect(state.pond.pondList).toEqual([]);
+    expect(state.harvestFish.harvestedFishList).toEqual([]);
+    expect(state.pondStatus.pondStatusList).toEqual([]);
+    expect(state.releasedFish.releasedFishList).toEqual([]);
+    expect(state.sampling.samplingList).toEqual({ stocking: [], lime: [], fertilizer: [] });
+    expect(state.myQuestion).toMatchObject({ myQuestionList: [], currentPage: 1, hasMore: false });
   });
 
   it('empties nothing when the phone cannot be wiped', async () => {
