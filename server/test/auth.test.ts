@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { PNG_1PX, type TestServers, latestCode, startTestServers } from './helpers.js';
+
+describe('sign-in by mobile number and one-time code', () => {
+  let s: TestServers;
+  before(async () => {
+    s = await startTestServers({ otp: { maxRequestsPerWindow: 3 } });
+  });
+  after(() => s.stop());
+
+  it('sends a 4-digit code by SMS whose first line ends with ": " and the code', async () => {
+    const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: '01712345678' });
+    assert.equal(asked.status, 200);
+    assert.equal(asked.body.sms_status, 200);
+    assert.match(asked.body.otp_uuid, /^[0-9a-f-]{36}$/);
+    assert.equal(asked.body.time, 180);
+    const outbox = await fetch(s.content.outboxUrl!);
+    const list = (await outbox.json()) as Array<{ to: string; text: string }>;
+    assert.equal(list[0]!.to, '01712345678');
+    assert.match(list[0]!.text.split('\n')[0]!, /: \d{4}$/);
+  });
+
+  it('answers the verified code with the user record and a token, creating the user once', async () => {
+    const first = await s.signIn('01812345678');
+    assert.match(first.token, /^[0-9a-f]{64}$/);
+    assert.equal(first.user.contact_number, '01812345678');
+    assert.equal(typeof first.user.id, 'number');
+    assert.match(String(first.user.username), /^farmer\d+$/);
+    for (const level of ['division', 'district', 'upazila', 'upazila_union']) assert.equal(first.user[level], null);
+    const again = await s.signIn('01812345678');
+    assert.equal(again.user.id, first.user.id);
+    assert.notEqual(again.token, first.token);
+
+    const me = await s.get('user/', again.token);
+    assert.equal(me.status, 200);
+    assert.equal(me.body.id, first.user.id);
+    assert.equal(me.body.token, again.token, 'the record keeps the token, so the app stays signed in');
+  });
+
+  it('refuses numbers that are not 11 digits starting with 0', async () => {
+    for (const number of ['1712345678', '+8801712345678', '0171234567', '017123456789', 'abc', 42]) {
+      const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+      assert.equal(asked.status, 400, String(number));
+      assert.equal(typeof asked.body.message, 'string');
+    }
+  });
+
+  it('voids a code after 5 wrong tries, even for the right code afterwards', async () => {
+    const number = '01912345678';
+    const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    const code = latestCode(s, number);
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 1; i <= 5; i++) {
+      const tried = await s.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, { otp: wrong });
+      assert.equal(tried.status, 400);
+      assert.equal(tried.body.tries_left, 5 - i);
+      assert.ok(tried.body.message);
+    }
+    const late = await s.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, { otp: code });
+    assert.equal(late.status, 400);
+    assert.match(late.body.message, /new code/);
+  });
+
+  it('uses a code only once and replaces older codes of the number', async () => {
+    const number = '01612345678';
+    const first = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    const firstCode = latestCode(s, number);
+    const second = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    const secondCode = latestCode(s, number);
+    const old = await s.send('POST', `otp/verify-otp/totp/${first.body.otp_uuid}/`, { otp: firstCode });
+    assert.equal(old.status, 400);
+    const ok = await s.send('POST', `otp/verify-otp/totp/${second.body.otp_uuid}/`, { otp: secondCode });
+    assert.equal(ok.status, 200);
+    const reused = await s.send('POST', `otp/verify-otp/totp/${second.body.otp_uuid}/`, { otp: secondCode });
+    assert.equal(reused.status, 400);
+  });
+
+  it('rate-limits code requests per number', async () => {
+    const number = '01512345678';
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number })).status, 200);
+    }
+    const limited = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    assert.equal(limited.status, 429);
+    assert.match(limited.body.message, /Too many/);
+    // Another number is not affected.
+    assert.equal((await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: '01512345679' })).status, 200);
+  });
+
+  it('answers unknown or malformed verification requests with 400 and a message', async () => {
+    const unknown = await s.send('POST', 'otp/verify-otp/totp/00000000-0000-4000-8000-000000000000/', { otp: '1234' });
+    assert.equal(unknown.status, 400);
+    const notUuid = await s.send('POST', 'otp/verify-otp/totp/../../etc/', { otp: '1234' });
+    assert.ok([400, 404].includes(notUuid.status));
+    const noCode = await s.send('POST', 'otp/verify-otp/totp/00000000-0000-4000-8000-000000000000/', {});
+    assert.equal(noCode.status, 400);
+    assert.ok(noCode.body.message);
+  });
+
+  it('gives 401 with a JSON body without a token or with a wrong one', async () => {
+    const none = await s.get('user/');
+    assert.equal(none.status, 401);
+    assert.ok(none.body.message);
+    const wrong = await s.get('user/', 'f'.repeat(64));
+    assert.equal(wrong.status, 401);
+    assert.ok(wrong.body.message);
+  });
+
+  it('saves personal details and the avatar; only the caller’s own record', async () => {
+    const { token, user } = await s.signIn('01312345678');
+    const tree = (await s.get('divisions/')).body;
+    const union = tree[7].districts[0].upazilas[0].upazila_unions[2]; // ময়মনসিংহ / ত্রিশাল / বৈলর
+    const form = new FormData();
+    form.append('fullname', 'করিম উদ্দিন');
+    form.append('upazila_union', String(union.id));
+    form.append('avatar', new Blob([PNG_1PX], { type: 'image/png' }), 'avatar-01312345678.png');
+    const saved = await s.upload('PATCH', `user/${user.id}/`, form, token);
+    assert.equal(saved.status, 200, JSON.stringify(saved.body));
+    assert.equal(saved.body.fullname, 'করিম উদ্দিন');
+    assert.equal(saved.body.upazila_union.name, 'বৈলর');
+    assert.equal(saved.body.upazila.name, 'ত্রিশাল');
+    assert.equal(saved.body.district.name, 'ময়মনসিংহ');
+    assert.equal(saved.body.token, token);
+    assert.match(saved.body.avatar, /\/media\/[0-9a-f]{32}\.png$/);
+    const picture = await fetch(saved.body.avatar);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+
+    const other = await s.signIn('01312345679');
+    const refused = await s.upload('PATCH', `user/${user.id}/`, form, other.token);
+    assert.equal(refused.status, 403);
+    assert.equal((await s.get('user/', token)).body.fullname, 'করিম উদ্দিন');
+  });
+});
+
+describe('expired codes', () => {
+  let s: TestServers;
+  before(async () => {
+    s = await startTestServers({ otp: { ttlSeconds: 0 } });
+  });
+  after(() => s.stop());
+
+  it('refuses a code after its time', async () => {
+    const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: '01712345678' });
+    await new Promise((r) => setTimeout(r, 5));
+    const late = await s.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, { otp: latestCode(s, '01712345678') });
+    assert.equal(late.status, 400);
+    assert.match(late.body.message, /expired/);
+  });
+});

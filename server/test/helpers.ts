@@ -1,0 +1,138 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type RunningServers, type ServerOptions, startServers } from '../src/main.js';
+
+export interface TestServers extends RunningServers {
+  api: string;
+  catalogApi: string;
+  get(path: string, token?: string): Promise<Answer>;
+  send(method: string, path: string, body?: unknown, token?: string): Promise<Answer>;
+  upload(method: string, path: string, form: FormData, token?: string, options?: { dropBoundary?: boolean }): Promise<Answer>;
+  signIn(number: string): Promise<{ token: string; user: Record<string, unknown> }>;
+  stop(): Promise<void>;
+}
+
+export interface Answer {
+  status: number;
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- JSON of many shapes, checked by each test
+  headers: Headers;
+}
+
+const busted = (path: string) => {
+  const t = Date.now();
+  return path.includes('?') ? path.replace('?', `?timestamp=${t}&`) : `${path}?timestamp=${t}`;
+};
+
+async function answer(response: Response): Promise<Answer> {
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = text === '' ? null : JSON.parse(text);
+  } catch {
+    // not JSON: keep the text
+  }
+  return { status: response.status, body, headers: response.headers };
+}
+
+/** A fresh database and free ports for each test file. */
+export async function startTestServers(options: ServerOptions = {}): Promise<TestServers> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-server-test-'));
+  const webDir = mkdtempSync(join(tmpdir(), 'kelvara-web-test-'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Kelvara</title><div id="root"></div>');
+  writeFileSync(join(webDir, 'app.js'), 'console.log("kelvara")');
+  const running = await startServers({
+    dev: true,
+    printSms: false,
+    dataDir,
+    webDir,
+    webPort: 0,
+    contentPort: 0,
+    catalogPort: 0,
+    ...options,
+  });
+  const api = running.content.apiUrl;
+  const catalogApi = running.catalog.apiUrl;
+  const headers = (token?: string, json = false): Record<string, string> => ({
+    ...(token ? { Authorization: `token ${token}` } : {}),
+    ...(json ? { 'Content-Type': 'application/json' } : {}),
+  });
+  const url = (path: string) => (path.startsWith('http') ? path : `${api}/${busted(path)}`);
+  const servers: TestServers = {
+    ...running,
+    api,
+    catalogApi,
+    async get(path, token) {
+      return answer(await fetch(url(path), { headers: headers(token) }));
+    },
+    async send(method, path, body, token) {
+      return answer(
+        await fetch(url(path), {
+          method,
+          headers: headers(token, body !== undefined),
+          body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+        }),
+      );
+    },
+    async upload(method, path, form, token, { dropBoundary = false } = {}) {
+      // Encode as the browser would, then optionally send the header the app sets on some paths.
+      const encoded = new Request('http://x/', { method: 'POST', body: form });
+      const type = encoded.headers.get('content-type')!;
+      const bytes = Buffer.from(await encoded.arrayBuffer());
+      return answer(
+        await fetch(url(path), {
+          method,
+          headers: { Authorization: `token ${token ?? 'null'}`, 'Content-Type': dropBoundary ? 'multipart/form-data' : type },
+          body: bytes,
+        }),
+      );
+    },
+    async signIn(number) {
+      const asked = await servers.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+      if (asked.status !== 200) throw new Error(`code request failed: ${JSON.stringify(asked.body)}`);
+      const code = latestCode(running, number);
+      const verified = await servers.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, { otp: code });
+      if (verified.status !== 200) throw new Error(`verification failed: ${JSON.stringify(verified.body)}`);
+      return { token: verified.body.token, user: verified.body };
+    },
+    async stop() {
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(webDir, { recursive: true, force: true });
+    },
+  };
+  return servers;
+}
+
+/** The code of the newest SMS to a number: the text after the last ": " of its first line. */
+export function latestCode(running: RunningServers, number: string): string {
+  const sms = running.outbox?.outbox().find((m) => m.to === number);
+  if (!sms) throw new Error(`no SMS to ${number}`);
+  const first = sms.text.split('\n')[0]!;
+  return first.slice(first.lastIndexOf(': ') + 2);
+}
+
+/** A tiny valid PNG (1 × 1 pixel). */
+export const PNG_1PX = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export function pondForm(title = 'বাড়ির পুকুর', extra: Record<string, string> = {}): FormData {
+  const form = new FormData();
+  const parts: Record<string, string> = {
+    title,
+    water_volume: '20',
+    water_avg_depth: '5',
+    water_availability: '10',
+    light_availability: '7',
+    thickness_of_mud: '2',
+    last_repaired: '1',
+    has_predatory_fish: 'false',
+    is_free_of_flood: 'true',
+    is_weed_free: 'true',
+    ...extra,
+  };
+  for (const [name, value] of Object.entries(parts)) form.append(name, value);
+  return form;
+}
