@@ -44,7 +44,7 @@ export async function startApp(path = '/'): Promise<RunningApp> {
     webPort: e2ePorts.web,
     contentPort: e2ePorts.content,
     catalogPort: e2ePorts.catalog,
-    quiet: true,
+    printSms: false,
   });
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),

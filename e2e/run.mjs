@@ -12,7 +12,7 @@ if (!process.env.KELVARA_E2E_SKIP_BUILD) {
   const build = spawnSync('node', ['scripts/build-web.mjs', 'dist-e2e'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...ports },
+    env: { ...process.env, ...ports, EXPO_PUBLIC_E2E: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

@@ -6,7 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { LaunchLoader } from '@/core/LaunchLoader';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
 import { goBackInApp } from '@/core/navigation/navigation';
 import {
   checkPermission,
@@ -18,12 +18,14 @@ import { backKey } from '@/core/platform/backKey';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
 import { createAppStore, type AppStore } from '@/core/store';
+import { exposeForEndToEndTests } from '@/core/testHooks';
 
 // Native screen containers keep screens buried in stacks cheap; set before the store exists.
 enableScreens(true);
 keepSplashVisible();
 
 export const store = createAppStore();
+exposeForEndToEndTests(store, navigationRef);
 
 export function App({ appStore = store }: { appStore?: AppStore }) {
   const [launched, setLaunched] = useState(false);
