@@ -1,0 +1,108 @@
+import { failNext } from '@/core/platform/testing/storage';
+import { farmStore, storedDocument, storeDocument } from '@/ponds/__tests__/farmStore';
+import { addSampling } from '@/sampling/actions/sampling';
+import { initialSamplingState, samplingReducer } from '@/sampling/state/sampling';
+import type { SamplingRecord } from '@/sampling/types';
+
+const lime = (pondId: number, phAmount: string, synced?: true): SamplingRecord<'lime'> => ({
+  pondId,
+  date: '2026-03-10T08:00:00.000Z',
+  data: { lime: 3000, phAmount, ammoniaAmount: null, usageInterval: 1, primaryFish: 292 },
+  ...(synced && { synced }),
+});
+
+const status = (pondId: number, fishId: number) => ({
+  pondId,
+  fishId,
+  amount: 150,
+  avgWeight: 12,
+  totalWeight: '1800.00',
+  date: 'x',
+  synced: true,
+});
+
+describe('addSampling', () => {
+  it('keeps one lime record per pond: the new one, last in the list', async () => {
+    storeDocument({
+      sampling: { lime: [lime(1, '5.0', true), lime(2, '7.0', true), lime(1, '6.0')] },
+      language: 'bn',
+    });
+    const store = farmStore();
+    const result = await store.dispatch(addSampling('lime', lime(1, '4.0')));
+    expect(result.lime.map((r) => [r.pondId, r.data.phAmount])).toEqual([
+      [2, '7.0'],
+      [1, '4.0'],
+    ]);
+    expect(storedDocument()).toEqual({ sampling: result, language: 'bn' });
+    expect(store.getState().sampling.samplingList).toEqual({
+      stocking: [],
+      fertilizer: [],
+      lime: result.lime,
+    });
+  });
+
+  it('puts a stock sampling’s figures into the pond status of that pond only', async () => {
+    const list = [status(1, 292), status(2, 292), status(1, 279)];
+    storeDocument({ pondStatus: list });
+    const store = farmStore();
+    const record: SamplingRecord<'stocking'> = {
+      pondId: 1,
+      date: 'd',
+      data: [
+        { fishId: 292, amount: '100', avgWeight: '12.5' },
+        { fishId: 286, amount: '20', avgWeight: '3' },
+      ],
+    };
+    await store.dispatch(addSampling('stocking', record));
+    const next = store.getState().pondStatus.pondStatusList;
+    expect(next[0]).toMatchObject({
+      amount: '100',
+      avgWeight: '12.5',
+      totalWeight: '1250.00',
+      synced: false,
+    });
+    expect(next.slice(1)).toEqual(list.slice(1));
+    expect(storedDocument().pondStatus).toEqual(next);
+  });
+
+  it('leaves the pond status alone for lime and fertilizer', async () => {
+    storeDocument({ pondStatus: [status(1, 292)] });
+    const store = farmStore();
+    await store.dispatch(addSampling('lime', lime(1, '4.0')));
+    expect(store.getState().pondStatus.pondStatusList).toEqual([]);
+    expect(storedDocument().pondStatus).toEqual([status(1, 292)]);
+  });
+
+  it.each([
+    ['a count with letters', { fishId: 292, amount: '1OO', avgWeight: '12' }],
+    ['a weight with a sign', { fishId: 292, amount: '100', avgWeight: '-12' }],
+  ])('refuses a stock sampling with %s', async (_case, item) => {
+    const store = farmStore();
+    await expect(
+      store.dispatch(addSampling('stocking', { pondId: 1, date: 'd', data: [item] })),
+    ).rejects.toThrow();
+    expect(storedDocument()).toEqual({});
+  });
+
+  it('changes nothing in the store or the document when storage fails', async () => {
+    const store = farmStore();
+    failNext('setItem');
+    await expect(store.dispatch(addSampling('lime', lime(1, '4.0')))).rejects.toThrow(
+      'could not store',
+    );
+    expect(store.getState().sampling).toEqual(initialSamplingState);
+    expect(storedDocument()).toEqual({});
+  });
+});
+
+describe('the sampling slice', () => {
+  it('merges each kind the action carries and clears back to three empty lists', () => {
+    const one = samplingReducer(undefined, {
+      type: 'SYNC_SAMPLING_SUCCESS',
+      samplingList: { lime: [lime(1, '4.0')] },
+    });
+    expect(one.samplingList).toEqual({ stocking: [], fertilizer: [], lime: [lime(1, '4.0')] });
+    expect(samplingReducer(one, { type: 'UPDATE_SAMPLING_LIST', samplingList: null })).toEqual(one);
+    expect(samplingReducer(one, { type: 'CLEAR_SAMPLING_LIST' })).toEqual(initialSamplingState);
+  });
+});
