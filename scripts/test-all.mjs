@@ -1,7 +1,7 @@
 // Runs every check of the project in turn and ends with one line that sums the
 // test runners: "N passed, M failed". Exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -59,7 +59,11 @@ if (wants('unit')) {
 }
 
 if (wants('server')) {
-  const server = run('server tests', 'npx', ['tsx', '--test', '--test-reporter=tap', 'server/**/*.test.ts']);
+  const files = readdirSync('server', { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.test.ts') && !f.includes('node_modules'))
+    .map((f) => join('server', f));
+  const server = run('server tests', 'npx', ['tsx', '--test', '--test-reporter=tap', ...files]);
   const c = countNodeTests(server.output);
   passed += c.pass;
   failed += c.fail || (server.ok ? 0 : 1);

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { createElement, useEffect, useMemo } from 'react';
+import { createElement, useEffect, useId, useMemo } from 'react';
 
 import type { HtmlViewProps, WebPageViewProps } from './htmlView.types';
 import { allowedAttributes, allowedTags, allowedUriPattern } from './sanitizeHtml';
@@ -18,7 +18,7 @@ export function sanitize(html: string): string {
 // Injected style rules are scoped to this view.
 export function HtmlView({ html, css = '', onLoad, testID }: HtmlViewProps) {
   const clean = useMemo(() => sanitize(html), [html]);
-  const scope = useMemo(() => `kv-html-${Math.random().toString(36).slice(2)}`, []);
+  const scope = `kv-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   useEffect(() => {
     onLoad?.();
   }, [clean, onLoad]);
