@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/core/store';
+import type { LanguageName } from '@/texts';
+
+const Stack = createStackNavigator();
+
+interface Options {
+  language?: LanguageName;
+  /** Widgets that follow their screen's focus need a screen around them. */
+  inScreen?: boolean;
+}
+
+/** Renders a widget over a fresh store in the given language. */
+export function renderWithStore(
+  ui: ReactElement,
+  { language = 'en', inScreen = false }: Options = {},
+) {
+  const store = createAppStore();
+  store.dispatch({ type: 'CHANGE_LANGUAGE', language });
+  const tree = inScreen ? (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="WidgetScreen">{() => ui}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  ) : (
+    ui
+  );
+  return { store, ...render(<Provider store={store}>{tree}</Provider>) };
+}
