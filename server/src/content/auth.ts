@@ -61,8 +61,21 @@ export interface Location {
 
 const NO_LOCATION: Location = { division: null, district: null, upazila: null, upazila_union: null };
 
+// Place names never change while the server runs; each database keeps its own cache.
+const locationCache = new WeakMap<object, Map<number, Location>>();
+
 export function locationOfUnion(ctx: ContentContext, unionId: number | null): Location {
   if (unionId === null) return NO_LOCATION;
+  let cache = locationCache.get(ctx.db);
+  if (!cache) locationCache.set(ctx.db, (cache = new Map()));
+  const hit = cache.get(unionId);
+  if (hit) return hit;
+  const location = readLocation(ctx, unionId);
+  cache.set(unionId, location);
+  return location;
+}
+
+function readLocation(ctx: ContentContext, unionId: number): Location {
   const row = ctx.db
     .prepare<
       [number],
