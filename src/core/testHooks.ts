@@ -15,7 +15,7 @@ export function exposeForEndToEndTests(
     dispatch: store.dispatch,
     getState: store.getState,
     currentRoute: () => {
-      const route = navigation.getCurrentRoute();
+      const route = navigation.getCurrentRoute() as { name: string; params?: object } | undefined;
       return route ? { name: route.name, params: route.params ?? {} } : null;
     },
   };

@@ -83,7 +83,7 @@ describe('navigation rules', () => {
     await go(() => Navigate('MyQuestionsScreen'));
     expect(shown()).toMatchObject({ outer: 'AppDrawer', section: 'MyQuestions' });
     const root = navigationRef.getRootState();
-    expect(root.routes.map((r) => r.name)).toEqual(['AppDrawer']);
+    expect(root?.routes.map((r) => r.name)).toEqual(['AppDrawer']);
   });
 
   it('opens a deep link on a section not yet visited, above its first route', async () => {
