@@ -36,7 +36,9 @@ function listen(server: Server, port: number, host: string, name: string): Promi
     const onError = (error: NodeJS.ErrnoException) => {
       reject(
         error.code === 'EADDRINUSE'
-          ? new Error(`The ${name} port ${port} on ${host} is already in use; set another port (0 picks a free one).`)
+          ? new Error(
+              `The ${name} port ${port} on ${host} is already in use; set another port (0 picks a free one).`,
+            )
           : error,
       );
     };
@@ -90,9 +92,13 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const outbox = dev && !options.smsSender ? new DevSmsSender(options.printSms ?? true) : undefined;
   const ports = { web: 0, content: 0, catalog: 0 };
   const origin = (port: number) => `http://${urlHost}:${port}`;
-  const webPortForCors = () => (ports.web || (typeof options.webPort === 'number' ? options.webPort : 8080));
+  const webPortForCors = () =>
+    ports.web || (typeof options.webPort === 'number' ? options.webPort : 8080);
   const corsOrigins = () =>
-    options.corsOrigins ?? [`http://127.0.0.1:${webPortForCors()}`, `http://localhost:${webPortForCors()}`];
+    options.corsOrigins ?? [
+      `http://127.0.0.1:${webPortForCors()}`,
+      `http://localhost:${webPortForCors()}`,
+    ];
 
   const contentCtx: ContentContext = {
     db,
@@ -108,13 +114,22 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     catalogRoutes(new Router(), { db, origin: () => origin(ports.catalog), mediaDir, limits }),
     corsOrigins,
   );
-  const web = options.webPort === false ? undefined : createServer(webHandler(options.webDir ?? join(REPO_ROOT, 'dist')));
+  const web =
+    options.webPort === false
+      ? undefined
+      : createServer(webHandler(options.webDir ?? join(REPO_ROOT, 'dist')));
   const servers = [content, catalog, ...(web ? [web] : [])];
 
   try {
     ports.content = await listen(content, options.contentPort ?? 8000, host, 'content server');
     ports.catalog = await listen(catalog, options.catalogPort ?? 8001, host, 'catalog server');
-    if (web) ports.web = await listen(web, typeof options.webPort === 'number' ? options.webPort : 8080, host, 'web');
+    if (web)
+      ports.web = await listen(
+        web,
+        typeof options.webPort === 'number' ? options.webPort : 8080,
+        host,
+        'web',
+      );
   } catch (error) {
     await Promise.all(servers.map(closeServer));
     db.close();
@@ -123,14 +138,20 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
 
   let closed: Promise<void> | undefined;
   return {
-    web: web ? { port: ports.web, origin: origin(ports.web), url: `${origin(ports.web)}/` } : undefined,
+    web: web
+      ? { port: ports.web, origin: origin(ports.web), url: `${origin(ports.web)}/` }
+      : undefined,
     content: {
       port: ports.content,
       origin: origin(ports.content),
       apiUrl: `${origin(ports.content)}/api`,
       outboxUrl: outbox ? `${origin(ports.content)}/dev/sms` : undefined,
     },
-    catalog: { port: ports.catalog, origin: origin(ports.catalog), apiUrl: `${origin(ports.catalog)}/api` },
+    catalog: {
+      port: ports.catalog,
+      origin: origin(ports.catalog),
+      apiUrl: `${origin(ports.catalog)}/api`,
+    },
     dataDir,
     outbox,
     close(): Promise<void> {

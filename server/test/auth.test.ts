@@ -10,13 +10,16 @@ describe('sign-in by mobile number and one-time code', () => {
   after(() => s.stop());
 
   it('sends a 4-digit code by SMS whose first line ends with ": " and the code', async () => {
-    const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: '01712345678' });
+    const asked = await s.send('POST', 'otp/generate-otp/totp/', {
+      time: 180,
+      mobile_number: '01712345678',
+    });
     assert.equal(asked.status, 200);
     assert.equal(asked.body.sms_status, 200);
     assert.match(asked.body.otp_uuid, /^[0-9a-f-]{36}$/);
     assert.equal(asked.body.time, 180);
     const outbox = await fetch(s.content.outboxUrl!);
-    const list = (await outbox.json()) as Array<{ to: string; text: string }>;
+    const list = (await outbox.json()) as { to: string; text: string }[];
     assert.equal(list[0]!.to, '01712345678');
     assert.match(list[0]!.text.split('\n')[0]!, /: \d{4}$/);
   });
@@ -27,7 +30,8 @@ describe('sign-in by mobile number and one-time code', () => {
     assert.equal(first.user.contact_number, '01812345678');
     assert.equal(typeof first.user.id, 'number');
     assert.match(String(first.user.username), /^farmer\d+$/);
-    for (const level of ['division', 'district', 'upazila', 'upazila_union']) assert.equal(first.user[level], null);
+    for (const level of ['division', 'district', 'upazila', 'upazila_union'])
+      assert.equal(first.user[level], null);
     const again = await s.signIn('01812345678');
     assert.equal(again.user.id, first.user.id);
     assert.notEqual(again.token, first.token);
@@ -35,12 +39,26 @@ describe('sign-in by mobile number and one-time code', () => {
     const me = await s.get('user/', again.token);
     assert.equal(me.status, 200);
     assert.equal(me.body.id, first.user.id);
-    assert.equal(me.body.token, again.token, 'the record keeps the token, so the app stays signed in');
+    assert.equal(
+      me.body.token,
+      again.token,
+      'the record keeps the token, so the app stays signed in',
+    );
   });
 
   it('refuses numbers that are not 11 digits starting with 0', async () => {
-    for (const number of ['1712345678', '+8801712345678', '0171234567', '017123456789', 'abc', 42]) {
-      const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    for (const number of [
+      '1712345678',
+      '+8801712345678',
+      '0171234567',
+      '017123456789',
+      'abc',
+      42,
+    ]) {
+      const asked = await s.send('POST', 'otp/generate-otp/totp/', {
+        time: 180,
+        mobile_number: number,
+      });
       assert.equal(asked.status, 400, String(number));
       assert.equal(typeof asked.body.message, 'string');
     }
@@ -48,11 +66,16 @@ describe('sign-in by mobile number and one-time code', () => {
 
   it('voids a code after 5 wrong tries, even for the right code afterwards', async () => {
     const number = '01912345678';
-    const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    const asked = await s.send('POST', 'otp/generate-otp/totp/', {
+      time: 180,
+      mobile_number: number,
+    });
     const code = latestCode(s, number);
     const wrong = code === '0000' ? '1111' : '0000';
     for (let i = 1; i <= 5; i++) {
-      const tried = await s.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, { otp: wrong });
+      const tried = await s.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, {
+        otp: wrong,
+      });
       assert.equal(tried.status, 400);
       assert.equal(tried.body.tries_left, 5 - i);
       assert.ok(tried.body.message);
@@ -64,36 +87,67 @@ describe('sign-in by mobile number and one-time code', () => {
 
   it('uses a code only once and replaces older codes of the number', async () => {
     const number = '01612345678';
-    const first = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    const first = await s.send('POST', 'otp/generate-otp/totp/', {
+      time: 180,
+      mobile_number: number,
+    });
     const firstCode = latestCode(s, number);
-    const second = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    const second = await s.send('POST', 'otp/generate-otp/totp/', {
+      time: 180,
+      mobile_number: number,
+    });
     const secondCode = latestCode(s, number);
-    const old = await s.send('POST', `otp/verify-otp/totp/${first.body.otp_uuid}/`, { otp: firstCode });
+    const old = await s.send('POST', `otp/verify-otp/totp/${first.body.otp_uuid}/`, {
+      otp: firstCode,
+    });
     assert.equal(old.status, 400);
-    const ok = await s.send('POST', `otp/verify-otp/totp/${second.body.otp_uuid}/`, { otp: secondCode });
+    const ok = await s.send('POST', `otp/verify-otp/totp/${second.body.otp_uuid}/`, {
+      otp: secondCode,
+    });
     assert.equal(ok.status, 200);
-    const reused = await s.send('POST', `otp/verify-otp/totp/${second.body.otp_uuid}/`, { otp: secondCode });
+    const reused = await s.send('POST', `otp/verify-otp/totp/${second.body.otp_uuid}/`, {
+      otp: secondCode,
+    });
     assert.equal(reused.status, 400);
   });
 
   it('rate-limits code requests per number', async () => {
     const number = '01512345678';
     for (let i = 0; i < 3; i++) {
-      assert.equal((await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number })).status, 200);
+      assert.equal(
+        (await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number }))
+          .status,
+        200,
+      );
     }
-    const limited = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+    const limited = await s.send('POST', 'otp/generate-otp/totp/', {
+      time: 180,
+      mobile_number: number,
+    });
     assert.equal(limited.status, 429);
     assert.match(limited.body.message, /Too many/);
     // Another number is not affected.
-    assert.equal((await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: '01512345679' })).status, 200);
+    assert.equal(
+      (await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: '01512345679' }))
+        .status,
+      200,
+    );
   });
 
   it('answers unknown or malformed verification requests with 400 and a message', async () => {
-    const unknown = await s.send('POST', 'otp/verify-otp/totp/00000000-0000-4000-8000-000000000000/', { otp: '1234' });
+    const unknown = await s.send(
+      'POST',
+      'otp/verify-otp/totp/00000000-0000-4000-8000-000000000000/',
+      { otp: '1234' },
+    );
     assert.equal(unknown.status, 400);
     const notUuid = await s.send('POST', 'otp/verify-otp/totp/../../etc/', { otp: '1234' });
     assert.ok([400, 404].includes(notUuid.status));
-    const noCode = await s.send('POST', 'otp/verify-otp/totp/00000000-0000-4000-8000-000000000000/', {});
+    const noCode = await s.send(
+      'POST',
+      'otp/verify-otp/totp/00000000-0000-4000-8000-000000000000/',
+      {},
+    );
     assert.equal(noCode.status, 400);
     assert.ok(noCode.body.message);
   });
@@ -142,9 +196,14 @@ describe('expired codes', () => {
   after(() => s.stop());
 
   it('refuses a code after its time', async () => {
-    const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: '01712345678' });
+    const asked = await s.send('POST', 'otp/generate-otp/totp/', {
+      time: 180,
+      mobile_number: '01712345678',
+    });
     await new Promise((r) => setTimeout(r, 5));
-    const late = await s.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, { otp: latestCode(s, '01712345678') });
+    const late = await s.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, {
+      otp: latestCode(s, '01712345678'),
+    });
     assert.equal(late.status, 400);
     assert.match(late.body.message, /expired/);
   });

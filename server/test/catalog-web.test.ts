@@ -19,17 +19,21 @@ const order = (extra: Record<string, unknown> = {}) => ({
 
 describe('catalog server', () => {
   let s: TestServers;
-  let tree: Array<any>;
+  let tree: any[];
   before(async () => {
     s = await startTestServers();
-    tree = (await fetch(`${s.catalogApi}/sbu/?timestamp=${Date.now()}&project=kelvara`).then((r) => r.json())) as Array<any>;
+    tree = (await fetch(`${s.catalogApi}/sbu/?timestamp=${Date.now()}&project=kelvara`).then((r) =>
+      r.json(),
+    )) as any[];
   });
   after(() => s.stop());
 
   const post = async (path: string, body: string | Buffer, type?: string) => {
     const response = await fetch(`${s.catalogApi}/${path}?timestamp=${Date.now()}`, {
       method: 'POST',
-      headers: type ? { 'Content-Type': type, Authorization: 'token null' } : { Authorization: 'token null' },
+      headers: type
+        ? { 'Content-Type': type, Authorization: 'token null' }
+        : { Authorization: 'token null' },
       body,
     });
     return { status: response.status, body: (await response.json()) as any };
@@ -45,7 +49,10 @@ describe('catalog server', () => {
       for (const category of unit.categories) {
         for (const p of category.products) {
           assert.equal(p.category, category.id);
-          assert.ok(p.images.length > 0 && /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/product\//.test(p.images[0].image));
+          assert.ok(
+            p.images.length > 0 &&
+              /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/product\//.test(p.images[0].image),
+          );
           assert.match(p.description, /<p>/);
           assert.ok(p.skus.length > 0 && typeof p.skus[0].price === 'number');
           assert.equal(typeof p.is_new, 'boolean');
@@ -54,7 +61,11 @@ describe('catalog server', () => {
       }
     }
     const all = tree.flatMap((u) => u.categories.flatMap((c: any) => c.products));
-    assert.ok(all.some((p) => p.offers.length > 0) && all.some((p) => p.is_new) && all.some((p) => p.is_popular));
+    assert.ok(
+      all.some((p) => p.offers.length > 0) &&
+        all.some((p) => p.is_new) &&
+        all.some((p) => p.is_popular),
+    );
   });
 
   it('answers another project with an empty list', async () => {
@@ -63,7 +74,7 @@ describe('catalog server', () => {
   });
 
   it('answers usage options', async () => {
-    const options = (await fetch(`${s.catalogApi}/usage-options/`).then((r) => r.json())) as Array<any>;
+    const options = (await fetch(`${s.catalogApi}/usage-options/`).then((r) => r.json())) as any[];
     assert.ok(options.length >= 3);
     assert.deepEqual(Object.keys(options[0]).sort(), ['id', 'text']);
   });
@@ -82,7 +93,11 @@ describe('catalog server', () => {
       [{ union: '' }, 'union'],
       [{ project: 'other' }, 'project'],
     ] as const) {
-      const refused = await post('order/', JSON.stringify(order({ sku, ...extra })), 'application/json');
+      const refused = await post(
+        'order/',
+        JSON.stringify(order({ sku, ...extra })),
+        'application/json',
+      );
       assert.equal(refused.status, 400, field);
       assert.equal(refused.body.field, field);
     }
@@ -117,7 +132,11 @@ describe('catalog server', () => {
 
     form.set('rating', '6');
     const bad = new Request('http://x/', { method: 'POST', body: form });
-    const refused = await post('review/', Buffer.from(await bad.arrayBuffer()), bad.headers.get('content-type')!);
+    const refused = await post(
+      'review/',
+      Buffer.from(await bad.arrayBuffer()),
+      bad.headers.get('content-type')!,
+    );
     assert.equal(refused.status, 400);
     assert.equal(refused.body.field, 'rating');
     const garbage = await post('review/', 'not multipart at all', 'multipart/form-data');
@@ -137,7 +156,11 @@ describe('browser access and the web build', () => {
     for (const api of [s.api, s.catalogApi]) {
       const preflight = await fetch(`${api}/my_ponds/`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'PATCH',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
       });
       assert.equal(preflight.status, 204);
       assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
@@ -146,9 +169,14 @@ describe('browser access and the web build', () => {
     }
     const simple = await fetch(`${s.api}/extras/`, { headers: { Origin: origin } });
     assert.equal(simple.headers.get('access-control-allow-origin'), origin);
-    const stranger = await fetch(`${s.api}/extras/`, { headers: { Origin: 'http://evil.example' } });
+    const stranger = await fetch(`${s.api}/extras/`, {
+      headers: { Origin: 'http://evil.example' },
+    });
     assert.equal(stranger.headers.get('access-control-allow-origin'), null);
-    const refused = await fetch(`${s.api}/extras/`, { method: 'OPTIONS', headers: { Origin: 'http://evil.example' } });
+    const refused = await fetch(`${s.api}/extras/`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example' },
+    });
     assert.equal(refused.status, 403);
   });
 
@@ -181,7 +209,10 @@ describe('outside development mode', () => {
   it('has no outbox and reports that no SMS could be sent', async () => {
     assert.equal(s.content.outboxUrl, undefined);
     assert.equal((await fetch(`${s.content.origin}/dev/sms`)).status, 404);
-    const asked = await s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: '01712345678' });
+    const asked = await s.send('POST', 'otp/generate-otp/totp/', {
+      time: 180,
+      mobile_number: '01712345678',
+    });
     assert.equal(asked.status, 502);
     assert.ok(asked.body.message);
   });

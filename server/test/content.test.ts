@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import { answerQuestion } from '../src/content/answers.js';
 import { PNG_1PX, type TestServers, startTestServers } from './helpers.js';
 
-const FARM_TABLE_FISH = { tilapia: 292, koi: 291, shing: 279, magur: 290, gulsha: 285, pabda: 289, pangas: 287, mola: 286, silverCarp: 293 };
+const FARM_TABLE_FISH = {
+  tilapia: 292,
+  koi: 291,
+  shing: 279,
+  magur: 290,
+  gulsha: 285,
+  pabda: 289,
+  pangas: 287,
+  mola: 286,
+  silverCarp: 293,
+};
 
 describe('reading content', () => {
   let s: TestServers;
@@ -26,13 +36,18 @@ describe('reading content', () => {
   });
 
   it('lists every fish the farm tables name, with the fields the app reads', async () => {
-    const fishes = (await s.get('fishes/')).body as Array<Record<string, any>>;
+    const fishes = (await s.get('fishes/')).body as Record<string, any>[];
     const byId = new Map(fishes.map((f) => [f.id, f]));
     for (const [key, id] of Object.entries(FARM_TABLE_FISH)) assert.ok(byId.has(id), key);
-    for (const name of ['রুই', 'কাতলা', 'মৃগেল', 'গ্রাস কার্প']) assert.ok(fishes.some((f) => f.name === name), name);
+    for (const name of ['রুই', 'কাতলা', 'মৃগেল', 'গ্রাস কার্প'])
+      assert.ok(
+        fishes.some((f) => f.name === name),
+        name,
+      );
     assert.equal(byId.get(292)!.fish_type.value, 'PERCH');
     assert.equal(byId.get(291)!.fish_type.value, 'PERCH');
-    for (const id of [279, 290, 285, 289, 287]) assert.equal(byId.get(id)!.fish_type.value, 'CAT', String(id));
+    for (const id of [279, 290, 285, 289, 287])
+      assert.equal(byId.get(id)!.fish_type.value, 'CAT', String(id));
     assert.equal(byId.get(293)!.fish_type.value, 'CARP');
     for (const f of fishes) {
       assert.match(f.icon, /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/fish-icon\/\w+\.png$/);
@@ -55,25 +70,33 @@ describe('reading content', () => {
     assert.equal(byId.get(292)!.fish_density, 250);
     const picture = await fetch(byId.get(292)!.image);
     assert.equal(picture.headers.get('content-type'), 'image/png');
-    assert.deepEqual([...Buffer.from(await picture.arrayBuffer()).subarray(1, 4)], [0x50, 0x4e, 0x47]);
+    assert.deepEqual(
+      [...Buffer.from(await picture.arrayBuffer()).subarray(1, 4)],
+      [0x50, 0x4e, 0x47],
+    );
   });
 
   it('lists a dozen diseases whose treating products exist in the catalog', async () => {
-    const diseases = (await s.get('diseases/')).body as Array<Record<string, any>>;
+    const diseases = (await s.get('diseases/')).body as Record<string, any>[];
     assert.ok(diseases.length >= 12);
-    const catalog = (await fetch(`${s.catalogApi}/sbu/?timestamp=1&project=kelvara`).then((r) => r.json())) as Array<any>;
-    const productIds = new Set(catalog.flatMap((u) => u.categories.flatMap((c: any) => c.products.map((p: any) => p.id))));
+    const catalog = (await fetch(`${s.catalogApi}/sbu/?timestamp=1&project=kelvara`).then((r) =>
+      r.json(),
+    )) as any[];
+    const productIds = new Set(
+      catalog.flatMap((u) => u.categories.flatMap((c: any) => c.products.map((p: any) => p.id))),
+    );
     for (const d of diseases) {
       assert.ok(d.sign_symptoms.split('*').length >= 2, d.name);
       assert.ok(d.remedy_prevention.includes('*'), d.name);
       assert.ok(d.reasons && d.advent_period);
       assert.ok(Array.isArray(d.images) && d.images.length > 0);
-      for (const id of d.associated_products.split(',').map((x: string) => Number(x.trim()))) assert.ok(productIds.has(id), `${d.name}: ${id}`);
+      for (const id of d.associated_products.split(',').map((x: string) => Number(x.trim())))
+        assert.ok(productIds.has(id), `${d.name}: ${id}`);
     }
   });
 
   it('lists article categories with their articles, culture management (42) among them', async () => {
-    const categories = (await s.get('article_categories/')).body as Array<Record<string, any>>;
+    const categories = (await s.get('article_categories/')).body as Record<string, any>[];
     const culture = categories.find((c) => c.id === 42);
     assert.equal(culture?.title, 'চাষ ব্যবস্থাপনা');
     assert.ok(categories.length >= 4);
@@ -82,7 +105,14 @@ describe('reading content', () => {
       assert.ok(c.articles.length > 0);
       for (const a of c.articles) {
         assert.equal(a.category, c.id);
-        for (const field of ['title', 'short_description', 'description', 'author', 'published_date']) assert.ok(a[field], field);
+        for (const field of [
+          'title',
+          'short_description',
+          'description',
+          'author',
+          'published_date',
+        ])
+          assert.ok(a[field], field);
         assert.equal(typeof a.likes, 'number');
         assert.equal(typeof a.views, 'number');
       }
@@ -91,7 +121,8 @@ describe('reading content', () => {
 
   it('answers the stocking content of the three stages, with item 2 of stage stocking', async () => {
     const contents = (await s.get('contents/')).body;
-    for (const stage of ['pre_stocking', 'stocking', 'post_stocking']) assert.ok(contents[stage].length > 0, stage);
+    for (const stage of ['pre_stocking', 'stocking', 'post_stocking'])
+      assert.ok(contents[stage].length > 0, stage);
     const release = contents.stocking.find((c: { id: number }) => c.id === 2);
     assert.equal(release.title, 'পোনা অভ্যস্থকরণ ও ছাড়া');
     assert.ok(release.notes.some((n: { note_type: string }) => n.note_type === 'CAUTION'));
@@ -100,10 +131,15 @@ describe('reading content', () => {
   });
 
   it('answers the location tree with real names', async () => {
-    const tree = (await s.get('divisions/')).body as Array<any>;
+    const tree = (await s.get('divisions/')).body as any[];
     assert.equal(tree.length, 8);
-    assert.equal(tree.reduce((n, d) => n + d.districts.length, 0), 64);
-    const mymensingh = tree.find((d) => d.name === 'ময়মনসিংহ').districts.find((d: any) => d.name === 'ময়মনসিংহ');
+    assert.equal(
+      tree.reduce((n, d) => n + d.districts.length, 0),
+      64,
+    );
+    const mymensingh = tree
+      .find((d) => d.name === 'ময়মনসিংহ')
+      .districts.find((d: any) => d.name === 'ময়মনসিংহ');
     const trishal = mymensingh.upazilas.find((u: any) => u.name === 'ত্রিশাল');
     assert.ok(trishal.upazila_unions.length >= 5);
     assert.deepEqual(Object.keys(trishal.upazila_unions[0]).sort(), ['id', 'name']);
@@ -125,19 +161,26 @@ describe('reading content', () => {
     assert.equal(all.body.results.length, 16);
     assert.ok(!('next' in all.body), 'no next on the last page');
     const q = all.body.results.find((x: any) => x.answer);
-    for (const field of ['id', 'text', 'short_answer', 'created_at', 'likes', 'views']) assert.ok(field in q.answer, field);
+    for (const field of ['id', 'text', 'short_answer', 'created_at', 'likes', 'views'])
+      assert.ok(field in q.answer, field);
     assert.equal(typeof q.created_by.location.district.name, 'string');
     assert.ok(all.body.results.some((x: any) => x.answer === null && x.resolved === false));
-    assert.ok(all.body.results.some((x: any) => x.images.length > 0 && /\.png$/.test(x.images[0].image)));
+    assert.ok(
+      all.body.results.some((x: any) => x.images.length > 0 && /\.png$/.test(x.images[0].image)),
+    );
   });
 
   it('searches question text and keyword tags', async () => {
-    const byText = await s.get(`questions/?search=${encodeURIComponent('খাবি খাচ্ছে')}&limit=5&page=1/`);
+    const byText = await s.get(
+      `questions/?search=${encodeURIComponent('খাবি খাচ্ছে')}&limit=5&page=1/`,
+    );
     assert.equal(byText.body.count, 1);
     const byTag = await s.get(`questions/?search=${encodeURIComponent('পাঙ্গাস')}&limit=5&page=1/`);
     assert.ok(byTag.body.count >= 2);
     for (const q of byTag.body.results) {
-      assert.ok(q.text.includes('পাঙ্গাস') || q.keywords.some((k: { text: string }) => k.text === 'পাঙ্গাস'));
+      assert.ok(
+        q.text.includes('পাঙ্গাস') || q.keywords.some((k: { text: string }) => k.text === 'পাঙ্গাস'),
+      );
     }
     const nothing = await s.get('questions/?search=%25_%25&limit=5&page=1/');
     assert.equal(nothing.body.count, 0, 'wildcards are literal');
@@ -154,9 +197,17 @@ describe('reading content', () => {
     assert.equal(viewed.body.views, article.views + 1);
     assert.equal((await s.send('PATCH', 'fishs/likes/292/')).status, 200);
     assert.equal((await s.send('PATCH', 'diseases/likes/1/')).status, 200);
-    const answered = (await s.get('questions/?limit=20&page=1/')).body.results.find((q: any) => q.answer);
-    assert.equal((await s.send('PATCH', `answers/likes/${answered.answer.id}/`)).body.likes, answered.answer.likes + 1);
-    assert.equal((await s.send('PATCH', `answers/views/${answered.answer.id}/`)).body.views, answered.answer.views + 1);
+    const answered = (await s.get('questions/?limit=20&page=1/')).body.results.find(
+      (q: any) => q.answer,
+    );
+    assert.equal(
+      (await s.send('PATCH', `answers/likes/${answered.answer.id}/`)).body.likes,
+      answered.answer.likes + 1,
+    );
+    assert.equal(
+      (await s.send('PATCH', `answers/views/${answered.answer.id}/`)).body.views,
+      answered.answer.views + 1,
+    );
     assert.equal((await s.send('PATCH', 'articles/likes/99999/')).status, 404);
     assert.equal((await s.send('PATCH', 'fishs/views/292/')).status, 404);
   });
@@ -199,13 +250,25 @@ describe('asking questions, bookmarks and expert answers', () => {
       form.append(name, String(value));
     }
     form.append('media_file', new Blob([PNG_1PX], { type: 'image/jpeg' }), 'question-farmer.jpeg');
-    const asked = await s.upload('POST', `my_questions/?timestamp=${Date.now()}&limit=5&page=1/`, form, farmer.token);
+    const asked = await s.upload(
+      'POST',
+      `my_questions/?timestamp=${Date.now()}&limit=5&page=1/`,
+      form,
+      farmer.token,
+    );
     assert.equal(asked.status, 201, JSON.stringify(asked.body));
     assert.equal(asked.body.count, 1);
     const question = asked.body.results[0];
     assert.equal(question.answer, null);
-    assert.match(question.images[0].image, /\/media\/[0-9a-f]{32}\.png$/, 'type read from the content, not the header');
-    assert.deepEqual(question.keywords.map((k: { text: string }) => k.text).sort(), ['তেলাপিয়া', 'পোনা'].sort());
+    assert.match(
+      question.images[0].image,
+      /\/media\/[0-9a-f]{32}\.png$/,
+      'type read from the content, not the header',
+    );
+    assert.deepEqual(
+      question.keywords.map((k: { text: string }) => k.text).sort(),
+      ['তেলাপিয়া', 'পোনা'].sort(),
+    );
     assert.equal(question.created_by.location.upazila_union.id, union.id);
     // The user had no place yet: the question's place becomes the user's.
     assert.equal((await s.get('user/', farmer.token)).body.upazila_union.id, union.id);
@@ -228,7 +291,11 @@ describe('asking questions, bookmarks and expert answers', () => {
     const added = await s.send('POST', 'question_bookmarks/', { question: 3 }, farmer.token);
     assert.equal(added.status, 201);
     assert.equal(added.body.question, 3);
-    assert.equal((await s.send('POST', 'question_bookmarks/', { question: 3 }, farmer.token)).status, 201, 'twice is fine');
+    assert.equal(
+      (await s.send('POST', 'question_bookmarks/', { question: 3 }, farmer.token)).status,
+      201,
+      'twice is fine',
+    );
     const list = await s.get('question_bookmarks/?limit=5&page=1/', farmer.token);
     assert.equal(list.body.count, 1);
     assert.equal(list.body.results[0].id, 3);
@@ -240,13 +307,29 @@ describe('asking questions, bookmarks and expert answers', () => {
 
     const other = await s.signIn('01777777777');
     assert.equal((await s.get('question_bookmarks/?limit=5&page=1/', other.token)).body.count, 0);
-    assert.equal((await s.send('DELETE', 'question_bookmarks/3/', undefined, other.token)).status, 204);
-    assert.equal((await s.get('question_bookmarks/?limit=5&page=1/', farmer.token)).body.count, 1, "another user's delete changes nothing");
+    assert.equal(
+      (await s.send('DELETE', 'question_bookmarks/3/', undefined, other.token)).status,
+      204,
+    );
+    assert.equal(
+      (await s.get('question_bookmarks/?limit=5&page=1/', farmer.token)).body.count,
+      1,
+      "another user's delete changes nothing",
+    );
 
-    assert.equal((await s.send('DELETE', 'question_bookmarks/3/', undefined, farmer.token)).status, 204);
+    assert.equal(
+      (await s.send('DELETE', 'question_bookmarks/3/', undefined, farmer.token)).status,
+      204,
+    );
     assert.equal((await s.get('question_bookmarks/?limit=5&page=1/', farmer.token)).body.count, 0);
-    assert.equal((await s.send('POST', 'question_bookmarks/', { question: 9999 }, farmer.token)).status, 404);
-    assert.equal((await s.send('POST', 'question_bookmarks/', { question: 'three' }, farmer.token)).status, 400);
+    assert.equal(
+      (await s.send('POST', 'question_bookmarks/', { question: 9999 }, farmer.token)).status,
+      404,
+    );
+    assert.equal(
+      (await s.send('POST', 'question_bookmarks/', { question: 'three' }, farmer.token)).status,
+      400,
+    );
     assert.equal((await s.send('POST', 'question_bookmarks/', [3], farmer.token)).status, 400);
   });
 
@@ -254,7 +337,12 @@ describe('asking questions, bookmarks and expert answers', () => {
     const mine = (await s.get('my_questions/?limit=5&page=1/', farmer.token)).body.results[0];
     const db = new Database(join(s.dataDir, 'kelvara.sqlite'));
     try {
-      const result = answerQuestion(db, mine.id, 'পোনা ছাড়ার আগে অভ্যস্থকরণ করুন। <b>লবণ-পানিতে</b> গোসল করান।\n\nপানির তাপমাত্রা মেলান।', 'ড. মাহমুদা খাতুন');
+      const result = answerQuestion(
+        db,
+        mine.id,
+        'পোনা ছাড়ার আগে অভ্যস্থকরণ করুন। <b>লবণ-পানিতে</b> গোসল করান।\n\nপানির তাপমাত্রা মেলান।',
+        'ড. মাহমুদা খাতুন',
+      );
       assert.equal(result.replaced, false);
       assert.throws(() => answerQuestion(db, 99999, 'x', 'y'), /no question/);
     } finally {

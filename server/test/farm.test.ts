@@ -57,7 +57,10 @@ describe('pond register and farm records', () => {
     const pond = added.body.find((p: { title: string }) => p.title === 'তৃতীয় পুকুর');
     assert.match(pond.image, /\/media\/[0-9a-f]{32}\.png$/);
     const stored = readdirSync(join(s.dataDir, 'media'));
-    assert.ok(stored.every((name) => /^[0-9a-f]{32}\.(png|jpg|webp|gif)$/.test(name)), stored.join(','));
+    assert.ok(
+      stored.every((name) => /^[0-9a-f]{32}\.(png|jpg|webp|gif)$/.test(name)),
+      stored.join(','),
+    );
     assert.equal((await fetch(pond.image)).status, 200);
     assert.equal((await fetch(`${s.content.origin}/media/..%2F..%2Fkelvara.sqlite`)).status, 404);
   });
@@ -70,7 +73,11 @@ describe('pond register and farm records', () => {
     assert.match(refused.body.message, /picture/);
 
     const big = pondForm('বড় ছবি');
-    big.append('image', new Blob([PNG_1PX, Buffer.alloc(7 * 1024 * 1024)], { type: 'image/png' }), 'big.png');
+    big.append(
+      'image',
+      new Blob([PNG_1PX, Buffer.alloc(7 * 1024 * 1024)], { type: 'image/png' }),
+      'big.png',
+    );
     const tooLarge = await s.upload('POST', 'my_ponds/', big, alice.token);
     assert.equal(tooLarge.status, 413);
     assert.ok(tooLarge.body.message);
@@ -105,12 +112,23 @@ describe('pond register and farm records', () => {
   });
 
   it('synchronises released fish: POST stores, GET answers all; a record sent twice is kept once', async () => {
-    const item = { fish: TILAPIA, pond: pondId, average_weight: '10.00', amount: '100', date: date(10) };
+    const item = {
+      fish: TILAPIA,
+      pond: pondId,
+      average_weight: '10.00',
+      amount: '100',
+      date: date(10),
+    };
     const posted = await s.send('POST', 'juvenile_fishes/', [item], alice.token);
     assert.equal(posted.status, 201, JSON.stringify(posted.body));
     assert.equal(posted.body.length, 1);
     assert.deepEqual(
-      { fish: posted.body[0].fish, pond: posted.body[0].pond, average_weight: posted.body[0].average_weight, amount: posted.body[0].amount },
+      {
+        fish: posted.body[0].fish,
+        pond: posted.body[0].pond,
+        average_weight: posted.body[0].average_weight,
+        amount: posted.body[0].amount,
+      },
       { fish: TILAPIA, pond: pondId, average_weight: 10, amount: 100 },
     );
     assert.equal(posted.body[0].date, item.date);
@@ -120,14 +138,24 @@ describe('pond register and farm records', () => {
   });
 
   it('synchronises harvests and pond status (one record per pond and fish, newest wins)', async () => {
-    const harvest = await s.send('POST', 'harvest/', [{ fish: TILAPIA, pond: pondId, amount: '20', date: date(1) }], alice.token);
+    const harvest = await s.send(
+      'POST',
+      'harvest/',
+      [{ fish: TILAPIA, pond: pondId, amount: '20', date: date(1) }],
+      alice.token,
+    );
     assert.equal(harvest.status, 201);
     assert.deepEqual(
       harvest.body.map((h: Record<string, unknown>) => [h.fish, h.pond, h.amount]),
       [[TILAPIA, pondId, 20]],
     );
 
-    await s.send('POST', 'pond_fish_status/', [{ fish: TILAPIA, pond: pondId, average_weight: '12.00', amount: '150', date: date(2) }], alice.token);
+    await s.send(
+      'POST',
+      'pond_fish_status/',
+      [{ fish: TILAPIA, pond: pondId, average_weight: '12.00', amount: '150', date: date(2) }],
+      alice.token,
+    );
     const status = await s.send(
       'POST',
       'pond_fish_status/',
@@ -142,14 +170,24 @@ describe('pond register and farm records', () => {
     const tilapia = status.body.find((r: { fish: number }) => r.fish === TILAPIA);
     assert.equal(tilapia.amount, 100);
     // An older record sent late does not replace the newer one.
-    const stale = await s.send('POST', 'pond_fish_status/', [{ fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(5) }], alice.token);
+    const stale = await s.send(
+      'POST',
+      'pond_fish_status/',
+      [{ fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(5) }],
+      alice.token,
+    );
     assert.equal(stale.body.find((r: { fish: number }) => r.fish === TILAPIA).amount, 100);
   });
 
   it('synchronises stock samplings: the newest sampling of a pond replaces the older one', async () => {
     const older = date(3);
     const newer = date(1);
-    await s.send('POST', 'sampling_stocks/', [{ pond: pondId, date: older, fish: TILAPIA, average_weight: '11', amount: '140' }], alice.token);
+    await s.send(
+      'POST',
+      'sampling_stocks/',
+      [{ pond: pondId, date: older, fish: TILAPIA, average_weight: '11', amount: '140' }],
+      alice.token,
+    );
     const posted = await s.send(
       'POST',
       'sampling_stocks/',
@@ -161,7 +199,13 @@ describe('pond register and farm records', () => {
     );
     assert.equal(posted.status, 201);
     assert.deepEqual(
-      posted.body.map((r: Record<string, unknown>) => [r.pond, r.date, r.fish, r.average_weight, r.amount]),
+      posted.body.map((r: Record<string, unknown>) => [
+        r.pond,
+        r.date,
+        r.fish,
+        r.average_weight,
+        r.amount,
+      ]),
       [
         [pondId, newer, TILAPIA, 15, 130],
         [pondId, newer, KOI, 6, 290],
@@ -174,18 +218,49 @@ describe('pond register and farm records', () => {
     const lime = await s.send(
       'POST',
       'lime/',
-      [{ pond: pondId, date: date(1), lime: 3000, ph_amount: '6.0', ammonia_amount: null, usage_interval: 1, primary_fish: TILAPIA }],
+      [
+        {
+          pond: pondId,
+          date: date(1),
+          lime: 3000,
+          ph_amount: '6.0',
+          ammonia_amount: null,
+          usage_interval: 1,
+          primary_fish: TILAPIA,
+        },
+      ],
       alice.token,
     );
     assert.equal(lime.status, 201, JSON.stringify(lime.body));
     assert.deepEqual(
       { ...lime.body[0], id: undefined, date: undefined },
-      { id: undefined, date: undefined, pond: pondId, lime: 3000, ph_amount: '6.0', ammonia_amount: null, usage_interval: 1, primary_fish: TILAPIA },
+      {
+        id: undefined,
+        date: undefined,
+        pond: pondId,
+        lime: 3000,
+        ph_amount: '6.0',
+        ammonia_amount: null,
+        usage_interval: 1,
+        primary_fish: TILAPIA,
+      },
     );
     const fertilizer = await s.send(
       'POST',
       'fertilizer/',
-      [{ pond: pondId, date: date(1), compost: 40000, urea: 3000, tsp: 3000, is_cloudy_sky: null, secchi_disk_reading: 'MEDIUM', usage_times: 1, primary_fish: TILAPIA }],
+      [
+        {
+          pond: pondId,
+          date: date(1),
+          compost: 40000,
+          urea: 3000,
+          tsp: 3000,
+          is_cloudy_sky: null,
+          secchi_disk_reading: 'MEDIUM',
+          usage_times: 1,
+          primary_fish: TILAPIA,
+        },
+      ],
       alice.token,
     );
     assert.equal(fertilizer.status, 201);
@@ -197,15 +272,24 @@ describe('pond register and farm records', () => {
   });
 
   it('refuses bad record bodies with 400 and a message, writing nothing', async () => {
-    const cases: Array<[string, unknown]> = [
+    const cases: [string, unknown][] = [
       ['juvenile_fishes/', { fish: TILAPIA }],
-      ['juvenile_fishes/', [{ fish: TILAPIA, pond: pondId, average_weight: 'heavy', amount: 1, date: date(1) }]],
-      ['juvenile_fishes/', [{ fish: 99999, pond: pondId, average_weight: 1, amount: 1, date: date(1) }]],
+      [
+        'juvenile_fishes/',
+        [{ fish: TILAPIA, pond: pondId, average_weight: 'heavy', amount: 1, date: date(1) }],
+      ],
+      [
+        'juvenile_fishes/',
+        [{ fish: 99999, pond: pondId, average_weight: 1, amount: 1, date: date(1) }],
+      ],
       ['harvest/', [{ fish: TILAPIA, pond: pondId, amount: -5, date: date(1) }]],
       ['harvest/', [{ fish: TILAPIA, pond: pondId, amount: 5, date: 'yesterday' }]],
       ['pond_fish_status/', ['not an object']],
       ['lime/', [{ pond: pondId, date: date(1), lime: 1, ph_amount: '15.0', usage_interval: 1 }]],
-      ['fertilizer/', [{ pond: pondId, date: date(1), secchi_disk_reading: 'MUDDY', usage_times: 1 }]],
+      [
+        'fertilizer/',
+        [{ pond: pondId, date: date(1), secchi_disk_reading: 'MUDDY', usage_times: 1 }],
+      ],
     ];
     for (const [path, body] of cases) {
       const refused = await s.send('POST', path, body, alice.token);
@@ -230,7 +314,14 @@ describe('pond register and farm records', () => {
   it('keeps every user to their own ponds and records', async () => {
     // Bob sees nothing of Alice's.
     assert.deepEqual((await s.get('my_ponds/', bob.token)).body, []);
-    for (const path of ['juvenile_fishes/', 'harvest/', 'pond_fish_status/', 'sampling_stocks/', 'lime/', 'fertilizer/']) {
+    for (const path of [
+      'juvenile_fishes/',
+      'harvest/',
+      'pond_fish_status/',
+      'sampling_stocks/',
+      'lime/',
+      'fertilizer/',
+    ]) {
       const mine = await s.get(path, bob.token);
       assert.equal(mine.status, 200, path);
       assert.deepEqual(mine.body, [], path);
@@ -242,11 +333,20 @@ describe('pond register and farm records', () => {
     assert.equal((await s.upload('PATCH', `my_ponds/${pondId}/`, form, bob.token)).status, 404);
     assert.equal((await s.send('DELETE', `my_ponds/${pondId}/`, undefined, bob.token)).status, 404);
     // Bob cannot write records into Alice's pond.
-    const records: Array<[string, Record<string, unknown>]> = [
-      ['juvenile_fishes/', { fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(1) }],
+    const records: [string, Record<string, unknown>][] = [
+      [
+        'juvenile_fishes/',
+        { fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(1) },
+      ],
       ['harvest/', { fish: TILAPIA, pond: pondId, amount: 1, date: date(1) }],
-      ['pond_fish_status/', { fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(0) }],
-      ['sampling_stocks/', { fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(0) }],
+      [
+        'pond_fish_status/',
+        { fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(0) },
+      ],
+      [
+        'sampling_stocks/',
+        { fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(0) },
+      ],
       ['lime/', { pond: pondId, date: date(0), lime: 1, ph_amount: '7.0', usage_interval: 1 }],
       ['fertilizer/', { pond: pondId, date: date(0), secchi_disk_reading: 'LOW', usage_times: 1 }],
     ];
@@ -258,7 +358,12 @@ describe('pond register and farm records', () => {
     // Alice's data is untouched.
     const ponds = (await s.get('my_ponds/', alice.token)).body;
     assert.equal(ponds.find((p: { id: number }) => p.id === pondId).title, 'বড় পুকুর');
-    assert.equal((await s.get('pond_fish_status/', alice.token)).body.find((r: { fish: number }) => r.fish === TILAPIA).amount, 100);
+    assert.equal(
+      (await s.get('pond_fish_status/', alice.token)).body.find(
+        (r: { fish: number }) => r.fish === TILAPIA,
+      ).amount,
+      100,
+    );
     // Personal endpoints without a token or with a wrong one.
     for (const [method, path] of [
       ['GET', 'my_ponds/'],
@@ -268,7 +373,12 @@ describe('pond register and farm records', () => {
       ['POST', 'question_bookmarks/'],
       ['GET', 'user/'],
     ] as const) {
-      const denied = await s.send(method, path, method === 'POST' ? { question: 1 } : undefined, 'wrong');
+      const denied = await s.send(
+        method,
+        path,
+        method === 'POST' ? { question: 1 } : undefined,
+        'wrong',
+      );
       assert.equal(denied.status, 401, `${method} ${path}`);
       assert.ok(denied.body.message);
     }
@@ -278,11 +388,24 @@ describe('pond register and farm records', () => {
     const deleted = await s.send('DELETE', `my_ponds/${pondId}/`, undefined, alice.token);
     assert.equal(deleted.status, 200);
     assert.ok(deleted.body.every((p: { id: number }) => p.id !== pondId));
-    for (const path of ['juvenile_fishes/', 'harvest/', 'pond_fish_status/', 'sampling_stocks/', 'lime/', 'fertilizer/']) {
-      const left = (await s.get(path, alice.token)).body as Array<{ pond: number }>;
-      assert.ok(left.every((r) => r.pond !== pondId), path);
+    for (const path of [
+      'juvenile_fishes/',
+      'harvest/',
+      'pond_fish_status/',
+      'sampling_stocks/',
+      'lime/',
+      'fertilizer/',
+    ]) {
+      const left = (await s.get(path, alice.token)).body as { pond: number }[];
+      assert.ok(
+        left.every((r) => r.pond !== pondId),
+        path,
+      );
     }
-    assert.equal((await s.send('DELETE', `my_ponds/${pondId}/`, undefined, alice.token)).status, 404);
+    assert.equal(
+      (await s.send('DELETE', `my_ponds/${pondId}/`, undefined, alice.token)).status,
+      404,
+    );
     assert.equal((await s.send('DELETE', 'my_ponds/abc/', undefined, alice.token)).status, 404);
   });
 });

@@ -8,14 +8,20 @@ export interface TestServers extends RunningServers {
   catalogApi: string;
   get(path: string, token?: string): Promise<Answer>;
   send(method: string, path: string, body?: unknown, token?: string): Promise<Answer>;
-  upload(method: string, path: string, form: FormData, token?: string, options?: { dropBoundary?: boolean }): Promise<Answer>;
+  upload(
+    method: string,
+    path: string,
+    form: FormData,
+    token?: string,
+    options?: { dropBoundary?: boolean },
+  ): Promise<Answer>;
   signIn(number: string): Promise<{ token: string; user: Record<string, unknown> }>;
   stop(): Promise<void>;
 }
 
 export interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- JSON of many shapes, checked by each test
+  body: any;
   headers: Headers;
 }
 
@@ -39,7 +45,10 @@ async function answer(response: Response): Promise<Answer> {
 export async function startTestServers(options: ServerOptions = {}): Promise<TestServers> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-server-test-'));
   const webDir = mkdtempSync(join(tmpdir(), 'kelvara-web-test-'));
-  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Kelvara</title><div id="root"></div>');
+  writeFileSync(
+    join(webDir, 'index.html'),
+    '<!doctype html><title>Kelvara</title><div id="root"></div>',
+  );
   writeFileSync(join(webDir, 'app.js'), 'console.log("kelvara")');
   const running = await startServers({
     dev: true,
@@ -70,7 +79,8 @@ export async function startTestServers(options: ServerOptions = {}): Promise<Tes
         await fetch(url(path), {
           method,
           headers: headers(token, body !== undefined),
-          body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+          body:
+            body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
         }),
       );
     },
@@ -82,17 +92,27 @@ export async function startTestServers(options: ServerOptions = {}): Promise<Tes
       return answer(
         await fetch(url(path), {
           method,
-          headers: { Authorization: `token ${token ?? 'null'}`, 'Content-Type': dropBoundary ? 'multipart/form-data' : type },
+          headers: {
+            Authorization: `token ${token ?? 'null'}`,
+            'Content-Type': dropBoundary ? 'multipart/form-data' : type,
+          },
           body: bytes,
         }),
       );
     },
     async signIn(number) {
-      const asked = await servers.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
-      if (asked.status !== 200) throw new Error(`code request failed: ${JSON.stringify(asked.body)}`);
+      const asked = await servers.send('POST', 'otp/generate-otp/totp/', {
+        time: 180,
+        mobile_number: number,
+      });
+      if (asked.status !== 200)
+        throw new Error(`code request failed: ${JSON.stringify(asked.body)}`);
       const code = latestCode(running, number);
-      const verified = await servers.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, { otp: code });
-      if (verified.status !== 200) throw new Error(`verification failed: ${JSON.stringify(verified.body)}`);
+      const verified = await servers.send('POST', `otp/verify-otp/totp/${asked.body.otp_uuid}/`, {
+        otp: code,
+      });
+      if (verified.status !== 200)
+        throw new Error(`verification failed: ${JSON.stringify(verified.body)}`);
       return { token: verified.body.token, user: verified.body };
     },
     async stop() {

@@ -25,19 +25,56 @@ function catalogTree(ctx: CatalogContext, project: string) {
     for (const row of rows) map.set(row.parent, [...(map.get(row.parent) ?? []), row]);
     return map;
   };
-  const images = group(db.prepare<[], { id: number; image: string; parent: number }>('SELECT id, image, product_id parent FROM catalog_product_images ORDER BY position').all());
-  const skus = group(db.prepare<[], { id: number; title: string; price: number | null; parent: number }>('SELECT id, title, price, product_id parent FROM catalog_skus ORDER BY position').all());
-  const offers = group(db.prepare<[], { id: number; description: string; parent: number }>('SELECT id, description, product_id parent FROM catalog_offers ORDER BY id').all());
+  const images = group(
+    db
+      .prepare<[], { id: number; image: string; parent: number }>(
+        'SELECT id, image, product_id parent FROM catalog_product_images ORDER BY position',
+      )
+      .all(),
+  );
+  const skus = group(
+    db
+      .prepare<[], { id: number; title: string; price: number | null; parent: number }>(
+        'SELECT id, title, price, product_id parent FROM catalog_skus ORDER BY position',
+      )
+      .all(),
+  );
+  const offers = group(
+    db
+      .prepare<[], { id: number; description: string; parent: number }>(
+        'SELECT id, description, product_id parent FROM catalog_offers ORDER BY id',
+      )
+      .all(),
+  );
   const products = group(
     db
-      .prepare<[], { id: number; name: string; short_description: string; description: string; is_new: number; is_popular: number; parent: number }>(
+      .prepare<
+        [],
+        {
+          id: number;
+          name: string;
+          short_description: string;
+          description: string;
+          is_new: number;
+          is_popular: number;
+          parent: number;
+        }
+      >(
         'SELECT id, name, short_description, description, is_new, is_popular, category_id parent FROM catalog_products ORDER BY position',
       )
       .all(),
   );
-  const categories = group(db.prepare<[], { id: number; name: string; icon: string | null; parent: number }>('SELECT id, name, icon, sbu_id parent FROM catalog_categories ORDER BY position').all());
+  const categories = group(
+    db
+      .prepare<[], { id: number; name: string; icon: string | null; parent: number }>(
+        'SELECT id, name, icon, sbu_id parent FROM catalog_categories ORDER BY position',
+      )
+      .all(),
+  );
   return db
-    .prepare<[string], { id: number; name: string; icon: string | null }>('SELECT id, name, icon FROM catalog_sbus WHERE project = ? ORDER BY position')
+    .prepare<[string], { id: number; name: string; icon: string | null }>(
+      'SELECT id, name, icon FROM catalog_sbus WHERE project = ? ORDER BY position',
+    )
     .all(project)
     .map((sbu) => ({
       id: sbu.id,
@@ -64,7 +101,9 @@ function catalogTree(ctx: CatalogContext, project: string) {
 }
 
 /** Place names as the location picker sends them (names, not ids). */
-function readPlaces(read: (name: string) => unknown): Record<(typeof PLACE_FIELDS)[number], string> {
+function readPlaces(
+  read: (name: string) => unknown,
+): Record<(typeof PLACE_FIELDS)[number], string> {
   const places = {} as Record<(typeof PLACE_FIELDS)[number], string>;
   for (const field of PLACE_FIELDS) places[field] = readText(read(field) ?? '', field, 100);
   return places;
@@ -78,7 +117,8 @@ function readProject(value: unknown): string {
 
 export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
   const { db } = ctx;
-  const productExists = (id: number) => db.prepare('SELECT 1 FROM catalog_products WHERE id = ?').get(id) !== undefined;
+  const productExists = (id: number) =>
+    db.prepare('SELECT 1 FROM catalog_products WHERE id = ?').get(id) !== undefined;
 
   // The catalog does not change while the server runs.
   const trees = new Map<string, unknown>();
@@ -96,21 +136,30 @@ export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
     const body = asObject(await readJson(req, ctx.limits.jsonBytes));
     const project = readProject(body.project);
     const product = readInteger(body.product, 'product', 1, Number.MAX_SAFE_INTEGER);
-    if (!productExists(product)) throw badRequest('product is not a known product.', { field: 'product' });
+    if (!productExists(product))
+      throw badRequest('product is not a known product.', { field: 'product' });
     let sku: number | null = null;
     if (body.sku !== null && body.sku !== undefined && body.sku !== '') {
       sku = readInteger(body.sku, 'sku', 1, Number.MAX_SAFE_INTEGER);
-      if (!db.prepare('SELECT 1 FROM catalog_skus WHERE id = ? AND product_id = ?').get(sku, product)) {
+      if (
+        !db.prepare('SELECT 1 FROM catalog_skus WHERE id = ? AND product_id = ?').get(sku, product)
+      ) {
         throw badRequest('sku is not a pack size of this product.', { field: 'sku' });
       }
     } else if (db.prepare('SELECT 1 FROM catalog_skus WHERE product_id = ?').get(product)) {
       throw badRequest('Choose a pack size.', { field: 'sku' });
     }
-    const quantity = readText(typeof body.quantity === 'number' ? String(body.quantity) : body.quantity, 'quantity', 50);
+    const quantity = readText(
+      typeof body.quantity === 'number' ? String(body.quantity) : body.quantity,
+      'quantity',
+      50,
+    );
     const name = readText(body.name, 'name', 100);
     const phone = readText(body.phone, 'phone', 20);
-    if (!MOBILE_NUMBER.test(phone)) throw badRequest('phone must be 11 digits starting with 0.', { field: 'phone' });
-    const infopreneur = typeof body.infopreneur === 'string' ? body.infopreneur.slice(0, 100) : null;
+    if (!MOBILE_NUMBER.test(phone))
+      throw badRequest('phone must be 11 digits starting with 0.', { field: 'phone' });
+    const infopreneur =
+      typeof body.infopreneur === 'string' ? body.infopreneur.slice(0, 100) : null;
     const places = readPlaces((field) => body[field]);
     const createdAt = new Date().toISOString();
     const id = Number(
@@ -119,25 +168,56 @@ export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
           `INSERT INTO catalog_orders (project, product_id, sku_id, quantity, name, phone, infopreneur, division, district, upazila, union_name, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(project, product, sku, quantity, name, phone, infopreneur, places.division, places.district, places.upazila, places.union, createdAt)
-        .lastInsertRowid,
+        .run(
+          project,
+          product,
+          sku,
+          quantity,
+          name,
+          phone,
+          infopreneur,
+          places.division,
+          places.district,
+          places.upazila,
+          places.union,
+          createdAt,
+        ).lastInsertRowid,
     );
-    return created({ id, project, product, sku, quantity, name, phone, infopreneur, ...places, created_at: createdAt, message: 'Your order has been received.' });
+    return created({
+      id,
+      project,
+      product,
+      sku,
+      quantity,
+      name,
+      phone,
+      infopreneur,
+      ...places,
+      created_at: createdAt,
+      message: 'Your order has been received.',
+    });
   });
 
   router.post('/api/review/', async ({ req }) => {
     const fields: FormFields = await readMultipart(req, ctx.limits.multipartBytes);
     const text = (name: string) => {
       const value = fields.get(name);
-      if (value !== undefined && typeof value !== 'string') throw badRequest(`${name} must be a text part.`, { field: name });
+      if (value !== undefined && typeof value !== 'string')
+        throw badRequest(`${name} must be a text part.`, { field: name });
       return value;
     };
     const project = readProject(text('project'));
     const name = readText(text('name') ?? '', 'name', 100);
     const product = readInteger(text('product') ?? '', 'product', 1, Number.MAX_SAFE_INTEGER);
-    if (!productExists(product)) throw badRequest('product is not a known product.', { field: 'product' });
+    if (!productExists(product))
+      throw badRequest('product is not a known product.', { field: 'product' });
     const rating = readInteger(text('rating') ?? '', 'rating', 1, 5);
-    const usage = readInteger(text('usage_period') ?? '', 'usage_period', 1, Number.MAX_SAFE_INTEGER);
+    const usage = readInteger(
+      text('usage_period') ?? '',
+      'usage_period',
+      1,
+      Number.MAX_SAFE_INTEGER,
+    );
     if (!db.prepare('SELECT 1 FROM catalog_usage_options WHERE id = ?').get(usage)) {
       throw badRequest('usage_period is not a known choice.', { field: 'usage_period' });
     }
@@ -156,10 +236,35 @@ export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
           `INSERT INTO catalog_reviews (project, product_id, name, rating, usage_period_id, feedback, infopreneur, attachment, division, district, upazila, union_name, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(project, product, name, rating, usage, feedback, infopreneur, attachment, places.division, places.district, places.upazila, places.union, createdAt)
-        .lastInsertRowid,
+        .run(
+          project,
+          product,
+          name,
+          rating,
+          usage,
+          feedback,
+          infopreneur,
+          attachment,
+          places.division,
+          places.district,
+          places.upazila,
+          places.union,
+          createdAt,
+        ).lastInsertRowid,
     );
-    return created({ id, project, product, name, rating, usage_period: usage, feedback, attachment: url(ctx, attachment), ...places, created_at: createdAt, message: 'Thank you for your review.' });
+    return created({
+      id,
+      project,
+      product,
+      name,
+      rating,
+      usage_period: usage,
+      feedback,
+      attachment: url(ctx, attachment),
+      ...places,
+      created_at: createdAt,
+      message: 'Thank you for your review.',
+    });
   });
 
   mediaRoutes(router, ctx.mediaDir);

@@ -59,7 +59,12 @@ export interface Location {
   upazila_union: Place | null;
 }
 
-const NO_LOCATION: Location = { division: null, district: null, upazila: null, upazila_union: null };
+const NO_LOCATION: Location = {
+  division: null,
+  district: null,
+  upazila: null,
+  upazila_union: null,
+};
 
 // Place names never change while the server runs; each database keeps its own cache.
 const locationCache = new WeakMap<object, Map<number, Location>>();
@@ -79,7 +84,16 @@ function readLocation(ctx: ContentContext, unionId: number): Location {
   const row = ctx.db
     .prepare<
       [number],
-      { un: number; unn: string; up: number; upn: string; di: number; din: string; dv: number; dvn: string }
+      {
+        un: number;
+        unn: string;
+        up: number;
+        upn: string;
+        di: number;
+        din: string;
+        dv: number;
+        dvn: string;
+      }
     >(
       `SELECT un.id un, un.name unn, up.id up, up.name upn, di.id di, di.name din, dv.id dv, dv.name dvn
        FROM unions un JOIN upazilas up ON up.id = un.upazila_id

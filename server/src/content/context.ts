@@ -16,7 +16,10 @@ export interface ContentContext {
 }
 
 /** Turns a stored picture reference (`static/...` or `media/...`) into an address. */
-export function pictureUrl(ctx: { origin: () => string }, ref: string | null | undefined): string | null {
+export function pictureUrl(
+  ctx: { origin: () => string },
+  ref: string | null | undefined,
+): string | null {
   if (!ref) return null;
   if (/^https?:\/\//.test(ref)) return ref;
   return `${ctx.origin()}/${ref}`;

@@ -6,16 +6,30 @@ import { type ContentContext, pictureUrl } from './context.js';
 const parseList = <T>(json: string): T[] => JSON.parse(json) as T[];
 
 function setting(ctx: ContentContext, key: string): string | undefined {
-  return ctx.db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?').get(key)?.value;
+  return ctx.db
+    .prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?')
+    .get(key)?.value;
 }
 
 export function fishList(ctx: ContentContext) {
   const { db } = ctx;
   const timelines = new Map<number, unknown[]>();
   for (const t of db
-    .prepare<[], { id: number; fish_id: number; step_name: string; length: number; weight_min: number; weight_max: number; price_min: number; price_max: number; note: string; position: number }>(
-      'SELECT * FROM fish_timelines ORDER BY fish_id, position',
-    )
+    .prepare<
+      [],
+      {
+        id: number;
+        fish_id: number;
+        step_name: string;
+        length: number;
+        weight_min: number;
+        weight_max: number;
+        price_min: number;
+        price_max: number;
+        note: string;
+        position: number;
+      }
+    >('SELECT * FROM fish_timelines ORDER BY fish_id, position')
     .all()) {
     const list = timelines.get(t.fish_id) ?? [];
     list.push({
@@ -31,7 +45,21 @@ export function fishList(ctx: ContentContext) {
     timelines.set(t.fish_id, list);
   }
   return db
-    .prepare<[], Record<string, unknown> & { id: number; feed_time: string; alarm_time: string; icon: string | null; image: string | null; is_local: number; vitamin_enriched: number; type_id: number; type_name: string; type_value: string }>(
+    .prepare<
+      [],
+      Record<string, unknown> & {
+        id: number;
+        feed_time: string;
+        alarm_time: string;
+        icon: string | null;
+        image: string | null;
+        is_local: number;
+        vitamin_enriched: number;
+        type_id: number;
+        type_name: string;
+        type_value: string;
+      }
+    >(
       `SELECT f.*, t.id type_id, t.name type_name, t.value type_value
        FROM fishes f JOIN fish_types t ON t.id = f.fish_type_id ORDER BY f.position`,
     )
@@ -85,7 +113,10 @@ export function libraryRoutes(router: Router, ctx: ContentContext): void {
            FROM diseases ORDER BY position`,
         )
         .all()
-        .map((d) => ({ ...d, images: parseList<string>(d.images).map((ref) => pictureUrl(ctx, ref)) })),
+        .map((d) => ({
+          ...d,
+          images: parseList<string>(d.images).map((ref) => pictureUrl(ctx, ref)),
+        })),
     ),
   );
 
@@ -103,7 +134,9 @@ export function libraryRoutes(router: Router, ctx: ContentContext): void {
     }
     return ok(
       db
-        .prepare<[], { id: number; title: string; icon: string | null }>('SELECT id, title, icon FROM article_categories ORDER BY position')
+        .prepare<[], { id: number; title: string; icon: string | null }>(
+          'SELECT id, title, icon FROM article_categories ORDER BY position',
+        )
         .all()
         .map((c) => ({ ...c, icon: pictureUrl(ctx, c.icon), articles: articles.get(c.id) ?? [] })),
     );
@@ -112,17 +145,42 @@ export function libraryRoutes(router: Router, ctx: ContentContext): void {
   router.get('/api/contents/', () => {
     const notes = new Map<number, unknown[]>();
     for (const n of db
-      .prepare<[], { id: number; content_id: number; note_type: string; title: string; description: string; image: string | null; video: string | null }>(
-        'SELECT * FROM stocking_content_notes ORDER BY id',
-      )
+      .prepare<
+        [],
+        {
+          id: number;
+          content_id: number;
+          note_type: string;
+          title: string;
+          description: string;
+          image: string | null;
+          video: string | null;
+        }
+      >('SELECT * FROM stocking_content_notes ORDER BY id')
       .all()) {
       const list = notes.get(n.content_id) ?? [];
-      list.push({ id: n.id, note_type: n.note_type, title: n.title, description: n.description, image: pictureUrl(ctx, n.image), video: n.video });
+      list.push({
+        id: n.id,
+        note_type: n.note_type,
+        title: n.title,
+        description: n.description,
+        image: pictureUrl(ctx, n.image),
+        video: n.video,
+      });
       notes.set(n.content_id, list);
     }
     const stages: Record<string, unknown[]> = { pre_stocking: [], stocking: [], post_stocking: [] };
     for (const c of db
-      .prepare<[], { id: number; stage: string; title: string; description: string; associated_products: string | null }>(
+      .prepare<
+        [],
+        {
+          id: number;
+          stage: string;
+          title: string;
+          description: string;
+          associated_products: string | null;
+        }
+      >(
         'SELECT id, stage, title, description, associated_products FROM stocking_contents ORDER BY stage, position',
       )
       .all()) {
@@ -145,7 +203,7 @@ export function libraryRoutes(router: Router, ctx: ContentContext): void {
   });
 
   // Likes and views: counted per item, without a token (the phone remembers what it liked).
-  const counters: Array<[string, string, 'likes' | 'views']> = [
+  const counters: [string, string, 'likes' | 'views'][] = [
     ['articles', 'articles', 'likes'],
     ['answers', 'answers', 'likes'],
     ['fishs', 'fishes', 'likes'],
@@ -175,9 +233,19 @@ function locationTree(ctx: ContentContext): unknown[] {
     for (const row of rows) map.set(row.parent, [...(map.get(row.parent) ?? []), row]);
     return map;
   };
-  const unions = group(db.prepare<[], Place>('SELECT id, name, upazila_id parent FROM unions ORDER BY position').all());
-  const upazilas = group(db.prepare<[], Place>('SELECT id, name, district_id parent FROM upazilas ORDER BY position').all());
-  const districts = group(db.prepare<[], Place>('SELECT id, name, division_id parent FROM districts ORDER BY position').all());
+  const unions = group(
+    db.prepare<[], Place>('SELECT id, name, upazila_id parent FROM unions ORDER BY position').all(),
+  );
+  const upazilas = group(
+    db
+      .prepare<[], Place>('SELECT id, name, district_id parent FROM upazilas ORDER BY position')
+      .all(),
+  );
+  const districts = group(
+    db
+      .prepare<[], Place>('SELECT id, name, division_id parent FROM districts ORDER BY position')
+      .all(),
+  );
   return db
     .prepare<[], { id: number; name: string }>('SELECT id, name FROM divisions ORDER BY position')
     .all()

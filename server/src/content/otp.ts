@@ -10,7 +10,8 @@ import { otpMessage } from './sms.js';
 export const MOBILE_NUMBER = /^0\d{10}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-const codeHash = (uuid: string, code: string) => createHash('sha256').update(`${uuid}:${code}`).digest();
+const codeHash = (uuid: string, code: string) =>
+  createHash('sha256').update(`${uuid}:${code}`).digest();
 
 interface OtpRow {
   mobile_number: string;
@@ -27,15 +28,22 @@ export function otpRoutes(router: Router, ctx: ContentContext): void {
     const body = asObject(await readJson(req, ctx.limits.jsonBytes));
     const number = typeof body.mobile_number === 'string' ? body.mobile_number.trim() : '';
     if (!MOBILE_NUMBER.test(number)) {
-      throw badRequest('Provide a valid mobile number: 11 digits starting with 0.', { field: 'mobile_number' });
+      throw badRequest('Provide a valid mobile number: 11 digits starting with 0.', {
+        field: 'mobile_number',
+      });
     }
     const now = Date.now();
     const recent = db
-      .prepare<[string, number], { n: number }>('SELECT COUNT(*) n FROM otps WHERE mobile_number = ? AND created_at > ?')
+      .prepare<[string, number], { n: number }>(
+        'SELECT COUNT(*) n FROM otps WHERE mobile_number = ? AND created_at > ?',
+      )
       .get(number, now - settings.windowSeconds * 1000)!.n;
     if (recent >= settings.maxRequestsPerWindow) {
       const minutes = Math.ceil(settings.windowSeconds / 60);
-      throw new HttpError(429, `Too many codes were asked for this number. Please try again in ${minutes} minutes.`);
+      throw new HttpError(
+        429,
+        `Too many codes were asked for this number. Please try again in ${minutes} minutes.`,
+      );
     }
     const uuid = randomUUID();
     const code = String(randomInt(0, 10000)).padStart(4, '0');
@@ -44,35 +52,63 @@ export function otpRoutes(router: Router, ctx: ContentContext): void {
       db.prepare('UPDATE otps SET void = 1 WHERE mobile_number = ? AND void = 0').run(number);
       db.prepare(
         'INSERT INTO otps (uuid, mobile_number, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(uuid, number, codeHash(uuid, code).toString('hex'), now + settings.ttlSeconds * 1000, now);
+      ).run(
+        uuid,
+        number,
+        codeHash(uuid, code).toString('hex'),
+        now + settings.ttlSeconds * 1000,
+        now,
+      );
     })();
     try {
       await ctx.sms.send(number, otpMessage(code, Math.round(settings.ttlSeconds / 60)));
     } catch {
       db.prepare('UPDATE otps SET void = 1 WHERE uuid = ?').run(uuid);
-      throw new HttpError(502, 'The SMS could not be sent. Please try again later.', { sms_status: 502 });
+      throw new HttpError(502, 'The SMS could not be sent. Please try again later.', {
+        sms_status: 502,
+      });
     }
-    return ok({ sms_status: 200, otp_uuid: uuid, time: settings.ttlSeconds, message: 'A code has been sent by SMS.' });
+    return ok({
+      sms_status: 200,
+      otp_uuid: uuid,
+      time: settings.ttlSeconds,
+      message: 'A code has been sent by SMS.',
+    });
   });
 
   router.post('/api/otp/verify-otp/totp/:uuid/', async ({ req, params }) => {
     const body = asObject(await readJson(req, ctx.limits.jsonBytes));
     const uuid = (params.uuid ?? '').toLowerCase();
-    const code = typeof body.otp === 'string' || typeof body.otp === 'number' ? String(body.otp).trim() : undefined;
-    if (code === undefined || code === '') throw badRequest('Enter the code that was sent to you by SMS.', { field: 'otp' });
+    const code =
+      typeof body.otp === 'string' || typeof body.otp === 'number'
+        ? String(body.otp).trim()
+        : undefined;
+    if (code === undefined || code === '')
+      throw badRequest('Enter the code that was sent to you by SMS.', { field: 'otp' });
     const row = UUID.test(uuid)
-      ? db.prepare<[string], OtpRow>('SELECT mobile_number, code_hash, expires_at, failed_tries, void FROM otps WHERE uuid = ?').get(uuid)
+      ? db
+          .prepare<[string], OtpRow>(
+            'SELECT mobile_number, code_hash, expires_at, failed_tries, void FROM otps WHERE uuid = ?',
+          )
+          .get(uuid)
       : undefined;
-    if (!row || row.void) throw badRequest('This code can no longer be used. Please ask for a new code.');
+    if (!row || row.void)
+      throw badRequest('This code can no longer be used. Please ask for a new code.');
     if (Date.now() > row.expires_at) {
       db.prepare('UPDATE otps SET void = 1 WHERE uuid = ?').run(uuid);
       throw badRequest('The code has expired. Please ask for a new code.');
     }
-    const matches = /^\d{4}$/.test(code) && timingSafeEqual(codeHash(uuid, code), Buffer.from(row.code_hash, 'hex'));
+    const matches =
+      /^\d{4}$/.test(code) &&
+      timingSafeEqual(codeHash(uuid, code), Buffer.from(row.code_hash, 'hex'));
     if (!matches) {
       const tries = row.failed_tries + 1;
       const spent = tries >= settings.maxWrongTries;
-      db.prepare('UPDATE otps SET failed_tries = ?, void = ? WHERE uuid = ?').run(tries, spent ? 1 : 0, uuid);
+      db.prepare('UPDATE otps SET failed_tries = ?, void = ? WHERE uuid = ?').run(
+        tries,
+        spent ? 1 : 0,
+        uuid,
+      );
       throw badRequest(
         spent
           ? 'The code was entered wrongly too many times. Please ask for a new code.'

@@ -67,14 +67,16 @@ export function pondList(ctx: ContentContext, userId: number) {
 const text = (fields: FormFields, name: string): string | undefined => {
   const value = fields.get(name);
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw badRequest(`${name} must be a text part, not a file.`, { field: name });
+  if (typeof value !== 'string')
+    throw badRequest(`${name} must be a text part, not a file.`, { field: name });
   return value;
 };
 
 const file = (fields: FormFields, name: string): UploadedFile | undefined => {
   const value = fields.get(name);
   if (value === undefined || (typeof value === 'string' && value === '')) return undefined;
-  if (typeof value === 'string') throw badRequest(`${name} must be a picture file.`, { field: name });
+  if (typeof value === 'string')
+    throw badRequest(`${name} must be a picture file.`, { field: name });
   return value;
 };
 
@@ -82,7 +84,11 @@ const isBlank = (value: string | undefined) =>
   value === undefined || ['', 'null', 'undefined'].includes(value.trim());
 
 /** Reads the pond parts; on add the size fields and the title are required. */
-function readPondFields(ctx: ContentContext, fields: FormFields, isAdd: boolean): Record<string, string | number | null> {
+function readPondFields(
+  ctx: ContentContext,
+  fields: FormFields,
+  isAdd: boolean,
+): Record<string, string | number | null> {
   const out: Record<string, string | number | null> = {};
   const title = text(fields, 'title');
   if (title !== undefined || isAdd) out.title = readText(title ?? '', 'title', 100);
@@ -106,7 +112,9 @@ function readPondFields(ctx: ContentContext, fields: FormFields, isAdd: boolean)
     }
     const n = readInteger(value, name, 0, 1000);
     if (!(n in POND_CHOICES[name])) {
-      throw badRequest(`${name} must be one of ${Object.keys(POND_CHOICES[name]).join(', ')}.`, { field: name });
+      throw badRequest(`${name} must be one of ${Object.keys(POND_CHOICES[name]).join(', ')}.`, {
+        field: name,
+      });
     }
     out[name] = n;
   }
@@ -127,7 +135,11 @@ export function pondRoutes(router: Router, ctx: ContentContext): void {
     const row =
       pondId === undefined
         ? undefined
-        : db.prepare<[number, number], { id: number }>('SELECT id FROM ponds WHERE id = ? AND user_id = ?').get(pondId, userId);
+        : db
+            .prepare<[number, number], { id: number }>(
+              'SELECT id FROM ponds WHERE id = ? AND user_id = ?',
+            )
+            .get(pondId, userId);
     // Another user's pond answers exactly as a missing one.
     if (!row) throw notFound('Not found');
     return row.id;
@@ -137,7 +149,9 @@ export function pondRoutes(router: Router, ctx: ContentContext): void {
 
   router.post('/api/my_ponds/', async ({ req }) => {
     const user = requireUser(ctx, req);
-    const count = db.prepare<[number], { n: number }>('SELECT COUNT(*) n FROM ponds WHERE user_id = ?').get(user.id)!.n;
+    const count = db
+      .prepare<[number], { n: number }>('SELECT COUNT(*) n FROM ponds WHERE user_id = ?')
+      .get(user.id)!.n;
     if (count >= MAX_PONDS) throw badRequest(`A farmer may keep at most ${MAX_PONDS} ponds.`);
     const values = readPondFields(ctx, await readMultipart(req, ctx.limits.multipartBytes), true);
     const now = new Date().toISOString();

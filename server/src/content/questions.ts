@@ -22,12 +22,17 @@ const QUESTION_COLUMNS = 'q.id, q.user_id, q.text, q.union_id, q.resolved, q.cre
 const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 /** Builds the question records the app reads, for one viewer (who may have bookmarked some). */
-export function questionRecords(ctx: ContentContext, rows: QuestionRow[], viewerId: number | undefined) {
+export function questionRecords(
+  ctx: ContentContext,
+  rows: QuestionRow[],
+  viewerId: number | undefined,
+) {
   const { db } = ctx;
   const ids = JSON.stringify(rows.map((r) => r.id));
   const byQuestion = <T extends { question_id: number }>(list: T[]) => {
     const map = new Map<number, T[]>();
-    for (const item of list) map.set(item.question_id, [...(map.get(item.question_id) ?? []), item]);
+    for (const item of list)
+      map.set(item.question_id, [...(map.get(item.question_id) ?? []), item]);
     return map;
   };
   const keywords = byQuestion(
@@ -47,9 +52,19 @@ export function questionRecords(ctx: ContentContext, rows: QuestionRow[], viewer
   );
   const answers = new Map(
     db
-      .prepare<[string], { question_id: number; id: number; text: string; short_answer: string; expert_name: string; likes: number; views: number; created_at: string }>(
-        'SELECT * FROM answers WHERE question_id IN (SELECT value FROM json_each(?))',
-      )
+      .prepare<
+        [string],
+        {
+          question_id: number;
+          id: number;
+          text: string;
+          short_answer: string;
+          expert_name: string;
+          likes: number;
+          views: number;
+          created_at: string;
+        }
+      >('SELECT * FROM answers WHERE question_id IN (SELECT value FROM json_each(?))')
       .all(ids)
       .map((a) => [a.question_id, a]),
   );
@@ -63,12 +78,33 @@ export function questionRecords(ctx: ContentContext, rows: QuestionRow[], viewer
           .all(viewerId, ids)
           .map((b) => b.question_id),
   );
-  const askers = new Map<number, { id: number; fullname: string; username: string; avatar: string | null; union_id: number | null }>();
+  const askers = new Map<
+    number,
+    {
+      id: number;
+      fullname: string;
+      username: string;
+      avatar: string | null;
+      union_id: number | null;
+    }
+  >();
   const asker = (id: number) => {
     if (!askers.has(id)) {
-      askers.set(id, db.prepare<[number], { id: number; fullname: string; username: string; avatar: string | null; union_id: number | null }>(
-        'SELECT id, fullname, username, avatar, union_id FROM users WHERE id = ?',
-      ).get(id)!);
+      askers.set(
+        id,
+        db
+          .prepare<
+            [number],
+            {
+              id: number;
+              fullname: string;
+              username: string;
+              avatar: string | null;
+              union_id: number | null;
+            }
+          >('SELECT id, fullname, username, avatar, union_id FROM users WHERE id = ?')
+          .get(id)!,
+      );
     }
     return askers.get(id)!;
   };
@@ -115,7 +151,9 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
         SELECT 1 FROM question_keywords qk JOIN keywords k ON k.id = qk.keyword_id
         WHERE qk.question_id = q.id AND k.text LIKE @pattern ESCAPE '\\')`;
     const count = db
-      .prepare<{ pattern: string }, { n: number }>(`SELECT COUNT(*) n FROM questions q WHERE ${where}`)
+      .prepare<{ pattern: string }, { n: number }>(
+        `SELECT COUNT(*) n FROM questions q WHERE ${where}`,
+      )
       .get({ pattern })!.n;
     const rows = db
       .prepare<{ pattern: string; limit: number; offset: number }, QuestionRow>(
@@ -134,7 +172,9 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
   });
 
   const myPage = (userId: number, paging: Paging, path: string) => {
-    const count = db.prepare<[number], { n: number }>('SELECT COUNT(*) n FROM questions WHERE user_id = ?').get(userId)!.n;
+    const count = db
+      .prepare<[number], { n: number }>('SELECT COUNT(*) n FROM questions WHERE user_id = ?')
+      .get(userId)!.n;
     const rows = db
       .prepare<[number, number, number], QuestionRow>(
         `SELECT ${QUESTION_COLUMNS} FROM questions q WHERE q.user_id = ? ORDER BY q.id DESC LIMIT ? OFFSET ?`,
@@ -143,7 +183,9 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
     return pagedAnswer(count, questionRecords(ctx, rows, userId), paging, address(path));
   };
 
-  router.get('/api/my_questions/', ({ req, query, path }) => ok(myPage(requireUser(ctx, req).id, readPaging(query), path)));
+  router.get('/api/my_questions/', ({ req, query, path }) =>
+    ok(myPage(requireUser(ctx, req).id, readPaging(query), path)),
+  );
 
   router.post('/api/my_questions/', async ({ req, query, path }) => {
     const user = requireUser(ctx, req);
@@ -158,18 +200,32 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
       }
     }
     const media = fields.get('media_file');
-    if (typeof media === 'string' && media !== '') throw badRequest('media_file must be a picture file.', { field: 'media_file' });
-    const image = media && typeof media !== 'string' ? saveImage(ctx.mediaDir, media, 'media_file', ctx.limits.imageBytes) : undefined;
+    if (typeof media === 'string' && media !== '')
+      throw badRequest('media_file must be a picture file.', { field: 'media_file' });
+    const image =
+      media && typeof media !== 'string'
+        ? saveImage(ctx.mediaDir, media, 'media_file', ctx.limits.imageBytes)
+        : undefined;
     db.transaction(() => {
       const questionId = Number(
         db
-          .prepare('INSERT INTO questions (user_id, text, union_id, created_at) VALUES (?, ?, ?, ?)')
+          .prepare(
+            'INSERT INTO questions (user_id, text, union_id, created_at) VALUES (?, ?, ?, ?)',
+          )
           .run(user.id, text, unionId, new Date().toISOString()).lastInsertRowid,
       );
-      if (image) db.prepare('INSERT INTO question_images (question_id, image) VALUES (?, ?)').run(questionId, image);
+      if (image)
+        db.prepare('INSERT INTO question_images (question_id, image) VALUES (?, ?)').run(
+          questionId,
+          image,
+        );
       tagQuestion(ctx, questionId, text);
       // A farmer who had no place yet takes the question's place (the app reloads the user record after asking).
-      if (unionId !== null) db.prepare('UPDATE users SET union_id = ? WHERE id = ? AND union_id IS NULL').run(unionId, user.id);
+      if (unionId !== null)
+        db.prepare('UPDATE users SET union_id = ? WHERE id = ? AND union_id IS NULL').run(
+          unionId,
+          user.id,
+        );
     })();
     return created(myPage(user.id, readPaging(query), path));
   });
@@ -178,7 +234,9 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
     const user = requireUser(ctx, req);
     const paging = readPaging(query);
     const count = db
-      .prepare<[number], { n: number }>('SELECT COUNT(*) n FROM question_bookmarks WHERE user_id = ?')
+      .prepare<[number], { n: number }>(
+        'SELECT COUNT(*) n FROM question_bookmarks WHERE user_id = ?',
+      )
       .get(user.id)!.n;
     const rows = db
       .prepare<[number, number, number], QuestionRow>(
@@ -193,12 +251,11 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
     const user = requireUser(ctx, req);
     const body = asObject(await readJson(req, ctx.limits.jsonBytes));
     const questionId = readInteger(body.question, 'question', 1, Number.MAX_SAFE_INTEGER);
-    if (!db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId)) throw notFound('This question does not exist.');
-    db.prepare('INSERT OR IGNORE INTO question_bookmarks (user_id, question_id, created_at) VALUES (?, ?, ?)').run(
-      user.id,
-      questionId,
-      new Date().toISOString(),
-    );
+    if (!db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId))
+      throw notFound('This question does not exist.');
+    db.prepare(
+      'INSERT OR IGNORE INTO question_bookmarks (user_id, question_id, created_at) VALUES (?, ?, ?)',
+    ).run(user.id, questionId, new Date().toISOString());
     const row = db
       .prepare<[number, number], { id: number; created_at: string }>(
         'SELECT id, created_at FROM question_bookmarks WHERE user_id = ? AND question_id = ?',
@@ -210,25 +267,40 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
   router.delete('/api/question_bookmarks/:id/', ({ req, params }) => {
     const user = requireUser(ctx, req);
     const questionId = pathId(params.id);
-    if (questionId === undefined || !db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId)) {
+    if (
+      questionId === undefined ||
+      !db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId)
+    ) {
       throw notFound('This question does not exist.');
     }
-    db.prepare('DELETE FROM question_bookmarks WHERE user_id = ? AND question_id = ?').run(user.id, questionId);
+    db.prepare('DELETE FROM question_bookmarks WHERE user_id = ? AND question_id = ?').run(
+      user.id,
+      questionId,
+    );
     return noContent;
   });
 }
 
 function formText(fields: FormFields, name: string): string | undefined {
   const value = fields.get(name);
-  if (value !== undefined && typeof value !== 'string') throw badRequest(`${name} must be a text part.`, { field: name });
+  if (value !== undefined && typeof value !== 'string')
+    throw badRequest(`${name} must be a text part.`, { field: name });
   return value;
 }
 
 /** Tags a question with every known keyword that its text mentions. */
-export function tagQuestion(ctx: ContentContext | { db: ContentContext['db'] }, questionId: number, text: string): void {
+export function tagQuestion(
+  ctx: ContentContext | { db: ContentContext['db'] },
+  questionId: number,
+  text: string,
+): void {
   const lower = text.toLowerCase();
-  const insert = ctx.db.prepare('INSERT OR IGNORE INTO question_keywords (question_id, keyword_id) VALUES (?, ?)');
-  for (const k of ctx.db.prepare<[], { id: number; text: string }>('SELECT id, text FROM keywords').all()) {
+  const insert = ctx.db.prepare(
+    'INSERT OR IGNORE INTO question_keywords (question_id, keyword_id) VALUES (?, ?)',
+  );
+  for (const k of ctx.db
+    .prepare<[], { id: number; text: string }>('SELECT id, text FROM keywords')
+    .all()) {
     if (lower.includes(k.text.toLowerCase())) insert.run(questionId, k.id);
   }
 }

@@ -29,9 +29,17 @@ class ItemReader {
 
   constructor(ctx: ContentContext, userId: number) {
     this.ponds = new Set(
-      ctx.db.prepare<[number], { id: number }>('SELECT id FROM ponds WHERE user_id = ?').all(userId).map((r) => r.id),
+      ctx.db
+        .prepare<[number], { id: number }>('SELECT id FROM ponds WHERE user_id = ?')
+        .all(userId)
+        .map((r) => r.id),
     );
-    this.fishes = new Set(ctx.db.prepare<[], { id: number }>('SELECT id FROM fishes').all().map((r) => r.id));
+    this.fishes = new Set(
+      ctx.db
+        .prepare<[], { id: number }>('SELECT id FROM fishes')
+        .all()
+        .map((r) => r.id),
+    );
   }
 
   item(value: unknown, index: number): Item {
@@ -40,18 +48,24 @@ class ItemReader {
 
   pond(item: Item, index: number): number {
     const id = readInteger(item.pond, `Item ${index + 1}: pond`, 1, Number.MAX_SAFE_INTEGER);
-    if (!this.ponds.has(id)) throw badRequest(`Item ${index + 1}: pond ${id} is not one of your ponds.`, { field: 'pond' });
+    if (!this.ponds.has(id))
+      throw badRequest(`Item ${index + 1}: pond ${id} is not one of your ponds.`, {
+        field: 'pond',
+      });
     return id;
   }
 
   fish(value: unknown, index: number, field = 'fish'): number {
     const id = readInteger(value, `Item ${index + 1}: ${field}`, 1, Number.MAX_SAFE_INTEGER);
-    if (!this.fishes.has(id)) throw badRequest(`Item ${index + 1}: ${field} ${id} is not a known fish.`, { field });
+    if (!this.fishes.has(id))
+      throw badRequest(`Item ${index + 1}: ${field} ${id} is not a known fish.`, { field });
     return id;
   }
 
   optionalFish(value: unknown, index: number, field: string): number | null {
-    return value === null || value === undefined || value === '' ? null : this.fish(value, index, field);
+    return value === null || value === undefined || value === ''
+      ? null
+      : this.fish(value, index, field);
   }
 
   amount(item: Item, index: number): number {
@@ -67,7 +81,10 @@ class ItemReader {
   }
 }
 
-async function readItems(ctx: ContentContext, req: Parameters<typeof readJson>[0]): Promise<unknown[]> {
+async function readItems(
+  ctx: ContentContext,
+  req: Parameters<typeof readJson>[0],
+): Promise<unknown[]> {
   return asArray(await readJson(req, ctx.limits.jsonBytes), MAX_ITEMS);
 }
 
@@ -107,8 +124,15 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     router,
     ctx,
     '/api/juvenile_fishes/',
-    (r, item, i) => ({ pond: r.pond(item, i), fish: r.fish(item.fish, i), weight: r.weight(item, i), amount: r.amount(item, i), date: r.date(item, i) }),
-    (userId, items) => items.forEach((x) => insertJuvenile.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
+    (r, item, i) => ({
+      pond: r.pond(item, i),
+      fish: r.fish(item.fish, i),
+      weight: r.weight(item, i),
+      amount: r.amount(item, i),
+      date: r.date(item, i),
+    }),
+    (userId, items) =>
+      items.forEach((x) => insertJuvenile.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
     (userId) =>
       db
         .prepare(
@@ -125,11 +149,19 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     router,
     ctx,
     '/api/harvest/',
-    (r, item, i) => ({ pond: r.pond(item, i), fish: r.fish(item.fish, i), amount: r.amount(item, i), date: r.date(item, i) }),
-    (userId, items) => items.forEach((x) => insertHarvest.run(userId, x.pond, x.fish, x.amount, x.date)),
+    (r, item, i) => ({
+      pond: r.pond(item, i),
+      fish: r.fish(item.fish, i),
+      amount: r.amount(item, i),
+      date: r.date(item, i),
+    }),
+    (userId, items) =>
+      items.forEach((x) => insertHarvest.run(userId, x.pond, x.fish, x.amount, x.date)),
     (userId) =>
       db
-        .prepare('SELECT id, fish_id fish, pond_id pond, amount, date FROM harvests WHERE user_id = ? ORDER BY id')
+        .prepare(
+          'SELECT id, fish_id fish, pond_id pond, amount, date FROM harvests WHERE user_id = ? ORDER BY id',
+        )
         .all(userId),
   );
 
@@ -145,8 +177,15 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     router,
     ctx,
     '/api/pond_fish_status/',
-    (r, item, i) => ({ pond: r.pond(item, i), fish: r.fish(item.fish, i), weight: r.weight(item, i), amount: r.amount(item, i), date: r.date(item, i) }),
-    (userId, items) => items.forEach((x) => upsertStatus.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
+    (r, item, i) => ({
+      pond: r.pond(item, i),
+      fish: r.fish(item.fish, i),
+      weight: r.weight(item, i),
+      amount: r.amount(item, i),
+      date: r.date(item, i),
+    }),
+    (userId, items) =>
+      items.forEach((x) => upsertStatus.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
     (userId) =>
       db
         .prepare(
@@ -171,7 +210,13 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     router,
     ctx,
     '/api/sampling_stocks/',
-    (r, item, i) => ({ pond: r.pond(item, i), fish: r.fish(item.fish, i), weight: r.weight(item, i), amount: r.amount(item, i), date: r.date(item, i) }),
+    (r, item, i) => ({
+      pond: r.pond(item, i),
+      fish: r.fish(item.fish, i),
+      weight: r.weight(item, i),
+      amount: r.amount(item, i),
+      date: r.date(item, i),
+    }),
     (userId, items) => {
       const newest = new Map<number, string>();
       for (const x of items) if ((newest.get(x.pond) ?? '') < x.date) newest.set(x.pond, x.date);
@@ -180,7 +225,8 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
         if (date < stored) continue;
         if (date > stored) deleteStock.run(pond);
         for (const x of items) {
-          if (x.pond === pond && x.date === date) upsertStock.run(userId, pond, x.fish, x.weight, x.amount, date);
+          if (x.pond === pond && x.date === date)
+            upsertStock.run(userId, pond, x.fish, x.weight, x.amount, date);
         }
       }
     },
@@ -207,19 +253,31 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     '/api/lime/',
     (r, item, i) => {
       const ph = readDecimal(item.ph_amount, `Item ${i + 1}: ph_amount`, 0, 14);
-      const ammonia = readOptionalDecimal(item.ammonia_amount, `Item ${i + 1}: ammonia_amount`, 0, 100);
+      const ammonia = readOptionalDecimal(
+        item.ammonia_amount,
+        `Item ${i + 1}: ammonia_amount`,
+        0,
+        100,
+      );
       return {
         pond: r.pond(item, i),
         date: r.date(item, i),
         lime: readDecimal(item.lime, `Item ${i + 1}: lime`, 0, MAX_GRAMS),
         ph: typeof item.ph_amount === 'string' ? item.ph_amount.trim() : ph.toFixed(1),
-        ammonia: ammonia === null ? null : typeof item.ammonia_amount === 'string' ? item.ammonia_amount.trim() : String(ammonia),
+        ammonia:
+          ammonia === null
+            ? null
+            : typeof item.ammonia_amount === 'string'
+              ? item.ammonia_amount.trim()
+              : String(ammonia),
         interval: readInteger(item.usage_interval, `Item ${i + 1}: usage_interval`, 1, 12),
         primary: r.optionalFish(item.primary_fish, i, 'primary_fish'),
       };
     },
     (userId, items) =>
-      items.forEach((x) => upsertLime.run(userId, x.pond, x.date, x.lime, x.ph, x.ammonia, x.interval, x.primary)),
+      items.forEach((x) =>
+        upsertLime.run(userId, x.pond, x.date, x.lime, x.ph, x.ammonia, x.interval, x.primary),
+      ),
     (userId) =>
       db
         .prepare(
@@ -245,7 +303,9 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
       const raw = item.secchi_disk_reading;
       const secchi = typeof raw === 'object' && raw !== null ? (raw as Item).value : raw;
       if (typeof secchi !== 'string' || !(secchi in SECCHI_NAMES)) {
-        throw badRequest(`Item ${i + 1}: secchi_disk_reading must be LOW, MEDIUM or HIGH.`, { field: 'secchi_disk_reading' });
+        throw badRequest(`Item ${i + 1}: secchi_disk_reading must be LOW, MEDIUM or HIGH.`, {
+          field: 'secchi_disk_reading',
+        });
       }
       const cloudy = item.is_cloudy_sky;
       return {
@@ -254,7 +314,12 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
         compost: readOptionalDecimal(item.compost, `Item ${i + 1}: compost`, 0, MAX_GRAMS),
         urea: readOptionalDecimal(item.urea, `Item ${i + 1}: urea`, 0, MAX_GRAMS),
         tsp: readOptionalDecimal(item.tsp, `Item ${i + 1}: tsp`, 0, MAX_GRAMS),
-        cloudy: cloudy === null || cloudy === undefined ? null : readBoolean(cloudy, `Item ${i + 1}: is_cloudy_sky`) ? 1 : 0,
+        cloudy:
+          cloudy === null || cloudy === undefined
+            ? null
+            : readBoolean(cloudy, `Item ${i + 1}: is_cloudy_sky`)
+              ? 1
+              : 0,
         secchi,
         times: readInteger(item.usage_times, `Item ${i + 1}: usage_times`, 1, 10),
         primary: r.optionalFish(item.primary_fish, i, 'primary_fish'),
@@ -262,7 +327,18 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     },
     (userId, items) =>
       items.forEach((x) =>
-        upsertFertilizer.run(userId, x.pond, x.date, x.compost, x.urea, x.tsp, x.cloudy, x.secchi, x.times, x.primary),
+        upsertFertilizer.run(
+          userId,
+          x.pond,
+          x.date,
+          x.compost,
+          x.urea,
+          x.tsp,
+          x.cloudy,
+          x.secchi,
+          x.times,
+          x.primary,
+        ),
       ),
     (userId) =>
       db
@@ -277,7 +353,10 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
         .map((row) => ({
           ...row,
           is_cloudy_sky: row.is_cloudy_sky === null ? null : row.is_cloudy_sky === 1,
-          secchi_disk_reading: { value: row.secchi_disk_reading, name: SECCHI_NAMES[row.secchi_disk_reading] },
+          secchi_disk_reading: {
+            value: row.secchi_disk_reading,
+            name: SECCHI_NAMES[row.secchi_disk_reading],
+          },
         })),
   );
 }

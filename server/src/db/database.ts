@@ -45,7 +45,10 @@ export function migrate(db: Db, dir = MIGRATIONS_DIR): string[] {
     applied_at TEXT NOT NULL
   )`);
   const done = new Set(
-    db.prepare<[], { name: string }>('SELECT name FROM schema_migrations').all().map((row) => row.name),
+    db
+      .prepare<[], { name: string }>('SELECT name FROM schema_migrations')
+      .all()
+      .map((row) => row.name),
   );
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.sql'))

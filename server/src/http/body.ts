@@ -23,7 +23,9 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
 }
 
 function formatBytes(bytes: number): string {
-  return bytes >= 1024 * 1024 ? `${Math.round(bytes / 1024 / 1024)} MB` : `${Math.round(bytes / 1024)} KB`;
+  return bytes >= 1024 * 1024
+    ? `${Math.round(bytes / 1024 / 1024)} MB`
+    : `${Math.round(bytes / 1024)} KB`;
 }
 
 export async function readJson(req: IncomingMessage, limit: number): Promise<unknown> {

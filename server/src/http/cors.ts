@@ -7,7 +7,11 @@ const ALLOWED_HEADERS = 'Authorization, Content-Type';
  * Sets the CORS headers for an allowed origin. Answers a preflight itself and
  * returns true then; the caller stops there.
  */
-export function applyCors(req: IncomingMessage, res: ServerResponse, origins: readonly string[]): boolean {
+export function applyCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  origins: readonly string[],
+): boolean {
   const origin = req.headers.origin;
   const allowed = origin !== undefined && (origins.includes('*') || origins.includes(origin));
   if (allowed) {

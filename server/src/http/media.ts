@@ -7,11 +7,26 @@ import { type Router } from './router.js';
 import { sendError } from './respond.js';
 import { renderPicture } from '../images/pictures.js';
 
-const KINDS: Array<{ ext: string; mime: string; test: (b: Buffer) => boolean }> = [
-  { ext: 'png', mime: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+const KINDS: { ext: string; mime: string; test: (b: Buffer) => boolean }[] = [
+  {
+    ext: 'png',
+    mime: 'image/png',
+    test: (b) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { ext: 'jpg', mime: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'webp', mime: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { ext: 'gif', mime: 'image/gif', test: (b) => b.subarray(0, 6).toString('latin1').startsWith('GIF8') },
+  {
+    ext: 'webp',
+    mime: 'image/webp',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  {
+    ext: 'gif',
+    mime: 'image/gif',
+    test: (b) => b.subarray(0, 6).toString('latin1').startsWith('GIF8'),
+  },
 ];
 
 const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|webp|gif)$/;
@@ -21,10 +36,19 @@ const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|webp|gif)$/;
  * name and declared type are not trusted (the type is read from the content).
  * Returns the reference kept in the database (`media/<name>`).
  */
-export function saveImage(mediaDir: string, file: UploadedFile, field: string, maxBytes: number): string {
+export function saveImage(
+  mediaDir: string,
+  file: UploadedFile,
+  field: string,
+  maxBytes: number,
+): string {
   if (file.data.length === 0) throw badRequest(`${field}: the picture is empty.`, { field });
   if (file.data.length > maxBytes) {
-    throw new HttpError(413, `${field}: the picture may be at most ${Math.round(maxBytes / 1024 / 1024)} MB.`, { field });
+    throw new HttpError(
+      413,
+      `${field}: the picture may be at most ${Math.round(maxBytes / 1024 / 1024)} MB.`,
+      { field },
+    );
   }
   const kind = KINDS.find((k) => k.test(file.data));
   if (!kind) throw badRequest(`${field} must be a PNG, JPEG, WebP or GIF picture.`, { field });
@@ -65,7 +89,11 @@ export function mediaRoutes(router: Router, mediaDir: string | undefined): void 
       sendError(res, 404, 'Not found');
       return 'handled';
     }
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'public, max-age=86400' });
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': png.length,
+      'Cache-Control': 'public, max-age=86400',
+    });
     res.end(png);
     return 'handled';
   });

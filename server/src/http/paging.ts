@@ -23,8 +23,17 @@ export function readPaging(query: URLSearchParams): Paging {
 }
 
 /** The paged answer: `next` is present only when more items exist. */
-export function pagedAnswer<T>(count: number, results: T[], paging: Paging, address: string, extra?: URLSearchParams) {
-  const answer: { count: number; next?: string; previous?: string; results: T[] } = { count, results };
+export function pagedAnswer<T>(
+  count: number,
+  results: T[],
+  paging: Paging,
+  address: string,
+  extra?: URLSearchParams,
+) {
+  const answer: { count: number; next?: string; previous?: string; results: T[] } = {
+    count,
+    results,
+  };
   if (paging.offset + results.length < count) {
     const query = new URLSearchParams(extra);
     query.set('limit', String(paging.limit));

@@ -51,7 +51,10 @@ export class Router {
   }
 
   /** Finds the route; `undefined` handler with `methods` set means the path exists for other methods. */
-  match(method: string, path: string): { handler?: Handler; params: Record<string, string>; methods: string[] } {
+  match(
+    method: string,
+    path: string,
+  ): { handler?: Handler; params: Record<string, string>; methods: string[] } {
     const segments = split(path);
     const methods: string[] = [];
     for (const route of this.routes) {
@@ -87,7 +90,13 @@ export class Router {
       return;
     }
     try {
-      const reply = await found.handler({ req, res, params: found.params, query: url.searchParams, path });
+      const reply = await found.handler({
+        req,
+        res,
+        params: found.params,
+        query: url.searchParams,
+        path,
+      });
       if (reply === 'handled') return;
       if (reply.status === 204) sendNoContent(res);
       else sendJson(res, reply.status, (reply as { body: unknown }).body);

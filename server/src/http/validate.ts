@@ -24,7 +24,8 @@ export function readInteger(value: unknown, field: string, min: number, max: num
   else if (typeof value === 'string' && INTEGER_TEXT.test(value)) n = Number(value);
   else throw badRequest(`${field} must be a whole number.`, { field });
   if (!Number.isInteger(n)) throw badRequest(`${field} must be a whole number.`, { field });
-  if (n < min || n > max) throw badRequest(`${field} must be between ${min} and ${max}.`, { field });
+  if (n < min || n > max)
+    throw badRequest(`${field} must be between ${min} and ${max}.`, { field });
   return n;
 }
 
@@ -34,25 +35,40 @@ export function readDecimal(value: unknown, field: string, min: number, max: num
   else if (typeof value === 'string' && DECIMAL_TEXT.test(value)) n = Number(value);
   else throw badRequest(`${field} must be a number.`, { field });
   if (!Number.isFinite(n)) throw badRequest(`${field} must be a number.`, { field });
-  if (n < min || n > max) throw badRequest(`${field} must be between ${min} and ${max}.`, { field });
+  if (n < min || n > max)
+    throw badRequest(`${field} must be between ${min} and ${max}.`, { field });
   return n;
 }
 
-export function readOptionalDecimal(value: unknown, field: string, min: number, max: number): number | null {
-  return value === null || value === undefined || value === '' ? null : readDecimal(value, field, min, max);
+export function readOptionalDecimal(
+  value: unknown,
+  field: string,
+  min: number,
+  max: number,
+): number | null {
+  return value === null || value === undefined || value === ''
+    ? null
+    : readDecimal(value, field, min, max);
 }
 
-export function readText(value: unknown, field: string, maxLength: number, { allowEmpty = false } = {}): string {
+export function readText(
+  value: unknown,
+  field: string,
+  maxLength: number,
+  { allowEmpty = false } = {},
+): string {
   if (typeof value !== 'string') throw badRequest(`${field} must be a text.`, { field });
   const text = value.trim();
   if (!allowEmpty && text.length === 0) throw badRequest(`${field} must not be empty.`, { field });
-  if (text.length > maxLength) throw badRequest(`${field} may be at most ${maxLength} characters long.`, { field });
+  if (text.length > maxLength)
+    throw badRequest(`${field} may be at most ${maxLength} characters long.`, { field });
   return text;
 }
 
 export function readBoolean(value: unknown, field: string): boolean {
   if (value === true || value === 'true' || value === 'True' || value === '1') return true;
-  if (value === false || value === 'false' || value === 'False' || value === '0' || value === '') return false;
+  if (value === false || value === 'false' || value === 'False' || value === '0' || value === '')
+    return false;
   throw badRequest(`${field} must be true or false.`, { field });
 }
 
@@ -64,7 +80,8 @@ export function readDate(value: unknown, field: string): string {
     throw badRequest(`${field} must be a date and time in ISO 8601 form.`, { field });
   }
   const time = Date.parse(value);
-  if (Number.isNaN(time)) throw badRequest(`${field} must be a date and time in ISO 8601 form.`, { field });
+  if (Number.isNaN(time))
+    throw badRequest(`${field} must be a date and time in ISO 8601 form.`, { field });
   if (time < EARLIEST || time > Date.now() + 24 * 3600 * 1000) {
     throw badRequest(`${field} is out of range.`, { field });
   }

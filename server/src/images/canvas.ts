@@ -43,7 +43,14 @@ export class Canvas {
   }
 
   /** Fills every pixel whose centre passes `inside` (in output coordinates) within a box. */
-  private fill(x0: number, y0: number, x1: number, y1: number, fill: string, inside: (x: number, y: number) => boolean) {
+  private fill(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    fill: string,
+    inside: (x: number, y: number) => boolean,
+  ) {
     const c = color(fill);
     const sx0 = Math.max(0, Math.floor(x0 * SCALE));
     const sy0 = Math.max(0, Math.floor(y0 * SCALE));
@@ -68,7 +75,14 @@ export class Canvas {
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, fill: string): this {
-    this.fill(cx - rx, cy - ry, cx + rx, cy + ry, fill, (px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1);
+    this.fill(
+      cx - rx,
+      cy - ry,
+      cx + rx,
+      cy + ry,
+      fill,
+      (px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1,
+    );
     return this;
   }
 
@@ -76,18 +90,26 @@ export class Canvas {
     return this.ellipse(cx, cy, r, r, fill);
   }
 
-  polygon(points: Array<[number, number]>, fill: string): this {
+  polygon(points: [number, number][], fill: string): this {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fill(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), fill, (px, py) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i]!;
-        const [xj, yj] = points[j]!;
-        if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside;
-    });
+    this.fill(
+      Math.min(...xs),
+      Math.min(...ys),
+      Math.max(...xs),
+      Math.max(...ys),
+      fill,
+      (px, py) => {
+        let inside = false;
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i]!;
+          const [xj, yj] = points[j]!;
+          if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi)
+            inside = !inside;
+        }
+        return inside;
+      },
+    );
     return this;
   }
 

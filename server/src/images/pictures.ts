@@ -17,7 +17,14 @@ export const FISH_LOOKS: Record<string, FishLook> = {
   koi: { body: '#8a6a2f', belly: '#d9b86a', fin: '#6b4f1d', slim: 2.3 },
   shing: { body: '#4a3b34', belly: '#7b665b', fin: '#3a2d27', slim: 4.2, whiskers: true },
   magur: { body: '#3d4347', belly: '#6e767b', fin: '#2c3134', slim: 4.0, whiskers: true },
-  gulsha: { body: '#b49a3c', belly: '#e3d28a', fin: '#8c7424', slim: 3.0, whiskers: true, spots: true },
+  gulsha: {
+    body: '#b49a3c',
+    belly: '#e3d28a',
+    fin: '#8c7424',
+    slim: 3.0,
+    whiskers: true,
+    spots: true,
+  },
   pabda: { body: '#b7b2b8', belly: '#ece6ea', fin: '#d8a7b1', slim: 3.2, whiskers: true },
   pangas: { body: '#6f7c86', belly: '#d4dadf', fin: '#4c5760', slim: 3.4, whiskers: true },
   mola: { body: '#c9d3d9', belly: '#f1f5f7', fin: '#9fb0ba', slim: 3.6 },
@@ -29,7 +36,14 @@ export const FISH_LOOKS: Record<string, FishLook> = {
   commonCarp: { body: '#9a7b3f', belly: '#e6cf99', fin: '#7a5a2a', slim: 2.4 },
 };
 
-function drawFish(c: Canvas, look: FishLook, cx: number, cy: number, length: number, sick = false): void {
+function drawFish(
+  c: Canvas,
+  look: FishLook,
+  cx: number,
+  cy: number,
+  length: number,
+  sick = false,
+): void {
   const rx = length / 2;
   const ry = rx / look.slim;
   const tailX = cx - rx * 0.92;
@@ -61,10 +75,24 @@ function drawFish(c: Canvas, look: FishLook, cx: number, cy: number, length: num
   c.ellipse(cx, cy, rx, ry, look.body);
   c.ellipse(cx + rx * 0.05, cy + ry * 0.35, rx * 0.85, ry * 0.55, look.belly);
   if (look.stripes) {
-    for (let i = -2; i <= 2; i++) c.line(cx + i * rx * 0.22, cy - ry * 0.8, cx + i * rx * 0.22 - rx * 0.05, cy + ry * 0.6, rx * 0.05, '#00000030');
+    for (let i = -2; i <= 2; i++)
+      c.line(
+        cx + i * rx * 0.22,
+        cy - ry * 0.8,
+        cx + i * rx * 0.22 - rx * 0.05,
+        cy + ry * 0.6,
+        rx * 0.05,
+        '#00000030',
+      );
   }
   if (look.spots) {
-    for (let i = 0; i < 7; i++) c.circle(cx - rx * 0.5 + i * rx * 0.17, cy - ry * 0.25 + (i % 2) * ry * 0.3, rx * 0.045, '#5a4a1a');
+    for (let i = 0; i < 7; i++)
+      c.circle(
+        cx - rx * 0.5 + i * rx * 0.17,
+        cy - ry * 0.25 + (i % 2) * ry * 0.3,
+        rx * 0.045,
+        '#5a4a1a',
+      );
   }
   if (sick) {
     for (const [dx, dy, r] of [
@@ -107,14 +135,28 @@ const GLYPHS: Record<string, (c: Canvas, x: number, y: number, s: number) => voi
     c.rect(x + s * 0.52, y + s * 0.25, s * 0.28, s * 0.5, '#ffffff', s * 0.03);
   },
   drop: (c, x, y, s) => {
-    c.polygon([[x + s * 0.5, y + s * 0.18], [x + s * 0.3, y + s * 0.55], [x + s * 0.7, y + s * 0.55]], '#ffffff');
+    c.polygon(
+      [
+        [x + s * 0.5, y + s * 0.18],
+        [x + s * 0.3, y + s * 0.55],
+        [x + s * 0.7, y + s * 0.55],
+      ],
+      '#ffffff',
+    );
     c.circle(x + s * 0.5, y + s * 0.6, s * 0.2, '#ffffff');
   },
   leaf: (c, x, y, s) => {
     c.ellipse(x + s * 0.5, y + s * 0.5, s * 0.18, s * 0.3, '#ffffff');
     c.line(x + s * 0.5, y + s * 0.25, x + s * 0.5, y + s * 0.85, s * 0.04, '#00000030');
   },
-  fish: (c, x, y, s) => drawFish(c, { ...FISH_LOOKS.rui!, body: '#ffffff', belly: '#f0f0f0', fin: '#ffffffc0' }, x + s * 0.55, y + s * 0.5, s * 0.55),
+  fish: (c, x, y, s) =>
+    drawFish(
+      c,
+      { ...FISH_LOOKS.rui!, body: '#ffffff', belly: '#f0f0f0', fin: '#ffffffc0' },
+      x + s * 0.55,
+      y + s * 0.5,
+      s * 0.55,
+    ),
   pill: (c, x, y, s) => {
     c.rect(x + s * 0.22, y + s * 0.38, s * 0.56, s * 0.24, '#ffffff', s * 0.12);
     c.rect(x + s * 0.5, y + s * 0.38, s * 0.28, s * 0.24, '#ffffffa0', s * 0.12);
@@ -167,9 +209,33 @@ function product(shape: PackShape, main: string, index: number): Buffer {
     c.rect(155, 215, 90, 14, accent, 4);
     c.rect(155, 240, 60, 10, '#cfd8dc', 4);
   } else if (shape === 'box') {
-    c.polygon([[90, 130], [200, 90], [310, 130], [200, 170]], '#ffffff');
-    c.polygon([[90, 130], [200, 170], [200, 340], [90, 300]], main);
-    c.polygon([[200, 170], [310, 130], [310, 300], [200, 340]], accent);
+    c.polygon(
+      [
+        [90, 130],
+        [200, 90],
+        [310, 130],
+        [200, 170],
+      ],
+      '#ffffff',
+    );
+    c.polygon(
+      [
+        [90, 130],
+        [200, 170],
+        [200, 340],
+        [90, 300],
+      ],
+      main,
+    );
+    c.polygon(
+      [
+        [200, 170],
+        [310, 130],
+        [310, 300],
+        [200, 340],
+      ],
+      accent,
+    );
     c.rect(110, 200, 70, 40, '#ffffffd0', 6);
   } else {
     c.rect(120, 80, 160, 270, main, 12);

@@ -7,7 +7,7 @@ export interface ProductSeed {
   /** HTML body for the product page. */
   html: string;
   picture: [shape: 'bag' | 'bottle' | 'box' | 'sachet', colour: string];
-  skus: Array<[title: string, price: number | null]>;
+  skus: [title: string, price: number | null][];
   offers?: string[];
   isNew?: boolean;
   isPopular?: boolean;

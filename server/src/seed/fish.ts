@@ -2,7 +2,7 @@
 
 export type FishTypeValue = 'CARP' | 'PERCH' | 'CAT';
 
-export const FISH_TYPES: Array<{ id: number; name: string; value: FishTypeValue }> = [
+export const FISH_TYPES: { id: number; name: string; value: FishTypeValue }[] = [
   { id: 1, name: 'কার্প জাতীয় মাছ', value: 'CARP' },
   { id: 2, name: 'পার্চ জাতীয় মাছ', value: 'PERCH' },
   { id: 3, name: 'ক্যাটফিশ (মাগুর জাতীয়)', value: 'CAT' },
@@ -138,7 +138,8 @@ export const FISHES: FishSeed[] = [
     vitaminEnriched: false,
     feedTime: ['08:00:00', '12:00:00', '16:00:00'],
     alarmTime: ['08:00:00', '12:00:00', '16:00:00'],
-    feedNote: 'ভাসমান খাবার দিন। খাবার দেওয়ার ১৫ মিনিট পরেও খাবার ভাসতে থাকলে পরের বার পরিমাণ কমান।',
+    feedNote:
+      'ভাসমান খাবার দিন। খাবার দেওয়ার ১৫ মিনিট পরেও খাবার ভাসতে থাকলে পরের বার পরিমাণ কমান।',
     density: 250,
     stages: [
       [FRY, 2, 0.5, 1, 800, 1000, ''],
@@ -197,7 +198,15 @@ export const FISHES: FishSeed[] = [
       [FRY, 2, 0.3, 0.5, 1000, 1500, ''],
       [FINGERLING, 5, 3, 5, 500, 700, ''],
       [JUVENILE, 10, 30, 50, 200, 240, ''],
-      [MARKET, 15, 80, 120, 220, 280, 'থাই কৈ এই আকারে বিক্রি হয়; দেশি কৈ ৪০০ টাকার বেশি দরে বিক্রি হয়।'],
+      [
+        MARKET,
+        15,
+        80,
+        120,
+        220,
+        280,
+        'থাই কৈ এই আকারে বিক্রি হয়; দেশি কৈ ৪০০ টাকার বেশি দরে বিক্রি হয়।',
+      ],
     ],
   },
   {
