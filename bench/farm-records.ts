@@ -7,7 +7,7 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { authReducer } from '@/account/state/auth';
-import { memory, resetStorage } from '@/core/platform/storage';
+import { memory, resetStorage } from '../src/core/platform/testing/storage';
 import { addReleasedFish } from '@/ponds/actions/releasedFish';
 import { harvestFishReducer } from '@/ponds/state/harvestFish';
 import { pondStatusReducer } from '@/ponds/state/pondStatus';
