@@ -212,7 +212,9 @@ async function main() {
   const until = started + SECONDS * 1000;
   await Promise.all(users.map((u, i) => run(u, i, until, true)));
   const seconds = (performance.now() - started) / 1000;
+  const stopped = new Promise((resolve) => server.once('exit', resolve));
   stopServer();
+  await Promise.race([stopped, new Promise((resolve) => setTimeout(resolve, 5000))]);
   agent.destroy();
   clearTimeout(watchdog);
 

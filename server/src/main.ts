@@ -34,6 +34,8 @@ async function main(): Promise<void> {
       outbox: running.content.outboxUrl,
     })}`,
   );
+  // The console may be a pipe that its reader closed (a script that started us has gone): keep stopping cleanly.
+  process.stdout.on('error', () => undefined);
   let stopping = false;
   const stop = () => {
     if (stopping) return;
