@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { currentRoute, waitForRoute } from './appShell';
+import { waitForRoute } from './appShell';
 import { startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
@@ -30,16 +30,15 @@ test('a link opened as the page address reaches its route', async () => {
 test('the browser back key goes back inside the app', async () => {
   const page = await app.reopen('/kb');
   await waitForRoute(page, 'KnowledgeBaseScreen');
-  await page.evaluate(() => {
-    // A link that arrives while the app runs, as a tapped link would.
-    (window as any).history.pushState(null, '', '/fd');
-  });
-  const start = page.url();
-  await page.goto(`${app.webURL}/fd`);
+  // A screen pushed inside the app, as a tapped link would.
+  await page.evaluate(() => (window as any).__kelvara.goTo('https://link.test/fd'));
   await waitForRoute(page, 'FishDatabaseScreen');
-  assert.ok(start);
   await page.goBack();
-  // The first back press pops the app's own entry; the app goes back a screen.
-  const route = await currentRoute(page);
-  assert.ok(route, 'the app is still showing');
+  await waitForRoute(page, 'KnowledgeBaseScreen');
+  assert.ok(page.url().startsWith(app.webURL), 'the browser stayed in the app');
+  // Escape is the back key too.
+  await page.evaluate(() => (window as any).__kelvara.goTo('https://link.test/fd'));
+  await waitForRoute(page, 'FishDatabaseScreen');
+  await page.keyboard.press('Escape');
+  await waitForRoute(page, 'KnowledgeBaseScreen');
 });

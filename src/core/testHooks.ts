@@ -1,5 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import { goTo } from '@/core/navigation/navigation';
 import type { AppStore } from '@/core/store';
 
 /**
@@ -14,6 +15,7 @@ export function exposeForEndToEndTests(
   (window as unknown as { __kelvara: object }).__kelvara = {
     dispatch: store.dispatch,
     getState: store.getState,
+    goTo,
     currentRoute: () => {
       const route = navigation.getCurrentRoute() as { name: string; params?: object } | undefined;
       return route ? { name: route.name, params: route.params ?? {} } : null;
