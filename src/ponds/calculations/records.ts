@@ -15,7 +15,7 @@ export function getPondFishList<T extends { pondId: unknown }>(
   pondId: unknown,
   records: readonly T[] = [],
 ): T[] {
-  return records.filter((record) => isSamePond(record.pondId, pondId));
+  return records.filter((record) => record != null && isSamePond(record.pondId, pondId));
 }
 
 /** A pond's current stock: its records with a count other than 0 (a count that is not a number counts as none). */

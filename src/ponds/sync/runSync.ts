@@ -28,6 +28,13 @@ export class NotSignedInError extends Error {
   }
 }
 
+export class UserChangedError extends Error {
+  constructor() {
+    super('The user signed out while the synchronisation was under way');
+    this.name = 'UserChangedError';
+  }
+}
+
 export class UnexpectedAnswerError extends Error {
   constructor(path: string) {
     super(`The answer of ${path} is not a list`);
@@ -35,7 +42,9 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
-const isUnsynced = (record: unknown) => (record as { synced?: unknown } | null)?.synced !== true;
+// An entry that is not a record (a damaged document) cannot be sent; the answer replaces it.
+const isUnsynced = (record: unknown) =>
+  typeof record === 'object' && record !== null && (record as { synced?: unknown }).synced !== true;
 
 /**
  * Sends the kind's unsynced records in one POST (or downloads the kind when the phone
@@ -58,6 +67,8 @@ export function runSync<R>(kind: KindSync<R>): AppThunk<Promise<R[]>> {
         body.length > 0
           ? await fetchData('POST', kind.path, token, body)
           : await fetchData('GET', kind.path, token);
+      // After a sign-out the answer belongs to a user who is gone: it must not refill the phone.
+      if (getState().auth.userData.token !== token) throw new UserChangedError();
       if (!Array.isArray(answer)) throw new UnexpectedAnswerError(kind.path);
       const mapped = kind.fromAnswer(answer);
 

@@ -53,7 +53,7 @@ const status = (amount: number, synced?: boolean) => ({
   ...(synced !== undefined && { synced }),
 });
 
-const releasedStore = (releasedFishList: object[]) =>
+const releasedStore = (releasedFishList: unknown[]) =>
   farmStore({
     releasedFish: {
       releasedFishList,
@@ -110,10 +110,31 @@ describe('synchronising one kind', () => {
     expect(storedDocument().releasedFish).toEqual([phoneRelease]);
   });
 
+  it('passes over entries of a damaged list that are not records', async () => {
+    const store = releasedStore([null, 'x', phoneRelease]);
+    fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
+    await expect(store.dispatch(syncReleasedFish())).resolves.toEqual([syncedRelease]);
+    expect(fakeServer.requests[0].body).toHaveLength(1);
+  });
+
   it('makes no request without a signed-in user', async () => {
     const store = farmStore({}, false);
     await expect(store.dispatch(syncReleasedFish())).rejects.toThrow('signed-in');
     expect(fakeServer.requests).toEqual([]);
+  });
+
+  it('drops an answer that arrives after the farmer signed out', async () => {
+    const store = releasedStore([phoneRelease]);
+    const held = fakeServer.hold('POST', 'juvenile_fishes/', [serverRelease]);
+    const sync = store.dispatch(syncReleasedFish());
+    await held.arrived;
+    store.dispatch({ type: 'CLEAR_USER_DATA' });
+    store.dispatch({ type: 'CLEAR_RELEASED_FISH_LIST' });
+    held.release();
+    await expect(sync).rejects.toThrow('signed out');
+    await settle();
+    expect(store.getState().releasedFish.releasedFishList).toEqual([]);
+    expect(storedDocument()).toEqual({});
   });
 
   it('still puts the answer into the store when the document write fails', async () => {
