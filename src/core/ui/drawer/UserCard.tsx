@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSignedIn, type UserRecord } from '@/account/state/auth';
+import { FishAvatar } from '@/assets/img/FishAvatar';
 import { useAppSelector, useLocale } from '@/core/hooks';
 import { baseStyle } from '@/core/ui/baseStyle';
 import { colors } from '@/core/ui/colors';
@@ -8,7 +9,6 @@ import { getScaledVal } from '@/core/ui/scaling';
 import { getAsLocaleDigit, type Dictionary } from '@/texts';
 
 import { ArrowIcon } from './ArrowIcon';
-import { FishAvatar } from './FishAvatar';
 
 const AVATAR_SIZE = getScaledVal(60);
 

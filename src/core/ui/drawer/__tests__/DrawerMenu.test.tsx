@@ -57,7 +57,9 @@ async function renderApp(
 }
 
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID, hidden)));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID, hidden));
+  });
 };
 const current = () =>
   navigationRef.getCurrentRoute() as unknown as { name: string; params?: object };
