@@ -263,4 +263,4 @@ export const cultureManagementArticleCategory = { id: 42, title: 'চাষ ব�
 
 export const testingKitSBU = { id: 11, name: 'টেস্টিং কিট' } as const;
 
-export const headerBarData = { searchText: '', showSearchPanel: false } as const;
+export { initialHeaderBarData as headerBarData } from '@/knowledge/state/question';
