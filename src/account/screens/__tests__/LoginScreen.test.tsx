@@ -77,6 +77,8 @@ describe('the mobile number', () => {
   });
 
   it('keeps the button disabled while the request runs, so a second press sends nothing', async () => {
+    // Fake timers, so the hanging request's timeout does not outlive the test.
+    jest.useFakeTimers();
     const { requests } = fakeContentServer({ [GENERATE]: 'never' });
     renderLogin();
     await submitNumber('01712345678');
@@ -84,6 +86,7 @@ describe('the mobile number', () => {
     expect(requests).toHaveLength(1);
     expect(screen.getByTestId('login-submit')).toBeDisabled();
     expect(screen.getByTestId('action-label-spinner')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it.each<[string, FakeAnswer, string]>([
