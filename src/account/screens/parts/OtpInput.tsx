@@ -49,7 +49,6 @@ export function OtpInput({ cellCount, code, onCodeChange }: OtpInputProps) {
           maxLength={1}
           // Typing into a filled cell replaces its character rather than being refused.
           selectTextOnFocus
-          textAlign="center"
           style={[baseStyle.title, styles.cell]}
         />
       ))}
@@ -68,5 +67,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: getScaledVal(6),
     padding: 0,
+    textAlign: 'center',
   },
 });
