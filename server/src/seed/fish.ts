@@ -1,4 +1,4 @@
-/** The fish catalogue. Ids 279–293 are the ones the app's farm tables name (Part 3.1). */
+/** The fish catalogue. Ids 279–293 are the ones the app's farm tables name. */
 
 export type FishTypeValue = 'CARP' | 'PERCH' | 'CAT';
 
