@@ -17,7 +17,7 @@ import {
 import { backKey } from '@/core/platform/backKey';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
-import { createAppStore, type AppStore } from '@/core/store';
+import { createAppStore } from '@/core/store';
 import { exposeForEndToEndTests } from '@/core/testHooks';
 
 // Native screen containers keep screens buried in stacks cheap; set before the store exists.
@@ -27,7 +27,7 @@ keepSplashVisible();
 export const store = createAppStore();
 exposeForEndToEndTests(store, navigationRef);
 
-export function App({ appStore = store }: { appStore?: AppStore }) {
+export function App() {
   const [launched, setLaunched] = useState(false);
   const releaseLinks = useRef<(() => void) | null>(null);
 
@@ -36,7 +36,7 @@ export function App({ appStore = store }: { appStore?: AppStore }) {
       createNotificationChannel(notiChannels.general),
     );
     checkPermission(true);
-    loadBengaliFont().catch(() => undefined);
+    loadBengaliFont();
     backKey.setFallback(goBackInApp);
     hideSplash();
     return () => {
@@ -46,7 +46,7 @@ export function App({ appStore = store }: { appStore?: AppStore }) {
   }, []);
 
   return (
-    <Provider store={appStore}>
+    <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <View style={styles.fill}>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useAppDispatch } from '@/core/hooks';
 import { restoreLocalDocument, takeFirstRoute } from '@/core/launch';
+import { colors } from '@/core/ui/colors';
 
 /**
  * The empty screen between the splash and the first route. It restores the local
@@ -23,5 +24,5 @@ export function LaunchLoader({ onFirstRoute }: { onFirstRoute: (release: () => v
     // Runs once per launch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View testID="launch-loader" style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  return <View testID="launch-loader" style={{ flex: 1, backgroundColor: colors.white }} />;
 }

@@ -85,6 +85,11 @@ export interface DocumentStoreDeps {
 type StoredText =
   { readable: true; doc: LocalDocument } | { readable: false; text: string; error: unknown };
 
+/** Absent, null, false, 0 and the empty text hold no value under a document key. */
+export function holdsValue(value: unknown): boolean {
+  return Boolean(value);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -183,8 +188,7 @@ export function createDocumentStore({
     return queued(async () => {
       const doc = await readDocument();
       if (key === undefined) return doc;
-      // null, false, 0 and '' mean "not set" to every caller.
-      return doc[key] || undefined;
+      return holdsValue(doc[key]) ? doc[key] : undefined;
     });
   }
 

@@ -1,18 +1,21 @@
-import { getData, type LocalDocument } from '@/core/localDocument';
+import { isSignedIn } from '@/account/state/auth';
+import { getData, holdsValue, type LocalDocument } from '@/core/localDocument';
 import { goTo, handleGoTo } from '@/core/navigation/navigation';
-import {
-  routeOpenedNotification,
-  setNotificationOpenedListener,
-} from '@/core/notifications';
+import { routeOpenedNotification, setNotificationOpenedListener } from '@/core/notifications';
 import { links } from '@/core/platform/links';
 import { notifications } from '@/core/platform/notifications';
 import type { AppDispatch } from '@/core/store';
 import { syncAll } from '@/ponds/syncAll';
 
-/** Absent, null, false, 0 and the empty text hold no value. */
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+// Document key, action type and the action's field, in the order they are restored.
+const restores = [
+  ['user', 'UPDATE_USER_DATA', 'userData'],
+  ['language', 'CHANGE_LANGUAGE', 'language'],
+  ['releasedFish', 'UPDATE_RELEASED_FISH_LIST', 'releasedFishList'],
+  ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
+  ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
+  ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
+] as const;
 
 /**
  * Puts the local document back into the store, in a fixed order, then starts the
@@ -26,18 +29,10 @@ export async function restoreLocalDocument(dispatch: AppDispatch): Promise<void>
   } catch {
     return;
   }
-  if (!doc || typeof doc !== 'object') return;
-  if (hasValue(doc.user)) dispatch({ type: 'UPDATE_USER_DATA', userData: doc.user });
-  if (hasValue(doc.language)) dispatch({ type: 'CHANGE_LANGUAGE', language: doc.language });
-  if (hasValue(doc.releasedFish))
-    dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: doc.releasedFish });
-  if (hasValue(doc.sampling)) dispatch({ type: 'UPDATE_SAMPLING_LIST', samplingList: doc.sampling });
-  if (hasValue(doc.harvestedFish))
-    dispatch({ type: 'UPDATE_HARVESTED_FISH_LIST', harvestedFishList: doc.harvestedFish });
-  if (hasValue(doc.pondStatus))
-    dispatch({ type: 'UPDATE_POND_STATUS_LIST', pondStatusList: doc.pondStatus });
-  const token = (doc.user as { token?: unknown } | undefined)?.token;
-  if (typeof token === 'string' && token.length > 0) {
+  for (const [key, type, field] of restores) {
+    if (holdsValue(doc[key])) dispatch({ type, [field]: doc[key] });
+  }
+  if (isSignedIn(doc.user)) {
     // A failed synchronisation keeps every record for the next try; nothing to report here.
     Promise.resolve(dispatch(syncAll())).catch(() => undefined);
   }
@@ -49,9 +44,6 @@ export async function restoreLocalDocument(dispatch: AppDispatch): Promise<void>
  * notification opened the app. Returns the release of what it registered.
  */
 export async function takeFirstRoute(): Promise<() => void> {
-  const releases: (() => void)[] = [];
-  const release = () => releases.forEach((r) => r());
-
   setNotificationOpenedListener(notifications.addOpenedListener(routeOpenedNotification));
 
   let opened = null;
@@ -63,7 +55,7 @@ export async function takeFirstRoute(): Promise<() => void> {
   if (opened) {
     // A notification of a channel the app does not know still needs a first route.
     if (!routeOpenedNotification(opened)) goTo('Home');
-    return release;
+    return () => undefined;
   }
   let url: string | null = null;
   try {
@@ -72,6 +64,5 @@ export async function takeFirstRoute(): Promise<() => void> {
     // Ignored: start on Home.
   }
   goTo(url);
-  releases.push(links.addUrlListener(handleGoTo));
-  return release;
+  return links.addUrlListener(handleGoTo);
 }

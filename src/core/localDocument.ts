@@ -2,7 +2,7 @@ import { createDocumentStore } from '@/core/documentStore';
 import { tokenStorage } from '@/core/platform/secureToken';
 import { storage } from '@/core/platform/storage';
 
-export { counterKey, DOCUMENT_KEY, storageKeys } from '@/core/documentStore';
+export { counterKey, DOCUMENT_KEY, holdsValue, storageKeys } from '@/core/documentStore';
 export type {
   CounterAction,
   CounterId,

@@ -28,6 +28,13 @@ export function storedList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A stored record (the sampling lists by kind), or an empty one when the key holds something else. */
+export function storedRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
 /** The storage failure handed to callers whose save did not reach the document. */
 export class LocalDocumentError extends Error {
   constructor(key: DocumentKey) {

@@ -120,6 +120,10 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     `INSERT OR IGNORE INTO juvenile_fishes (user_id, pond_id, fish_id, average_weight, amount, date)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const listJuvenile = db.prepare(
+    `SELECT id, fish_id fish, pond_id pond, average_weight, amount, date
+     FROM juvenile_fishes WHERE user_id = ? ORDER BY id`,
+  );
   recordKind(
     router,
     ctx,
@@ -133,17 +137,14 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     }),
     (userId, items) =>
       items.forEach((x) => insertJuvenile.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
-    (userId) =>
-      db
-        .prepare(
-          `SELECT id, fish_id fish, pond_id pond, average_weight, amount, date
-           FROM juvenile_fishes WHERE user_id = ? ORDER BY id`,
-        )
-        .all(userId),
+    (userId) => listJuvenile.all(userId),
   );
 
   const insertHarvest = db.prepare(
     'INSERT OR IGNORE INTO harvests (user_id, pond_id, fish_id, amount, date) VALUES (?, ?, ?, ?, ?)',
+  );
+  const listHarvests = db.prepare(
+    'SELECT id, fish_id fish, pond_id pond, amount, date FROM harvests WHERE user_id = ? ORDER BY id',
   );
   recordKind(
     router,
@@ -157,12 +158,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     }),
     (userId, items) =>
       items.forEach((x) => insertHarvest.run(userId, x.pond, x.fish, x.amount, x.date)),
-    (userId) =>
-      db
-        .prepare(
-          'SELECT id, fish_id fish, pond_id pond, amount, date FROM harvests WHERE user_id = ? ORDER BY id',
-        )
-        .all(userId),
+    (userId) => listHarvests.all(userId),
   );
 
   // Pond status: one record per pond and fish; a record older than the stored one does not replace it.
@@ -172,6 +168,10 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
      ON CONFLICT (pond_id, fish_id) DO UPDATE SET
        average_weight = excluded.average_weight, amount = excluded.amount, date = excluded.date
      WHERE excluded.date >= pond_fish_status.date`,
+  );
+  const listStatus = db.prepare(
+    `SELECT id, fish_id fish, pond_id pond, average_weight, amount, date
+     FROM pond_fish_status WHERE user_id = ? ORDER BY pond_id, id`,
   );
   recordKind(
     router,
@@ -186,13 +186,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     }),
     (userId, items) =>
       items.forEach((x) => upsertStatus.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
-    (userId) =>
-      db
-        .prepare(
-          `SELECT id, fish_id fish, pond_id pond, average_weight, amount, date
-           FROM pond_fish_status WHERE user_id = ? ORDER BY pond_id, id`,
-        )
-        .all(userId),
+    (userId) => listStatus.all(userId),
   );
 
   // Stock samplings: like the phone, the server keeps each pond's newest sampling
@@ -205,6 +199,10 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     `INSERT INTO sampling_stocks (user_id, pond_id, fish_id, average_weight, amount, date) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (pond_id, fish_id) DO UPDATE SET
        average_weight = excluded.average_weight, amount = excluded.amount, date = excluded.date`,
+  );
+  const listStocks = db.prepare(
+    `SELECT id, pond_id pond, date, fish_id fish, average_weight, amount
+     FROM sampling_stocks WHERE user_id = ? ORDER BY pond_id, id`,
   );
   recordKind(
     router,
@@ -230,13 +228,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
         }
       }
     },
-    (userId) =>
-      db
-        .prepare(
-          `SELECT id, pond_id pond, date, fish_id fish, average_weight, amount
-           FROM sampling_stocks WHERE user_id = ? ORDER BY pond_id, id`,
-        )
-        .all(userId),
+    (userId) => listStocks.all(userId),
   );
 
   // Lime and fertilizer: the newest estimate of each pond.
@@ -246,6 +238,10 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
      ON CONFLICT (pond_id) DO UPDATE SET date = excluded.date, lime = excluded.lime, ph_amount = excluded.ph_amount,
        ammonia_amount = excluded.ammonia_amount, usage_interval = excluded.usage_interval, primary_fish = excluded.primary_fish
      WHERE excluded.date >= limes.date`,
+  );
+  const listLimes = db.prepare(
+    `SELECT id, pond_id pond, date, lime, ph_amount, ammonia_amount, usage_interval, primary_fish
+     FROM limes WHERE user_id = ? ORDER BY id`,
   );
   recordKind(
     router,
@@ -278,13 +274,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
       items.forEach((x) =>
         upsertLime.run(userId, x.pond, x.date, x.lime, x.ph, x.ammonia, x.interval, x.primary),
       ),
-    (userId) =>
-      db
-        .prepare(
-          `SELECT id, pond_id pond, date, lime, ph_amount, ammonia_amount, usage_interval, primary_fish
-           FROM limes WHERE user_id = ? ORDER BY id`,
-        )
-        .all(userId),
+    (userId) => listLimes.all(userId),
   );
 
   const upsertFertilizer = db.prepare(
@@ -294,6 +284,13 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
        tsp = excluded.tsp, is_cloudy_sky = excluded.is_cloudy_sky, secchi_disk_reading = excluded.secchi_disk_reading,
        usage_times = excluded.usage_times, primary_fish = excluded.primary_fish
      WHERE excluded.date >= fertilizers.date`,
+  );
+  const listFertilizers = db.prepare<
+    [number],
+    { is_cloudy_sky: number | null; secchi_disk_reading: string } & Record<string, unknown>
+  >(
+    `SELECT id, pond_id pond, date, compost, urea, tsp, is_cloudy_sky, secchi_disk_reading, usage_times, primary_fish
+     FROM fertilizers WHERE user_id = ? ORDER BY id`,
   );
   recordKind(
     router,
@@ -341,22 +338,13 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
         ),
       ),
     (userId) =>
-      db
-        .prepare<
-          [number],
-          { is_cloudy_sky: number | null; secchi_disk_reading: string } & Record<string, unknown>
-        >(
-          `SELECT id, pond_id pond, date, compost, urea, tsp, is_cloudy_sky, secchi_disk_reading, usage_times, primary_fish
-           FROM fertilizers WHERE user_id = ? ORDER BY id`,
-        )
-        .all(userId)
-        .map((row) => ({
-          ...row,
-          is_cloudy_sky: row.is_cloudy_sky === null ? null : row.is_cloudy_sky === 1,
-          secchi_disk_reading: {
-            value: row.secchi_disk_reading,
-            name: SECCHI_NAMES[row.secchi_disk_reading],
-          },
-        })),
+      listFertilizers.all(userId).map((row) => ({
+        ...row,
+        is_cloudy_sky: row.is_cloudy_sky === null ? null : row.is_cloudy_sky === 1,
+        secchi_disk_reading: {
+          value: row.secchi_disk_reading,
+          name: SECCHI_NAMES[row.secchi_disk_reading],
+        },
+      })),
   );
 }

@@ -50,6 +50,6 @@ export function authReducer(state: AuthState = initialAuthState, action: Unknown
 }
 
 /** A user is signed in exactly when the record carries a non-empty token. */
-export function isSignedIn(userData: UserRecord | null | undefined): boolean {
+export function isSignedIn(userData: { token?: unknown } | null | undefined): boolean {
   return typeof userData?.token === 'string' && userData.token.length > 0;
 }

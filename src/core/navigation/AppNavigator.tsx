@@ -5,8 +5,9 @@ import type { ReactNode } from 'react';
 
 import { getScreen } from './screens';
 import { sectionNames, sections, type SectionName } from './routeTable';
-import { flushPending, setTopLevelNavigator } from './navigation';
+import { setTopLevelNavigator } from './navigation';
 import { DrawerMenu } from '@/core/ui/DrawerMenu';
+import { colors } from '@/core/ui/colors';
 import { HeaderBar } from '@/core/ui/HeaderBar';
 import { deviceWidth } from '@/core/ui/scaling';
 import { LoginScreen } from '@/account/screens/LoginScreen';
@@ -28,7 +29,7 @@ function SectionStack({ section }: { section: SectionName }) {
       screenOptions={{
         header: (props: StackHeaderProps) => <HeaderBar {...props} />,
         headerMode: 'screen',
-        cardStyle: { backgroundColor: '#f4f6f5' },
+        cardStyle: { backgroundColor: colors.screen },
       }}
     >
       {sections[section].map((route) => (
@@ -73,7 +74,6 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
       ref={navigationRef}
       onReady={() => {
         setTopLevelNavigator(navigationRef);
-        flushPending();
         onReady?.();
       }}
     >

@@ -23,7 +23,7 @@ export function setTopLevelNavigator(ref: Navigator | null): void {
 }
 
 /** Runs the requests that arrived before the container was ready, in order. */
-export function flushPending(): void {
+function flushPending(): void {
   if (!navigator?.isReady()) return;
   while (pending.length) pending.shift()!();
 }

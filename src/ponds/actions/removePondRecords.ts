@@ -3,17 +3,14 @@ import type { SamplingLists } from '@/sampling/types';
 import { samplingKinds } from '@/sampling/types';
 
 import { isSamePond } from '../calculations/records';
-import { storedList, writeKey } from '../documentWrite';
+import { storedList, storedRecord, writeKey } from '../documentWrite';
 
 function withoutPond<T extends { pondId: unknown }>(list: unknown, pondId: number): T[] {
   return storedList<T>(list).filter((record) => !isSamePond(record.pondId, pondId));
 }
 
 function samplingWithoutPond(sampling: unknown, pondId: number): SamplingLists {
-  const lists = (typeof sampling === 'object' && sampling !== null ? sampling : {}) as Record<
-    string,
-    unknown
-  >;
+  const lists = storedRecord(sampling);
   const next = {} as Record<string, unknown>;
   for (const kind of samplingKinds) next[kind] = withoutPond(lists[kind], pondId);
   return next as SamplingLists;

@@ -18,7 +18,8 @@ function canonical(value: unknown): string {
   return JSON.stringify(value) ?? 'undefined';
 }
 
-const isUnsynced = (record: unknown) =>
+/** A record still waiting to be sent; an entry that is not a record cannot be sent. */
+export const isUnsynced = (record: unknown) =>
   typeof record === 'object' && record !== null && (record as { synced?: unknown }).synced !== true;
 
 /**

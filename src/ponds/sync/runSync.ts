@@ -4,7 +4,7 @@ import { fetchData } from '@/core/api';
 import type { AppThunk, RootState } from '@/core/store';
 
 import { singleFlight } from './singleFlight';
-import { unsentRecords, withUnsent } from './keepUnsent';
+import { isUnsynced, unsentRecords, withUnsent } from './keepUnsent';
 
 /** How one record kind goes to the server and comes back. */
 export interface KindSync<R> {
@@ -41,10 +41,6 @@ export class UnexpectedAnswerError extends Error {
     this.name = 'UnexpectedAnswerError';
   }
 }
-
-// An entry that is not a record (a damaged document) cannot be sent; the answer replaces it.
-const isUnsynced = (record: unknown) =>
-  typeof record === 'object' && record !== null && (record as { synced?: unknown }).synced !== true;
 
 /**
  * Sends the kind's unsynced records in one POST (or downloads the kind when the phone

@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/core/store';
 import { changePondStatus } from '@/ponds/actions/pondStatus';
 import { isSamePond } from '@/ponds/calculations/records';
-import { LocalDocumentError, storedList, writeKey } from '@/ponds/documentWrite';
+import { LocalDocumentError, storedList, storedRecord, writeKey } from '@/ponds/documentWrite';
 import { isValidCount, isValidWeight } from '@/ponds/numbers';
 import { applyStockSample } from '@/ponds/stockChanges';
 
@@ -44,10 +44,7 @@ export const addSampling =
       throw new InvalidSamplingError();
     }
     const written = await writeKey('sampling', (current) => {
-      const lists = (typeof current === 'object' && current !== null ? current : {}) as Record<
-        string,
-        unknown
-      >;
+      const lists = storedRecord(current);
       const others = storedList<SamplingRecord>(lists[kind]).filter(
         (r) => !isSamePond(r.pondId, record.pondId),
       );

@@ -1,5 +1,5 @@
 import { endpoints } from '@/core/api';
-import { storedList, writeKey } from '@/ponds/documentWrite';
+import { storedList, storedRecord, writeKey } from '@/ponds/documentWrite';
 import { runSync } from '@/ponds/sync/runSync';
 
 import type { SamplingKind, SamplingRecord } from '../types';
@@ -17,10 +17,7 @@ async function writeKind(
   change: (current: SamplingRecord[]) => SamplingRecord[],
 ): Promise<SamplingRecord[] | undefined> {
   const written = await writeKey('sampling', (current) => {
-    const lists = (typeof current === 'object' && current !== null ? current : {}) as Record<
-      string,
-      unknown
-    >;
+    const lists = storedRecord(current);
     return { ...lists, [kind]: change(storedList<SamplingRecord>(lists[kind])) };
   });
   return written
