@@ -41,7 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './src/assets/img/icon.png',
       backgroundColor: '#ffffff',
     },
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.SCHEDULE_EXACT_ALARM'],
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+    ],
     intentFilters: [
       {
         action: 'VIEW',

@@ -2,7 +2,14 @@
 // to Home's first text in Chromium at 360×640 with the CPU slowed 4×, median of 5.
 // Usage: node bench/web.mjs [--no-build]
 import { spawnSync, execFileSync } from 'node:child_process';
-import { createReadStream, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -15,7 +22,10 @@ const out = join(root, 'dist-bench');
 const RUNS = 5;
 
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], { cwd: root, stdio: 'ignore' });
+  const r = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
   if (r.status !== 0) throw new Error('web build failed');
 }
 
@@ -34,7 +44,15 @@ for (const f of jsFiles(out)) {
   gz += gzipSync(buf, { level: 9 }).length;
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json', '.ttf': 'font/ttf' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+};
 const server = createServer((req, res) => {
   let path = join(out, decodeURIComponent(new URL(req.url, 'http://x').pathname));
   try {
@@ -48,14 +66,23 @@ const server = createServer((req, res) => {
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const url = `http://127.0.0.1:${server.address().port}/`;
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const times = [];
 for (let i = 0; i < RUNS; i++) {
   const profile = mkdtempSync(join(tmpdir(), 'kelvara-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
     viewport: { width: 360, height: 640 },
     isMobile: true,
     hasTouch: true,
@@ -66,7 +93,10 @@ for (let i = 0; i < RUNS; i++) {
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   // Home's first text: the first text the app draws (the launch screen draws none).
-  await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, null, { timeout: 60_000, polling: 16 });
+  await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, null, {
+    timeout: 60_000,
+    polling: 16,
+  });
   times.push(Date.now() - started);
   await context.close();
   rmSync(profile, { recursive: true, force: true });
@@ -77,4 +107,6 @@ rmSync(out, { recursive: true, force: true });
 times.sort((a, b) => a - b);
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 console.log(`JavaScript: ${kb(raw)} raw, ${kb(gz)} gzipped`);
-console.log(`Home's first text, CPU 4× slower: median ${times[Math.floor(RUNS / 2)]} ms (runs: ${times.join(', ')} ms)`);
+console.log(
+  `Home's first text, CPU 4× slower: median ${times[Math.floor(RUNS / 2)]} ms (runs: ${times.join(', ')} ms)`,
+);

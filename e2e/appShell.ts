@@ -12,7 +12,11 @@ export async function currentRoute(page: Page): Promise<ShownRoute | null> {
 }
 
 /** Waits until the named route is on screen and hands back its parameters. */
-export async function waitForRoute(page: Page, name: string, timeout = 10_000): Promise<ShownRoute> {
+export async function waitForRoute(
+  page: Page,
+  name: string,
+  timeout = 10_000,
+): Promise<ShownRoute> {
   await page.waitForFunction(
     (wanted) => (window as any).__kelvara?.currentRoute()?.name === wanted,
     name,

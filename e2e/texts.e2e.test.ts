@@ -45,6 +45,8 @@ test('the Bengali header text is drawn with the bundled font', async () => {
   const { page } = app;
   await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'bn' });
   await page.getByText('তথ্যকোষ', { exact: true }).first().waitFor();
-  const loaded = await page.evaluate(() => document.fonts.check('16px "Noto Sans Bengali"', 'তথ্যকোষ'));
+  const loaded = await page.evaluate(() =>
+    document.fonts.check('16px "Noto Sans Bengali"', 'তথ্যকোষ'),
+  );
   assert.equal(loaded, true);
 });

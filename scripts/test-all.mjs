@@ -22,7 +22,9 @@ function run(name, command, args, env = {}) {
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   const ok = result.status === 0;
-  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   if (!ok) failures.push(name);
   return { ok, output: `${result.stdout ?? ''}\n${result.stderr ?? ''}` };
 }
@@ -45,13 +47,20 @@ if (wants('lint')) run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 if (wants('unit')) {
   const dir = mkdtempSync(join(tmpdir(), 'kelvara-jest-'));
   const report = join(dir, 'report.json');
-  const jest = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
+  const jest = run('unit and component tests', 'npx', [
+    'jest',
+    '--ci',
+    '--json',
+    `--outputFile=${report}`,
+  ]);
   try {
     const r = JSON.parse(readFileSync(report, 'utf8'));
     passed += r.numPassedTests;
     failed += r.numFailedTests;
     // A suite that fails to load has no failed test of its own: count it as one.
-    failed += r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+    failed += r.testResults.filter(
+      (s) => s.status === 'failed' && s.assertionResults.length === 0,
+    ).length;
   } catch {
     if (!jest.ok) failed += 1;
   }

@@ -13,9 +13,22 @@ const fetchData = api.fetchData as jest.MockedFunction<typeof api.fetchData>;
 describe('app slice', () => {
   it('has the sixteen slices in order', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
-      'app', 'auth', 'product', 'pond', 'pondStatus', 'knowledge', 'question', 'questionSearch',
-      'fish', 'disease', 'myQuestion', 'releasedFish', 'harvestFish', 'sampling',
-      'stockingContent', 'bookmarkQuestion',
+      'app',
+      'auth',
+      'product',
+      'pond',
+      'pondStatus',
+      'knowledge',
+      'question',
+      'questionSearch',
+      'fish',
+      'disease',
+      'myQuestion',
+      'releasedFish',
+      'harvestFish',
+      'sampling',
+      'stockingContent',
+      'bookmarkQuestion',
     ]);
   });
 

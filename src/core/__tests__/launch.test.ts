@@ -80,7 +80,12 @@ describe('restoring the local document', () => {
 });
 
 describe('the first route', () => {
-  const alarm = { pondId: '5', pondTitle: 'East', redirectTo: 'SamplingListScreen', sampleType: 'Food' };
+  const alarm = {
+    pondId: '5',
+    pondTitle: 'East',
+    redirectTo: 'SamplingListScreen',
+    sampleType: 'Food',
+  };
 
   it.each([
     [{ channelId: 'feeding_time_alarms', data: alarm }, ['SamplingList', alarm]],

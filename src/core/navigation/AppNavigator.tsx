@@ -53,7 +53,11 @@ function AppDrawer() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerMenu {...props} />}
-      screenOptions={{ headerShown: false, drawerStyle: { width: deviceWidth }, drawerType: 'front' }}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { width: deviceWidth },
+        drawerType: 'front',
+      }}
     >
       {sectionNames.map((section) => (
         <Drawer.Screen

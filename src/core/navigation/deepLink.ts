@@ -51,11 +51,17 @@ export function parseLink(link: unknown, params?: RouteParams): LinkTarget {
         params: { fromDeepLink: true, categoryId: first, articleId: second },
       };
     case 'qbd':
-      return { routeName: 'QuestionDetailsScreen', params: { fromDeepLink: true, questionId: first } };
+      return {
+        routeName: 'QuestionDetailsScreen',
+        params: { fromDeepLink: true, questionId: first },
+      };
     case 'fdd':
       return { routeName: 'FishDetailsScreen', params: { fromDeepLink: true, fishId: first } };
     case 'ddd':
-      return { routeName: 'DiseaseDetailsScreen', params: { fromDeepLink: true, diseaseId: first } };
+      return {
+        routeName: 'DiseaseDetailsScreen',
+        params: { fromDeepLink: true, diseaseId: first },
+      };
     default:
       return { routeName: 'Home' };
   }

@@ -116,7 +116,10 @@ export function NavigateWithReset(section: string, routeName: string, params?: R
       showSection(nav, section);
     } else {
       nav.dispatch(
-        CommonActions.navigate('AppDrawer', { screen: section, params: { screen: routeName, params } }),
+        CommonActions.navigate('AppDrawer', {
+          screen: section,
+          params: { screen: routeName, params },
+        }),
       );
     }
   });

@@ -6,6 +6,7 @@ import type { DeviceInfo } from './device.types';
 export * from './device.types';
 
 export const device: DeviceInfo = {
-  getVersionName: () => Application.nativeApplicationVersion ?? readCompiledConfig().versionName ?? '0',
+  getVersionName: () =>
+    Application.nativeApplicationVersion ?? readCompiledConfig().versionName ?? '0',
   getPackageId: () => Application.applicationId ?? readCompiledConfig().androidPackage ?? '',
 };

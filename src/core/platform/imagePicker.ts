@@ -22,7 +22,11 @@ export interface PickOptions {
  * Resolves null when the user cancels or refuses the permission.
  * expo-image-picker crops to an aspect but does not resize; the servers accept any size.
  */
-export async function pickPhoto({ source, width, height }: PickOptions): Promise<PickedPhoto | null> {
+export async function pickPhoto({
+  source,
+  width,
+  height,
+}: PickOptions): Promise<PickedPhoto | null> {
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: true,

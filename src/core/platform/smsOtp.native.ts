@@ -17,9 +17,12 @@ const retriever = (NativeModules as { KelvaraSmsRetriever?: RetrieverModule }).K
 export const smsOtpReader: SmsOtpReader = {
   listen(onSms) {
     if (Platform.OS !== 'android' || !retriever) return () => undefined;
-    const subscription = DeviceEventEmitter.addListener('kelvaraSmsReceived', (message: unknown) => {
-      if (typeof message === 'string') onSms({ message });
-    });
+    const subscription = DeviceEventEmitter.addListener(
+      'kelvaraSmsReceived',
+      (message: unknown) => {
+        if (typeof message === 'string') onSms({ message });
+      },
+    );
     retriever.startSmsRetriever().catch(() => undefined);
     return () => subscription.remove();
   },

@@ -10,20 +10,18 @@ export const updateDrawerStatus = (status: boolean) => ({ type: 'UPDATE_DRAWER_S
 export const changeLanguage = (language: 'en' | 'bn') => ({ type: 'CHANGE_LANGUAGE', language });
 
 /** Loads the server's extras and works out whether a newer app version exists. */
-export const fetchAppExtras =
-  (): AppThunk<Promise<AppExtras>> =>
-  async (dispatch) => {
-    dispatch({ type: 'FETCH_EXTRAS' });
-    try {
-      const answer = await fetchData('GET', endpoints.extras);
-      const extras: AppExtras =
-        answer && typeof answer === 'object' && !Array.isArray(answer) ? { ...answer } : {};
-      extras.hasNewVersion =
-        getVersionAsNumber(device.getVersionName()) < getVersionAsNumber(extras.version);
-      dispatch({ type: 'FETCH_EXTRAS_SUCCESS', extras });
-      return extras;
-    } catch (error) {
-      dispatch({ type: 'FETCH_EXTRAS_ERROR' });
-      throw error;
-    }
-  };
+export const fetchAppExtras = (): AppThunk<Promise<AppExtras>> => async (dispatch) => {
+  dispatch({ type: 'FETCH_EXTRAS' });
+  try {
+    const answer = await fetchData('GET', endpoints.extras);
+    const extras: AppExtras =
+      answer && typeof answer === 'object' && !Array.isArray(answer) ? { ...answer } : {};
+    extras.hasNewVersion =
+      getVersionAsNumber(device.getVersionName()) < getVersionAsNumber(extras.version);
+    dispatch({ type: 'FETCH_EXTRAS_SUCCESS', extras });
+    return extras;
+  } catch (error) {
+    dispatch({ type: 'FETCH_EXTRAS_ERROR' });
+    throw error;
+  }
+};

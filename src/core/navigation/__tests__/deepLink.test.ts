@@ -3,7 +3,11 @@ import { getRouteNumber } from '@/core/navigation/routeTable';
 
 describe('parseLink', () => {
   it.each([
-    ['https://link.test/qbd?id=42', 'QuestionDetailsScreen', { fromDeepLink: true, questionId: 42 }],
+    [
+      'https://link.test/qbd?id=42',
+      'QuestionDetailsScreen',
+      { fromDeepLink: true, questionId: 42 },
+    ],
     [
       'https://link.test/kba?id=3&id2=17',
       'KnowledgeDetailsScreen',
@@ -21,7 +25,11 @@ describe('parseLink', () => {
       { fromDeepLink: true, categoryId: 3, articleId: undefined },
     ],
     ['https://link.test/fdd?id=12abc', 'FishDetailsScreen', { fromDeepLink: true, fishId: 12 }],
-    ['https://link.test/ddd?id=x9', 'DiseaseDetailsScreen', { fromDeepLink: true, diseaseId: undefined }],
+    [
+      'https://link.test/ddd?id=x9',
+      'DiseaseDetailsScreen',
+      { fromDeepLink: true, diseaseId: undefined },
+    ],
     ['https://link.test/fd', 'FishDatabaseScreen', undefined],
     ['https://link.test/kb', 'KnowledgeBaseScreen', undefined],
     ['https://link.test/qb', 'QuestionBankScreen', undefined],
@@ -40,8 +48,16 @@ describe('parseLink', () => {
   });
 
   it('hands a feeding alarm its data', () => {
-    const data = { pondId: '5', pondTitle: 'Pond', redirectTo: 'SamplingListScreen', sampleType: 'Food' };
-    expect(parseLink('SamplingList', data)).toEqual({ routeName: 'SamplingListScreen', params: data });
+    const data = {
+      pondId: '5',
+      pondTitle: 'Pond',
+      redirectTo: 'SamplingListScreen',
+      sampleType: 'Food',
+    };
+    expect(parseLink('SamplingList', data)).toEqual({
+      routeName: 'SamplingListScreen',
+      params: data,
+    });
   });
 });
 

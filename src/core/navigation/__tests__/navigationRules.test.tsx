@@ -66,7 +66,13 @@ describe('navigation rules', () => {
 
   it('resets a section to one route', async () => {
     await renderApp();
-    for (const route of ['MyPondScreen', 'AddPondScreen', 'AddPond2Screen', 'AddPond3Screen', 'SamplingListScreen']) {
+    for (const route of [
+      'MyPondScreen',
+      'AddPondScreen',
+      'AddPond2Screen',
+      'AddPond3Screen',
+      'SamplingListScreen',
+    ]) {
       await go(() => Navigate(route));
     }
     expect(shown().stack).toHaveLength(5);
