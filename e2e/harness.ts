@@ -92,9 +92,8 @@ export async function readOtpFromOutbox(contentURL: string, mobileNumber: string
   const origin = new URL(contentURL).origin;
   for (let attempt = 0; attempt < 50; attempt++) {
     const response = await fetch(`${origin}/dev/sms`);
-    const list = (await response.json()) as { to?: string; message?: string; text?: string }[];
-    const sms = list.find((m) => String(m.to ?? '').endsWith(mobileNumber.slice(-10)));
-    const text = sms?.message ?? sms?.text;
+    const list = (await response.json()) as { to?: string; text?: string }[];
+    const text = list.find((m) => String(m.to ?? '').endsWith(mobileNumber.slice(-10)))?.text;
     if (text) {
       const firstLine = text.split('\n')[0];
       return firstLine.slice(firstLine.lastIndexOf(': ') + 2).trim();

@@ -1,7 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '@/assets/img/icons/types';
 import { colors } from '@/core/ui/colors';
+
+import type { IconProps } from './types';
 
 export type ArrowDirection = 'right' | 'up' | 'down';
 

@@ -5,7 +5,7 @@ import { baseStyle } from '@/core/ui/baseStyle';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
 
-import { ArrowIcon, type ArrowDirection } from './ArrowIcon';
+import { ArrowIcon, type ArrowDirection } from '@/assets/img/icons/ArrowIcon';
 
 interface DrawerEntryProps {
   text: string;

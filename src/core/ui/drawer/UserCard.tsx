@@ -8,7 +8,7 @@ import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
 import { getAsLocaleDigit, type Dictionary } from '@/texts';
 
-import { ArrowIcon } from './ArrowIcon';
+import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 
 const AVATAR_SIZE = getScaledVal(60);
 
