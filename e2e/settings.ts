@@ -5,4 +5,6 @@ export const e2ePorts = {
   catalog: Number(process.env.KELVARA_E2E_CATALOG_PORT || 18001),
 };
 
-export const webDir = new URL('../dist-e2e/', import.meta.url).pathname;
+// Several journeys can be built and run side by side, each in its own folder.
+export const webDir = new URL(`../${process.env.KELVARA_E2E_DIST || 'dist-e2e'}/`, import.meta.url)
+  .pathname;
