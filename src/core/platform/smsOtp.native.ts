@@ -1,29 +1,50 @@
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import type { SmsOtpReader } from './smsOtp.types';
 
 export * from './smsOtp.types';
 
-// Android's SMS retriever needs a small native module (`KelvaraSmsRetriever`) that
-// starts the retriever and emits `kelvaraSmsReceived` with the message text.
-// Without it (a build that does not carry it, or iOS) the reader stays silent and
-// the farmer types the code by hand.
-interface RetrieverModule {
-  startSmsRetriever(): Promise<boolean>;
-}
+type ConsentLibrary = typeof import('@eabdullazyanov/react-native-sms-user-consent');
 
-const retriever = (NativeModules as { KelvaraSmsRetriever?: RetrieverModule }).KelvaraSmsRetriever;
+/**
+ * Android's SMS User Consent API: when the code SMS arrives the phone asks the farmer once
+ * whether the app may read that one message, and hands it over on "Allow". It needs no app
+ * hash in the message, so the server's text stays as it is. A refused or timed-out consent
+ * just leaves the cells to typing.
+ *
+ * The library builds its event emitter when loaded, which throws where its native half is
+ * missing (a build without it, or iOS), so it is only loaded once the module is known to be
+ * there.
+ */
+function consentLibrary(): ConsentLibrary | null {
+  if (Platform.OS !== 'android' || !NativeModules.ReactNativeSmsUserConsent) return null;
+  try {
+    return require('@eabdullazyanov/react-native-sms-user-consent') as ConsentLibrary;
+  } catch {
+    return null;
+  }
+}
 
 export const smsOtpReader: SmsOtpReader = {
   listen(onSms) {
-    if (Platform.OS !== 'android' || !retriever) return () => undefined;
-    const subscription = DeviceEventEmitter.addListener(
-      'kelvaraSmsReceived',
-      (message: unknown) => {
-        if (typeof message === 'string') onSms({ message });
-      },
-    );
-    retriever.startSmsRetriever().catch(() => undefined);
-    return () => subscription.remove();
+    const library = consentLibrary();
+    if (!library) return () => undefined;
+    let stopped = false;
+    let stop: (() => void) | undefined;
+    try {
+      stop = library.startSmsHandling((event) => {
+        if (!stopped && typeof event?.sms === 'string' && event.sms) onSms({ message: event.sms });
+      });
+    } catch {
+      return () => undefined;
+    }
+    return () => {
+      stopped = true;
+      try {
+        stop?.();
+      } catch {
+        // the listener is gone already
+      }
+    };
   },
 };
