@@ -19,6 +19,7 @@ type ConsentLibrary = typeof import('@eabdullazyanov/react-native-sms-user-conse
 function consentLibrary(): ConsentLibrary | null {
   if (Platform.OS !== 'android' || !NativeModules.ReactNativeSmsUserConsent) return null;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where its native half exists
     return require('@eabdullazyanov/react-native-sms-user-consent') as ConsentLibrary;
   } catch {
     return null;
