@@ -21,3 +21,6 @@ for (const name of platformFakes) {
 beforeEach(() => {
   jest.requireActual('./src/core/platform/testing').resetPlatformFakes();
 });
+
+// Screens and header settings of every feature, as the app registers them at start.
+jest.requireActual('./src/app/routes').registerFeatureRoutes();

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
+import { registerFeatureRoutes } from '@/app/routes';
 import { LaunchLoader } from '@/core/LaunchLoader';
 import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
 import { goBackInApp } from '@/core/navigation/navigation';
@@ -23,6 +24,7 @@ import { exposeForEndToEndTests } from '@/core/testHooks';
 // Native screen containers keep screens buried in stacks cheap; set before the store exists.
 enableScreens(true);
 keepSplashVisible();
+registerFeatureRoutes();
 
 export const store = createAppStore();
 exposeForEndToEndTests(store, navigationRef);

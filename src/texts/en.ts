@@ -431,4 +431,31 @@ export const en = {
     purchase: 'Purchase',
     review: 'Review',
   },
+  // What a screen shows in place of its content while loading or after a failed load.
+  screenState: {
+    loading: 'Loading',
+    failed: 'Could not load. Check the internet connection and try again.',
+    retry: 'Try again',
+  },
+  // Spoken labels of buttons that show only an icon.
+  a11y: {
+    menu: 'Open menu',
+    back: 'Go back',
+    search: 'Search',
+    closeSearch: 'Close search',
+    close: 'Close',
+    pondAction: 'Edit pond',
+    previous: 'Previous',
+    next: 'Next',
+    open: 'Open',
+    photo: 'Add a photo',
+    removePhoto: 'Remove photo',
+    add: 'Add',
+    filter: 'Filter',
+    share: 'Share',
+    like: 'Like',
+    bookmark: 'Bookmark',
+    removeBookmark: 'Remove bookmark',
+    play: 'Play',
+  },
 } as const;

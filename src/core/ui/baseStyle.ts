@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
-import { getScaledVal } from './scaling';
+import { fontSize, radius, space } from './tokens';
 
 /** Text and box styles that screens combine with their own. */
 export const baseStyle = StyleSheet.create({
@@ -11,18 +11,18 @@ export const baseStyle = StyleSheet.create({
   textCentre: { textAlign: 'center' },
   textWhite: { color: colors.white },
   textBold: { fontWeight: 'bold' },
-  text: { color: colors.text, fontSize: getScaledVal(16) },
-  smallText: { color: colors.text, fontSize: getScaledVal(13) },
-  title: { color: colors.text, fontSize: getScaledVal(20), fontWeight: 'bold' },
+  text: { color: colors.text, fontSize: fontSize.body },
+  smallText: { color: colors.text, fontSize: fontSize.small },
+  title: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
   border: { borderWidth: 1, borderColor: colors.border },
-  rounded: { borderRadius: getScaledVal(10) },
+  rounded: { borderRadius: radius.md },
   card: {
     backgroundColor: colors.white,
-    borderRadius: getScaledVal(10),
-    padding: getScaledVal(15),
+    borderRadius: radius.md,
+    padding: space.lg,
   },
-  marginH: { marginHorizontal: getScaledVal(15) },
-  marginV: { marginVertical: getScaledVal(10) },
-  marginB: { marginBottom: getScaledVal(15) },
-  paddingH: { paddingHorizontal: getScaledVal(15) },
+  marginH: { marginHorizontal: space.lg },
+  marginV: { marginVertical: space.md },
+  marginB: { marginBottom: space.lg },
+  paddingH: { paddingHorizontal: space.lg },
 });

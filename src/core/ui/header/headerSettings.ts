@@ -1,5 +1,4 @@
 import type { RouteParams } from '@/core/navigation/deepLink';
-import { findSection, getRouteNumber, sections } from '@/core/navigation/routeTable';
 
 import type { SearchSliceName } from './headerSearch';
 
@@ -23,178 +22,53 @@ export interface HeaderSettings {
   hidden?: boolean;
 }
 
-type SettingsOf = (params: RouteParams, routeName: string) => HeaderSettings;
+/** A route's header settings from the parameters it was opened with. */
+export type SettingsOf = (params: RouteParams, routeName: string) => HeaderSettings;
 
 // Route parameters arrive from links, notifications and other screens, so only a
 // non-empty text (or a number, such as a pond named by digits) counts as given.
-function text(params: RouteParams, name: string): string | undefined {
+export function paramText(params: RouteParams, name: string): string | undefined {
   const value = params[name];
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-const backTo = (params: RouteParams, fallback: string) => text(params, 'prevRoute') ?? fallback;
+/** Back leads to the route the screen was opened from, else to the fallback. */
+export const backTo = (params: RouteParams, fallback: string) =>
+  paramText(params, 'prevRoute') ?? fallback;
 
-// Details screens opened from a link have nothing below them but the section's first screen.
-const backFromLink = (params: RouteParams, fallback: string) =>
+/** Details screens opened from a link have nothing below them but the section's first screen. */
+export const backFromLink = (params: RouteParams, fallback: string) =>
   params.fromDeepLink ? 'Home' : backTo(params, fallback);
 
-function pondAction(params: RouteParams, prevRoute?: string): PondActionData | undefined {
+/** The pond action button's data, or none when the route names no pond. */
+export function pondAction(params: RouteParams, prevRoute?: string): PondActionData | undefined {
   // Without a pond the edit screen would open on nothing.
   if (params.pondId === undefined || params.pondId === null) return undefined;
-  const data: PondActionData = { pondId: params.pondId, pondTitle: text(params, 'pondTitle') };
+  const data: PondActionData = { pondId: params.pondId, pondTitle: paramText(params, 'pondTitle') };
   return prevRoute ? { ...data, prevRoute } : data;
 }
 
-// The numbered copy of a product screen goes back to the product list of its own section;
-// a section without one (the knowledge section's copy) goes back to its first screen.
-function productListOf(routeName: string): string {
-  const sibling = `ProductListScreen${getRouteNumber(routeName)}`;
-  if (findSection(sibling)) return sibling;
-  const section = findSection(routeName);
-  return section ? sections[section][0] : 'Home';
-}
-
-const fixed =
+/** A fixed title and back target. */
+export const fixed =
   (headerTitle: string, prevRoute?: string): SettingsOf =>
   () => ({ headerTitle, prevRoute });
 
-const withPrev =
+/** A fixed title; back leads where the screen was opened from, else to the fallback. */
+export const withPrev =
   (headerTitle: string, fallback: string): SettingsOf =>
   (params) => ({ headerTitle, prevRoute: backTo(params, fallback) });
 
-const sampleTitle = (params: RouteParams, suffix: string) => {
-  const sampleType = text(params, 'sampleType');
-  return sampleType ? `Sample${sampleType}${suffix}` : undefined;
-};
+/** The header settings of a feature's routes, by route name. */
+export type HeaderSettingsMap = Partial<Record<string, SettingsOf>>;
 
-const questionBank: SettingsOf = (params) => ({
-  headerTitle: 'QuestionBank',
-  prevRoute: backTo(params, 'Home'),
-  showSearch: true,
-  reducerName: 'question',
-});
+// Each feature owns the settings of its routes; the app registers them all at start.
+let settingsByRoute: HeaderSettingsMap = {};
 
-const diseaseDatabase = withPrev('DiseaseDatabase', 'KnowledgeBaseScreen');
-const diseaseDetails: SettingsOf = (params) => ({
-  headerTitle: text(params, 'diseaseName'),
-  prevRoute: backFromLink(params, 'DiseaseDatabaseScreen'),
-});
-const questionDetails: SettingsOf = (params) => ({
-  headerTitle: text(params, 'questionTitle'),
-  prevRoute: backFromLink(params, 'QuestionBankScreen'),
-});
-const addQuestion = withPrev('AddQuestion', 'QuestionBankScreen');
-const addPond = withPrev('NewPond', 'MyPondScreen');
-const inputCollection: SettingsOf = (params) => ({
-  headerTitle: text(params, 'sbuName'),
-  prevRoute: backTo(params, 'Home'),
-});
-const productList: SettingsOf = (params, routeName) => ({
-  headerTitle: text(params, 'categoryTitle'),
-  prevRoute: backTo(params, `InputCollectionScreen${getRouteNumber(routeName)}`),
-});
-const productDetails: SettingsOf = (params, routeName) => ({
-  headerTitle: text(params, 'productName'),
-  prevRoute: backTo(params, productListOf(routeName)),
-});
-
-const settingsByRoute: Record<string, SettingsOf> = {
-  HomeScreen: () => ({}),
-  MyPondScreen: fixed('MyPond', 'Home'),
-  AddPondScreen: addPond,
-  AddPondScreen2: addPond,
-  AddPond2Screen: fixed('PondInformation', 'AddPondScreen'),
-  AddPond3Screen: fixed('OtherInformation', 'AddPond2Screen'),
-  EditMyPondScreen: (params) => ({
-    headerTitle: text(params, 'pondTitle') ?? 'EditMyPond',
-    prevRoute: backTo(params, 'SamplingListScreen'),
-  }),
-  HarvestFishScreen: withPrev('HarvestFish', 'SamplingListScreen'),
-  StockContentScreen: (params) => ({
-    headerTitle: text(params, 'stockingType'),
-    prevRoute: backTo(params, 'MyPondScreen'),
-  }),
-  StockContentDetailsScreen: (params) => ({
-    headerTitle: text(params, 'contentTitle'),
-    prevRoute: backTo(params, 'StockContentScreen'),
-  }),
-  FryDensityCalculatorScreen: fixed('FryDensityCalculator', 'StockContentScreen'),
-  FryDensityCalculator2Screen: fixed('FryDensityCalculator', 'FryDensityCalculatorScreen'),
-  FryDensityCalculator3Screen: fixed('FryDensityCalculator', 'FryDensityCalculator2Screen'),
-  AddFishScreen: (params) => ({
-    headerTitle: text(params, 'pondTitle') ?? 'ReleaseFish',
-    prevRoute: backTo(params, 'StockContentScreen'),
-    pondActionData: pondAction(params, 'AddFishScreen'),
-  }),
-  AddFish2Screen: withPrev('ReleaseFish', 'AddFishScreen'),
-  SamplingListScreen: (params) => ({
-    headerTitle: text(params, 'pondTitle'),
-    prevRoute: backTo(params, 'MyPondScreen'),
-    pondActionData: pondAction(params),
-  }),
-  SamplingDetailsScreen: (params) => ({
-    headerTitle: sampleTitle(params, 'Details'),
-    prevRoute: 'SamplingListScreen',
-    hidden: Boolean(params.hideHeader),
-  }),
-  SamplingResultScreen: (params) => ({
-    headerTitle: sampleTitle(params, 'Result'),
-    prevRoute: 'SamplingListScreen',
-  }),
-  KnowledgeBaseScreen: withPrev('KnowledgeBase', 'Home'),
-  KnowledgeListScreen: (params) => ({
-    headerTitle: text(params, 'categoryTitle'),
-    prevRoute: 'KnowledgeBaseScreen',
-  }),
-  KnowledgeDetailsScreen: (params) => ({
-    headerTitle: text(params, 'articleTitle'),
-    prevRoute: backFromLink(params, 'KnowledgeListScreen'),
-  }),
-  FishDatabaseScreen: fixed('FishDatabase', 'KnowledgeBaseScreen'),
-  FishDetailsScreen: (params) => ({
-    headerTitle: text(params, 'fishName'),
-    // Fish details open only from the database, so only a link changes where back leads.
-    prevRoute: params.fromDeepLink ? 'Home' : 'FishDatabaseScreen',
-  }),
-  FishTimelineScreen: (params) => ({
-    headerTitle: text(params, 'fishName'),
-    headerTitleAppend: 'FishTimeline',
-    prevRoute: 'FishDetailsScreen',
-  }),
-  DiseaseDatabaseScreen: diseaseDatabase,
-  DiseaseDatabaseScreen2: diseaseDatabase,
-  DiseaseDetailsScreen: diseaseDetails,
-  DiseaseDetailsScreen2: diseaseDetails,
-  QuestionBankScreen: questionBank,
-  QuestionBankScreen2: questionBank,
-  QuestionBankScreen3: questionBank,
-  QuestionDetailsScreen: questionDetails,
-  QuestionDetailsScreen2: questionDetails,
-  QuestionDetailsScreen3: questionDetails,
-  QuestionSearchScreen: (params) => ({
-    headerTitle: 'QuestionSearch',
-    prevRoute: backTo(params, 'QuestionBankScreen'),
-    reducerName: 'question',
-  }),
-  AddQuestionScreen: addQuestion,
-  AddQuestionScreen2: addQuestion,
-  MyQuestionsScreen: withPrev('MyQuestions', 'Home'),
-  BookmarkedQuestionsScreen: withPrev('BookmarkedQuestions', 'MyQuestionsScreen'),
-  InputCollectionScreen: inputCollection,
-  InputCollectionScreen2: inputCollection,
-  ProductListScreen: productList,
-  ProductListScreen2: productList,
-  ProductDetailsScreen: productDetails,
-  ProductDetailsScreen2: productDetails,
-  ProductDetailsScreen3: productDetails,
-  ProfileDetailsScreen: fixed('ProfileDetails', 'Home'),
-  PersonalDetailsScreen: fixed('PersonalDetails', 'ProfileDetailsScreen'),
-  ChangeLanguageScreen: fixed('ChangeLanguage', 'Home'),
-  AboutUsScreen: fixed('AboutUs', 'Home'),
-  WhyUseKelvaraScreen: fixed('WhyUseKelvara', 'Home'),
-  ForceUpdateScreen: () => ({ hidden: true }),
-};
+/** Replaces the settings of every route (the app calls it once with all features' maps). */
+export function registerHeaderSettings(map: HeaderSettingsMap): void {
+  settingsByRoute = { ...map };
+}
 
 /** The header bar's settings for a route and the parameters it was opened with. */
 export function getHeaderSettings(routeName: string, params?: RouteParams): HeaderSettings {

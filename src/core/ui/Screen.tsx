@@ -1,0 +1,241 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLocale } from '@/core/hooks';
+
+import { Button } from './Button';
+import { colors } from './colors';
+import { fontSize, space } from './tokens';
+import { useContentOffset } from './useContentOffset';
+import { Backdrop } from './widgets/Backdrop';
+import { EmptyState } from './widgets/EmptyState';
+
+/**
+ * What a screen has to show: its content, or one of the states the skeleton draws
+ * in its place, so no screen is ever blank while it loads, when it has nothing, or
+ * when its load failed.
+ */
+export type ScreenStatus = 'ready' | 'loading' | 'empty' | 'failed';
+
+export interface ScreenStateProps {
+  status: ScreenStatus;
+  /** Shown with the empty drawing; without it the drawing stands alone. */
+  emptyMessage?: string;
+  /** Shown when the load failed; the default says to check the connection. */
+  failedMessage?: string;
+  /** Offers "Try again" on a failed load. */
+  onRetry?: () => void;
+}
+
+/** The loading, empty and failed states, drawn the same on every screen. */
+export function ScreenState({ status, emptyMessage, failedMessage, onRetry }: ScreenStateProps) {
+  const locale = useLocale();
+  switch (status) {
+    case 'loading':
+      return (
+        <View testID="screen-loading" style={styles.state}>
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel={locale.screenState.loading}
+          />
+        </View>
+      );
+    case 'empty':
+      return <EmptyState message={emptyMessage} />;
+    case 'failed':
+      return (
+        <View testID="screen-failed" style={styles.state}>
+          <Text accessibilityRole="alert" style={styles.failedText}>
+            {failedMessage ?? locale.screenState.failed}
+          </Text>
+          {onRetry ? (
+            <Button
+              testID="screen-retry"
+              variant="outline"
+              title={locale.screenState.retry}
+              onPress={onRetry}
+            />
+          ) : null}
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+interface SkeletonProps extends Partial<ScreenStateProps> {
+  children?: ReactNode;
+  /** The decorative drawing in the bottom-right corner. */
+  backdrop?: boolean;
+  /** Content starts below the floating header bar; screens without a header turn it off. */
+  headerOffset?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+function useTopOffset(headerOffset: boolean): number {
+  const offset = useContentOffset();
+  return headerOffset ? offset : 0;
+}
+
+/** A screen whose content does not scroll (or scrolls itself). */
+export function Screen({
+  children,
+  backdrop = false,
+  headerOffset = true,
+  testID,
+  style,
+  status = 'ready',
+  ...state
+}: SkeletonProps) {
+  const top = useTopOffset(headerOffset);
+  return (
+    <View testID={testID} style={[styles.screen, { paddingTop: top }, style]}>
+      {backdrop ? <Backdrop /> : null}
+      {status === 'ready' ? children : <ScreenState status={status} {...state} />}
+    </View>
+  );
+}
+
+interface ScrollProps extends SkeletonProps {
+  /** Pull to refresh: shown while true. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A screen that scrolls: forms and details. Taps on buttons go through while the
+ * keyboard is up, so a farmer does not have to close it before pressing Save.
+ */
+export function ScreenScroll({
+  children,
+  backdrop = false,
+  headerOffset = true,
+  testID,
+  style,
+  contentStyle,
+  refreshing = false,
+  onRefresh,
+  status = 'ready',
+  ...state
+}: ScrollProps) {
+  const top = useTopOffset(headerOffset);
+  return (
+    <View style={[styles.screen, style]}>
+      {backdrop ? <Backdrop /> : null}
+      <ScrollView
+        testID={testID}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.scrollContent, { paddingTop: top }, contentStyle]}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              progressViewOffset={top}
+            />
+          ) : undefined
+        }
+      >
+        {status === 'ready' ? children : <ScreenState status={status} {...state} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+type ListProps<T> = Omit<SkeletonProps, 'children'> &
+  Omit<FlatListProps<T>, 'style' | 'refreshControl' | 'ListEmptyComponent' | 'testID'> & {
+    contentStyle?: StyleProp<ViewStyle>;
+    refreshing?: boolean;
+    onRefresh?: () => void;
+  };
+
+/**
+ * A screen that is a list. While it loads, when its load failed, or when it holds
+ * no item, the list's body is the matching state; the list header stays above it.
+ */
+export function ScreenList<T>({
+  backdrop = false,
+  headerOffset = true,
+  testID,
+  style,
+  contentStyle,
+  refreshing = false,
+  onRefresh,
+  status = 'ready',
+  emptyMessage,
+  failedMessage,
+  onRetry,
+  data,
+  ...list
+}: ListProps<T>): ReactElement {
+  const top = useTopOffset(headerOffset);
+  const shown = status === 'ready' ? data : [];
+  const stateShown: ScreenStatus =
+    status === 'ready' && (!data || (data as ArrayLike<T>).length === 0) ? 'empty' : status;
+  return (
+    <View style={[styles.screen, style]}>
+      {backdrop ? <Backdrop /> : null}
+      <FlatList
+        testID={testID}
+        keyboardShouldPersistTaps="handled"
+        {...list}
+        data={shown}
+        contentContainerStyle={[styles.scrollContent, { paddingTop: top }, contentStyle]}
+        ListEmptyComponent={
+          <ScreenState
+            status={stateShown}
+            emptyMessage={emptyMessage}
+            failedMessage={failedMessage}
+            onRetry={onRetry}
+          />
+        }
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              progressViewOffset={top}
+            />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+/** What a screen shows while its code is still being fetched. */
+export function ScreenLoading() {
+  return <Screen status="loading" testID="screen-code-loading" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  scrollContent: { flexGrow: 1, paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  state: {
+    flex: 1,
+    minHeight: space.xxxl * 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xl,
+  },
+  failedText: {
+    color: colors.text,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    marginBottom: space.lg,
+  },
+});

@@ -1,0 +1,30 @@
+import type { RouteParams } from '@/core/navigation/deepLink';
+import type { FeatureRoutes } from '@/core/navigation/featureRoutes';
+import { backTo, paramText, pondAction } from '@/core/ui/header/headerSettings';
+
+const sampleTitle = (params: RouteParams, suffix: string) => {
+  const sampleType = paramText(params, 'sampleType');
+  return sampleType ? `Sample${sampleType}${suffix}` : undefined;
+};
+
+// A pond's samplings: the list, the entry forms and their results.
+// Screens: route → () => import('./screens/XScreen') (the module default-exports the screen).
+export const samplingRoutes: FeatureRoutes = {
+  screens: {},
+  headerSettings: {
+    SamplingListScreen: (params) => ({
+      headerTitle: paramText(params, 'pondTitle'),
+      prevRoute: backTo(params, 'MyPondScreen'),
+      pondActionData: pondAction(params),
+    }),
+    SamplingDetailsScreen: (params) => ({
+      headerTitle: sampleTitle(params, 'Details'),
+      prevRoute: 'SamplingListScreen',
+      hidden: Boolean(params.hideHeader),
+    }),
+    SamplingResultScreen: (params) => ({
+      headerTitle: sampleTitle(params, 'Result'),
+      prevRoute: 'SamplingListScreen',
+    }),
+  },
+};
