@@ -23,6 +23,11 @@ const productCatalogBaseURL =
 const deepLinkBaseURL = process.env.KELVARA_DEEP_LINK_BASE_URL || defaults.deepLinkBaseURL;
 
 const linkHost = new URL(deepLinkBaseURL);
+
+// Push messages need the push messaging service's Android config file. It holds the
+// project's keys, so it is never committed: a build names it with this setting, and a
+// build without it has local notifications (the feeding alarms) only.
+const googleServicesFile = process.env.KELVARA_GOOGLE_SERVICES_FILE || undefined;
 const androidPackage = 'app.kelvara.farmer';
 const versionName = '1.0.0';
 
@@ -37,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: {
       foregroundImage: './src/assets/img/icon.png',
       backgroundColor: '#ffffff',
@@ -66,8 +72,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-notifications',
       {
-        icon: './src/assets/img/notification-icon.png',
+        // No icon of its own: the notifications the app posts carry the app's icon
+        // resource (ic_launcher). Pushes that name no channel go to `general`.
         color: '#1b7f5a',
+        defaultChannel: 'general',
       },
     ],
     'expo-secure-store',

@@ -1,4 +1,4 @@
-// Draws the app's launcher, splash and notification icons as PNG files.
+// Draws the app's launcher and splash icons as PNG files (notifications carry the launcher icon).
 // Run once with `node scripts/draw-icons.mjs`; the results are committed.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -75,10 +75,8 @@ const splash = (x, y) => {
   if (!inCircle) return clear;
   return isFish(x, y) ? white : green;
 };
-const notification = (x, y) => (isFish(x, y) ? white : clear);
 
 const dir = new URL('../src/assets/img/', import.meta.url);
 writeFileSync(new URL('icon.png', dir), png(512, icon));
 writeFileSync(new URL('splash.png', dir), png(512, splash));
-writeFileSync(new URL('notification-icon.png', dir), png(96, notification));
 console.log('icons written');

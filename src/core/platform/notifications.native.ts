@@ -8,6 +8,9 @@ import type {
 
 export * from './notifications.types';
 
+// Pushes that name no channel are posted on this one (the default channel of the app config).
+const GENERAL_CHANNEL = 'general';
+
 Notifications.setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
@@ -17,15 +20,51 @@ Notifications.setNotificationHandler({
   }),
 });
 
-function toOpened(response: Notifications.NotificationResponse): OpenedNotification {
-  const { request } = response.notification;
-  const trigger = request.trigger as { channelId?: string } | null;
-  const raw = (request.content.data ?? {}) as Record<string, unknown>;
+/** The values of a notification's data as texts; a remote message's data are texts already. */
+function textData(raw: unknown): NotificationData {
   const data: NotificationData = {};
-  for (const [key, value] of Object.entries(raw)) {
-    if (value !== undefined && value !== null) data[key] = String(value);
+  if (!raw || typeof raw !== 'object') return data;
+  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    data[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
   }
-  return { channelId: trigger?.channelId ?? (raw.channelId as string | undefined) ?? null, data };
+  return data;
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
+
+/**
+ * Where a tapped notification was posted. Each kind carries its channel in its own place:
+ * a local notification (a feeding alarm) in its trigger, and in its data since we put it
+ * there; a push message in the record of the remote message — its notification part when
+ * the server named a channel, else its data. A push that names none was shown on the
+ * phone's default channel for pushes, which is `general`.
+ */
+export function channelOf(request: Notifications.NotificationRequest): string | null {
+  const trigger = request.trigger as
+    | (Record<string, unknown> & { remoteMessage?: Notifications.FirebaseRemoteMessage | null })
+    | null;
+  const data = (request.content.data ?? {}) as Record<string, unknown>;
+  const remote = trigger?.remoteMessage ?? null;
+  if (remote || trigger?.type === 'push') {
+    return (
+      text(remote?.notification?.channelId) ??
+      text(remote?.data?.channelId) ??
+      text(remote?.data?.channel_id) ??
+      text(data.channelId) ??
+      GENERAL_CHANNEL
+    );
+  }
+  return text(trigger?.channelId) ?? text(data.channelId);
+}
+
+export function toOpened(response: Notifications.NotificationResponse): OpenedNotification {
+  const { request } = response.notification;
+  const trigger = request.trigger as { remoteMessage?: Notifications.FirebaseRemoteMessage } | null;
+  // A push keeps its payload in the remote message; what the phone copied into the
+  // content wins where both have a key.
+  const data = { ...textData(trigger?.remoteMessage?.data), ...textData(request.content.data) };
+  return { channelId: channelOf(request), data };
 }
 
 export const notifications: NotificationsAdapter = {
@@ -34,6 +73,7 @@ export const notifications: NotificationsAdapter = {
       name: channel.name,
       description: channel.description,
       importance: Notifications.AndroidImportance.MAX,
+      sound: 'default',
     });
   },
   async hasPermission() {
@@ -61,6 +101,7 @@ export const notifications: NotificationsAdapter = {
       content: {
         title: n.title,
         body: n.body,
+        sound: 'default',
         // The channel travels in the data too, so a tap can be routed even where
         // the trigger does not report it back.
         data: { ...n.data, channelId: n.channelId },
