@@ -413,6 +413,11 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
   mobileInput: {
     error: 'একটি সঠিক নাম্বার প্রবেশ করুন।',
   },
+  // The place pickers shared by the profile, the question form and the order form.
+  locationPicker: {
+    loading: 'এলাকার তালিকা লোড হচ্ছে…',
+    failed: 'এলাকার তালিকা লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+  },
   selectInput: {
     defaultOption: 'নির্বাচন করুন',
     error: 'সিলেক্ট করা হয়নি। সিলেক্ট করে আবার চেষ্টা করুন ',

@@ -420,6 +420,11 @@ export const en = {
   mobileInput: {
     error: 'Provide a valid mobile number.',
   },
+  // The place pickers shared by the profile, the question form and the order form.
+  locationPicker: {
+    loading: 'Loading the places…',
+    failed: 'Could not load the places. Check the internet connection and try again.',
+  },
   selectInput: {
     defaultOption: 'Select',
     error: 'Not selected. Select and try again.',
