@@ -88,6 +88,19 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     confirmationDesc: 'এই সুবিধাটি পেতে আপনাকে লগইন করতে হবে',
     somethingWrong: 'কিছু একটা সমস্যা হয়েছে!',
     noConnection: 'সার্ভারের সাথে যোগাযোগ করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+    wrongCode: 'কোডটি সঠিক নয়। এসএমএস দেখে আবার চেষ্টা করুন।',
+    wrongCodeTriesLeft: 'কোডটি সঠিক নয়। আর # বার চেষ্টা করা যাবে।',
+    wrongCodeLastTry: 'কোডটি সঠিক নয়। আর ১ বার চেষ্টা করা যাবে।',
+    locked: 'অনেকবার ভুল কোড দেওয়া হয়েছে, তাই কোডটি আর কাজ করবে না। নতুন কোড চেয়ে নিন।',
+    codeExpired: 'কোডটির মেয়াদ শেষ হয়ে গেছে। নতুন কোড চেয়ে নিন।',
+    tooManyRequests: 'এই নাম্বারে অনেকবার কোড চাওয়া হয়েছে। # পর আবার চেষ্টা করুন।',
+    dailyLimit: 'আজ এই নাম্বারে অনেকবার ভুল কোড দেওয়া হয়েছে। # পর আবার চেষ্টা করুন।',
+    minutes: '# মিনিট',
+    oneMinute: '১ মিনিট',
+    hours: '# ঘণ্টা',
+    oneHour: '১ ঘণ্টা',
+    sendNewCode: 'নতুন কোড পাঠান',
+    understood: 'ঠিক আছে',
   },
   home: {
     days: ' দিন',
@@ -376,6 +389,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     inAround: 'প্রায়',
     whatIsScore: 'স্কোর কী?',
     scoreDetails: 'অ্যাপ ব্যবহার করে আপনি স্কোর পাবেন: পুকুরের তথ্য রাখা, প্রশ্ন করা ও রিভিউ লেখা।',
+    logoutError: 'এই ফোন থেকে লগআউট করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
   },
   personalDetails: {
     changePhoto: 'ছবি পরিবর্তন করুন',
@@ -397,6 +411,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     saveSuccess: 'আপনার তথ্য সফলভাবে আপডেট হয়েছে।',
     saveError:
       'ইন্টারনেট সমস্যার কারণে আপনার তথ্য আপডেট করা যায়নি। অনুগ্রহ করে কিছুক্ষণ পর আবার চেষ্টা করুন।',
+    storeError: 'আপনার তথ্য সার্ভারে পৌঁছেছে, কিন্তু এই ফোনে রাখা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
   },
   changeLanguage: {},
   forceUpdate: {
@@ -411,7 +426,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     error: 'পূরণ করা হয়নি। পূরণ করে আবার চেষ্টা করুন',
   },
   mobileInput: {
-    error: 'একটি সঠিক নাম্বার প্রবেশ করুন।',
+    error: 'সঠিক মোবাইল নাম্বার দিন: ১১ অঙ্কের, যেমন ০১৭১২৩৪৫৬৭৮।',
   },
   // The place pickers shared by the profile, the question form and the order form.
   locationPicker: {

@@ -78,7 +78,7 @@ export const en = {
     smsNotReceived: "Didn't receive SMS? Send again",
     provideOtp: 'Enter the code that was sent to you via SMS',
     viewSms: 'See the SMS in your phone',
-    viewSmsDetails: 'A 4 digit code has been sent to your number। Type the code below',
+    viewSmsDetails: 'A 4-digit code has been sent to your number. Type the code below.',
     success: 'You have logged in successfully.',
     expired: 'Session expired. Try again.',
     okay: 'Okay',
@@ -86,6 +86,20 @@ export const en = {
     confirmationDesc: 'You need to login to avail this feature',
     somethingWrong: 'Something went wrong!',
     noConnection: 'Could not reach the server. Check your internet connection and try again.',
+    // Refusals of a code request or of a code, with what the farmer can do next.
+    wrongCode: 'The code is not correct. Check the SMS and try again.',
+    wrongCodeTriesLeft: 'The code is not correct. # tries left.',
+    wrongCodeLastTry: 'The code is not correct. 1 try left.',
+    locked: 'The code was entered wrongly too many times and no longer works. Ask for a new code.',
+    codeExpired: 'The code has expired. Ask for a new code.',
+    tooManyRequests: 'Too many codes were asked for this number. Try again in #.',
+    dailyLimit: 'Too many wrong codes were entered for this number today. Try again in #.',
+    minutes: '# minutes',
+    oneMinute: '1 minute',
+    hours: '# hours',
+    oneHour: '1 hour',
+    sendNewCode: 'Send a new code',
+    understood: 'OK',
   },
   home: {
     days: ' days',
@@ -116,7 +130,7 @@ export const en = {
     addPondNameEg: 'E.g. Pond of Shonamoshjid',
     addPondImage: 'Pond image',
     waterVolume: 'Pool volume (decimal)',
-    waterVolumeEg: 'E.g. 10 Dercent',
+    waterVolumeEg: 'E.g. 10 decimal',
     waterAvgDepth: 'Average water depth (foot)',
     waterAvgDepthEg: 'E.g. 10 feet',
     mudThickness: 'Thickness of mud (inch)',
@@ -177,7 +191,7 @@ export const en = {
     reRelease: 'Re-stock fish',
     harvest: 'Harvest fish',
     lastSamplingDate: 'Last sampled',
-    lastCalculationDate: 'Last calulated',
+    lastCalculationDate: 'Last calculated',
     sinceStocking: 'since stocking',
     foodAmount: 'Amount of food necessary in this stock',
     feedingTime: 'Suitable time of feeding',
@@ -245,7 +259,7 @@ export const en = {
     midPhDetails: 'To keep up current amount apply lime by the above mentioned rate.',
     highPhMessage: 'The water of your pond is highly alkaline. No need to apply lime.',
     highPhDetails:
-      'Too much alcilic water is unsuitable for fish culture. To get rid from this situation you can apply tamarind.',
+      'Too much alkaline water is unsuitable for fish culture. To get rid from this situation you can apply tamarind.',
     noFertilizerForCarp:
       'No fertilizer needed for Shing, Magur, Pabda, Gulsha and Pangas fish culturing.',
     fertilizerForKoi: 'In Koi culture, no fertilizer is needed if commercial food is used',
@@ -289,7 +303,7 @@ export const en = {
     aboutDisease: 'Fish disease',
     aboutPond: 'Pond information',
     cultureMgmt: 'Culture management',
-    noArticle: 'Sorry! There is no article in this category yet. Please check other categries.',
+    noArticle: 'Sorry! There is no article in this category yet. Please check other categories.',
   },
   questionBank: {
     title: 'Question',
@@ -382,6 +396,7 @@ export const en = {
     whatIsScore: 'What is the score?',
     scoreDetails:
       'You earn score by using the app: keeping pond records, asking questions and writing reviews.',
+    logoutError: 'Could not log out on this phone. Please try again.',
   },
   personalDetails: {
     changePhoto: 'Change photo',
@@ -394,7 +409,7 @@ export const en = {
     namePlaceholder: 'Name',
     changeLocation: 'Change location',
     division: 'Division',
-    district: 'Districk',
+    district: 'District',
     upazila: 'Upazila',
     upazila_union: 'Union',
     save: 'Save',
@@ -403,6 +418,8 @@ export const en = {
     saveSuccess: 'Your information has been updated successfully.',
     saveError:
       'Due to internet problem your information could not be updated. Please try again later.',
+    storeError:
+      'Your information reached the server, but this phone could not keep it. Please try again.',
   },
   // The language screen's texts are fixed in both languages, so this section stays empty.
   changeLanguage: {},
@@ -418,7 +435,7 @@ export const en = {
     error: 'Field is empty. Fill and try again.',
   },
   mobileInput: {
-    error: 'Provide a valid mobile number.',
+    error: 'Provide a valid mobile number: 11 digits, such as 01712345678.',
   },
   // The place pickers shared by the profile, the question form and the order form.
   locationPicker: {
