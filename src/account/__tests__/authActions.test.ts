@@ -9,7 +9,7 @@ import { rootReducer, type RootState } from '@/core/store';
 import { syncAll } from '@/ponds/syncAll';
 import { en } from '@/texts';
 
-import { fakeContentServer } from './fakeContentServer';
+import { fakeContentServer } from '@/core/testing/fakeServer';
 
 // The synchronisation has its own tests; here it only matters that sign-in starts it.
 jest.mock('@/ponds/syncAll', () => ({ syncAll: jest.fn(() => async () => undefined) }));

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failureText } from '@/account/failureText';
 import { readOtpCode } from '@/account/readOtpCode';
 import { OTP_VALID_SECONDS } from '@/account/requestOtp';
-import { showAlert } from '@/account/showAlert';
+import { showAlert } from '@/core/platform/alert';
 import { signIn } from '@/account/state/authActions';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/account/failureText';
 import { OTP_VALID_SECONDS, requestOtp, wasSmsSent } from '@/account/requestOtp';
-import { showAlert } from '@/account/showAlert';
+import { showAlert } from '@/core/platform/alert';
 import { validateMobileNumber } from '@/account/validateMobileNumber';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';

@@ -1,10 +1,15 @@
 /**
- * A stand-in for the server client in Jest: records every request and answers
- * from a script per endpoint. Wire it in with
+ * The one stand-in for the content server in Jest, in two depths:
  *
- *   jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
+ * - in front of the client (`fakeServer`): records every request and answers from a script
+ *   per endpoint, with held answers for races. Wire it in with
  *
- * and call `fakeServer.reset()` before each test.
+ *     jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
+ *
+ *   and call `fakeServer.reset()` before each test.
+ * - behind the real client (`fakeContentServer(routes)`): answers the client's `fetch` with
+ *   status codes and bodies, so the client's own reading of answers (errors, HTML, no
+ *   network) is part of what a test checks.
  */
 
 export interface RecordedRequest {
@@ -153,4 +158,52 @@ export const fakeServer = createFakeServer();
 export function apiWithFakeServer(): Record<string, unknown> {
   const actual = jest.requireActual('@/core/api');
   return { ...actual, fetchData: fakeServer.fetchData, uploadData: fakeServer.uploadData };
+}
+
+// Behind the real client.
+
+export interface FakeRequest {
+  method: string;
+  path: string;
+  authorization?: string;
+  body?: unknown;
+}
+
+export type FakeAnswer = { status: number; body?: unknown } | 'network down' | 'never';
+type Handler = (request: FakeRequest) => FakeAnswer;
+
+/**
+ * The content server as the app's fetch sees it: routes are "METHOD path" without
+ * the address and the cache-buster; an unknown route answers 404 like the server.
+ */
+export function fakeContentServer(routes: Record<string, Handler | FakeAnswer>) {
+  const requests: FakeRequest[] = [];
+  // Read here, not imported: the client module may itself be mocked with this file's fake.
+  const { servers } = jest.requireActual('@/core/api') as typeof import('@/core/api');
+  const prefix = `${servers.content}/`;
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const headers = (init.headers ?? {}) as Record<string, string>;
+    const request: FakeRequest = {
+      method: init.method ?? 'GET',
+      path: url.slice(prefix.length).split('?')[0],
+      authorization: headers.Authorization,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    requests.push(request);
+    const route = routes[`${request.method} ${request.path}`] ?? {
+      status: 404,
+      body: '<h1>Not found</h1>',
+    };
+    const answer = typeof route === 'function' ? route(request) : route;
+    if (answer === 'network down') throw new TypeError('Network request failed');
+    if (answer === 'never') return new Promise<Response>(() => undefined);
+    const text =
+      typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
+    return {
+      status: answer.status,
+      ok: answer.status >= 200 && answer.status < 300,
+      text: async () => text,
+    } as unknown as Response;
+  }) as unknown as typeof fetch;
+  return { requests };
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { FishRecord } from './fishRecord';
+import type { FishRecord } from '@/core/domain/fishRecord';
 
 export interface FishState {
   fishList: FishRecord[];

@@ -1,7 +1,7 @@
 import { endpoints, fetchData } from '@/core/api';
 import type { AppThunk } from '@/core/store';
 
-import type { FishRecord } from './fishRecord';
+import type { FishRecord } from '@/core/domain/fishRecord';
 
 // A catalogue answer that is not a list is a failure: the fish already loaded stay.
 function asFishList(answer: unknown): FishRecord[] {

@@ -1,19 +1,15 @@
 import type { UnknownAction } from 'redux';
 
 import { paginationConfig, type PagingState } from '@/core/state/paging';
+import { initialHeaderBarData, type HeaderBarData } from '@/core/ui/header/headerSearch';
 
-export interface HeaderBarData {
-  searchText: string;
-  showSearchPanel: boolean;
-}
+export { initialHeaderBarData, type HeaderBarData };
 
 export interface QuestionState extends PagingState {
   questionList: unknown[];
   isFetching: boolean;
   headerBarData: HeaderBarData;
 }
-
-export const initialHeaderBarData: HeaderBarData = { searchText: '', showSearchPanel: false };
 
 export const initialQuestionState: QuestionState = {
   questionList: [],

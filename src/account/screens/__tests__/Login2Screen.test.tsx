@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeContentServer, type FakeAnswer } from '@/account/__tests__/fakeContentServer';
+import { fakeContentServer, type FakeAnswer } from '@/core/testing/fakeServer';
 import { Login2Screen } from '@/account/screens/Login2Screen';
 import type { Login2Params } from '@/account/screens/parts/loginParams';
 import { REQUEST_TIMEOUT_MS } from '@/core/api';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeContentServer, type FakeAnswer } from '@/account/__tests__/fakeContentServer';
+import { fakeContentServer, type FakeAnswer } from '@/core/testing/fakeServer';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 import type { LoginParams } from '@/account/screens/parts/loginParams';
 import { Navigate } from '@/core/navigation/navigation';

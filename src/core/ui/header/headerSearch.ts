@@ -1,5 +1,12 @@
 import type { RootState } from '@/core/store';
-import type { HeaderBarData } from '@/knowledge/state/question';
+
+/** The header's search panel as a slice with header search keeps it. */
+export interface HeaderBarData {
+  searchText: string;
+  showSearchPanel: boolean;
+}
+
+export const initialHeaderBarData: HeaderBarData = { searchText: '', showSearchPanel: false };
 
 /** The slices that hold header search data (`headerBarData`). */
 export type SearchSliceName = {

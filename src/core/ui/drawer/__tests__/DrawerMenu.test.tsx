@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeContentServer } from '@/account/__tests__/fakeContentServer';
+import { fakeContentServer } from '@/core/testing/fakeServer';
 import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
 import { NavigateWithReset } from '@/core/navigation/navigation';
 import { fakeDevice } from '@/core/platform/testing/device';
