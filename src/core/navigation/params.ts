@@ -68,9 +68,9 @@ export type ParamList = {
   AddFishScreen: Params<PondParams>;
   AddFish2Screen: Params<PondParams>;
   // Sampling.
-  SamplingListScreen: Params<PondParams>;
-  SamplingDetailsScreen: Params<SampleParams>;
-  SamplingResultScreen: Params<SampleParams>;
+  SamplingListScreen: Params<PondParams & { sampleType?: string }>;
+  SamplingDetailsScreen: Params<SampleParams & { daysSinceLastSampling?: number }>;
+  SamplingResultScreen: Params<PondParams & { sampleType?: string }>;
   // Knowledge.
   KnowledgeBaseScreen: Params;
   KnowledgeListScreen: Params<{ categoryId?: number; categoryTitle?: string }>;
