@@ -9,6 +9,6 @@ export { convertObjectCase } from './api/objectCase';
 export type { ObjectCase } from './api/objectCase';
 export { getPaginatedEndPoint } from './api/pagination';
 export type { PaginatedEndPoint } from './api/pagination';
-export { REQUEST_TIMEOUT_MS } from './api/transport';
+export { isTimeoutError, REQUEST_TIMEOUT_MS, uploadTimeoutMs } from './api/transport';
 export { uploadData } from './api/uploadData';
 export type { FilePart, TextPart, UploadPart } from './api/uploadData';

@@ -5,9 +5,11 @@ import {
   fetchData,
   getAsBlob,
   getPaginatedEndPoint,
+  isTimeoutError,
   REQUEST_TIMEOUT_MS,
   servers,
   uploadData,
+  uploadTimeoutMs,
 } from '@/core/api';
 
 const NOW = 1700000000000;
@@ -248,5 +250,30 @@ describe('uploadData', () => {
       blob,
       'pond.jpg',
     ]);
+  });
+
+  it('gives a photo upload at least two minutes, more for a larger one', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    answer = () => new Promise(() => undefined);
+    const outcome = uploadData('POST', endpoints.myPonds, TOKEN, parts).catch((e: unknown) => e);
+    // Past a JSON request's limit the upload is still on its way.
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+    expect(calls[0].init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(uploadTimeoutMs(500_000));
+    expect(isTimeoutError(await outcome)).toBe(true);
+    expect(calls[0].init.signal?.aborted).toBe(true);
+  });
+});
+
+describe('upload time limits', () => {
+  it.each([
+    [0, 120_000],
+    [Number.NaN, 120_000],
+    [50_000, 120_000],
+    [1_000_000, 280_000],
+    [5_000_000, 1_280_000],
+  ])('%d bytes may take %d ms', (bytes, ms) => {
+    expect(uploadTimeoutMs(bytes)).toBe(ms);
   });
 });

@@ -7,13 +7,33 @@ import { servers } from './endpoints';
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/**
+ * An upload carries a photo, which over 2G takes far longer than a JSON request: its
+ * limit is at least two minutes and grows with the bytes sent, at the pace of a poor
+ * 2G link (about 4 KB a second).
+ */
+export const UPLOAD_MIN_TIMEOUT_MS = 120_000;
+const SLOW_LINK_BYTES_PER_SECOND = 4_000;
+
+export function uploadTimeoutMs(bytes: number): number {
+  const sending =
+    Number.isFinite(bytes) && bytes > 0 ? (bytes / SLOW_LINK_BYTES_PER_SECOND) * 1000 : 0;
+  return Math.max(UPLOAD_MIN_TIMEOUT_MS, REQUEST_TIMEOUT_MS + Math.ceil(sending));
+}
+
 export function requestAddress(path: string, server: string = servers.content): string {
   return `${server}/${addCacheBuster(path)}`;
 }
 
+export function isTimeoutError(error: unknown): boolean {
+  return error instanceof TypeError && error.message === TIMED_OUT;
+}
+
+const TIMED_OUT = 'Network request timed out';
+
 function timeoutError(): TypeError {
   // The same shape React Native's own networking gives for a timed-out request.
-  return new TypeError('Network request timed out');
+  return new TypeError(TIMED_OUT);
 }
 
 /**
@@ -24,6 +44,7 @@ export async function send<T>(
   address: string,
   init: RequestInit,
   read: (response: Response) => Promise<T>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -31,7 +52,7 @@ export async function send<T>(
     timer = setTimeout(() => {
       controller.abort();
       reject(timeoutError());
-    }, REQUEST_TIMEOUT_MS);
+    }, timeoutMs);
   });
   try {
     return await Promise.race([

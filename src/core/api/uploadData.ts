@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { FileHandle } from './getAsBlob';
-import { authorization, parseJson, requestAddress, send } from './transport';
+import { authorization, parseJson, requestAddress, send, uploadTimeoutMs } from './transport';
 
 export interface TextPart {
   name: string;
@@ -22,22 +22,32 @@ function isFilePart(part: UploadPart): part is FilePart {
   return typeof part.data !== 'string';
 }
 
+/**
+ * What a picture is taken to weigh when its size is not known (a file on the phone):
+ * the pictures the app picks are shrunk to a few dozen KB, so this is generous.
+ */
+const UNKNOWN_FILE_BYTES = 500_000;
+
 // React Native's FormData sends a `{ uri, name, type }` value as the file at that
 // path; a browser's FormData only takes Blobs, so there the file is read first.
-async function buildForm(parts: UploadPart[]): Promise<FormData> {
+async function buildForm(parts: UploadPart[]): Promise<{ form: FormData; bytes: number }> {
   const form = new FormData();
+  let bytes = 0;
   for (const part of parts) {
     if (!isFilePart(part)) {
       form.append(part.name, part.data);
+      bytes += part.data.length * 3;
     } else if (Platform.OS === 'web') {
       const blob = await (await fetch(part.data.uri)).blob();
       form.append(part.name, blob, part.filename);
+      bytes += blob.size;
     } else {
       const file = { uri: part.data.uri, name: part.filename, type: part.type };
       form.append(part.name, file as unknown as Blob);
+      bytes += UNKNOWN_FILE_BYTES;
     }
   }
-  return form;
+  return { form, bytes };
 }
 
 async function readAnswer(response: Response): Promise<unknown> {
@@ -46,7 +56,7 @@ async function readAnswer(response: Response): Promise<unknown> {
 }
 
 /**
- * A multipart upload (records with a photo). Resolves to the parsed answer for
+ * A multipart upload (records with a photo), with a time limit that grows with its size. Resolves to the parsed answer for
  * 200 and 201; any other status rejects with the parsed body (or its parse error).
  */
 export async function uploadData<T = unknown>(
@@ -61,6 +71,11 @@ export async function uploadData<T = unknown>(
   // the boundary to this header; a browser adds the whole header itself, and one
   // set by hand would lack the boundary.
   if (Platform.OS !== 'web') headers['Content-Type'] = 'multipart/form-data';
-  const body = await buildForm(parts);
-  return send(requestAddress(path, server), { method, headers, body }, readAnswer) as Promise<T>;
+  const { form, bytes } = await buildForm(parts);
+  return send(
+    requestAddress(path, server),
+    { method, headers, body: form },
+    readAnswer,
+    uploadTimeoutMs(bytes),
+  ) as Promise<T>;
 }

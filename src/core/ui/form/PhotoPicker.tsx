@@ -17,6 +17,10 @@ interface PhotoPickerProps {
   width?: number;
   height?: number;
   source?: PhotoSource;
+  /** Let the farmer crop to the size's aspect (on by default). */
+  cropping?: boolean;
+  /** Deliver the picture's content as Base64 text too (off by default). */
+  includeContent?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -26,12 +30,14 @@ export function PhotoPicker({
   width = 350,
   height = 300,
   source = 'gallery',
+  cropping = true,
+  includeContent = false,
   style,
 }: PhotoPickerProps) {
   const uri = typeof photo === 'string' ? photo : photo?.path;
 
   const pick = () => {
-    pickPhoto({ source, width, height })
+    pickPhoto({ source, width, height, cropping, includeContent })
       .then((picked) => {
         if (picked) onPick(toImageRecord(picked));
       })

@@ -8,6 +8,8 @@ export interface ImageRecord {
   fileName: string;
   width: number;
   height: number;
+  /** The picture's content as Base64 text, when the picker was asked for it. */
+  content?: string;
 }
 
 export function toImageRecord(photo: PickedPhoto): ImageRecord {
@@ -17,5 +19,6 @@ export function toImageRecord(photo: PickedPhoto): ImageRecord {
     fileName: photo.fileName,
     width: photo.width,
     height: photo.height,
+    ...(photo.content ? { content: photo.content } : {}),
   };
 }
