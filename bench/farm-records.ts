@@ -8,11 +8,10 @@ import { thunk } from 'redux-thunk';
 
 import { authReducer } from '@/account/state/auth';
 import { memory, resetStorage } from '../src/core/platform/testing/storage';
+import { pondStatusReducer, syncAll } from '@/farm';
 import { addReleasedFish } from '@/ponds/actions/releasedFish';
 import { harvestFishReducer } from '@/ponds/state/harvestFish';
-import { pondStatusReducer } from '@/ponds/state/pondStatus';
 import { releasedFishReducer } from '@/ponds/state/releasedFish';
-import { syncAll } from '@/ponds/syncAll';
 import { samplingReducer } from '@/sampling/state/sampling';
 
 import { resetServer, seedServer } from './farm-records.api';

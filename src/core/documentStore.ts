@@ -71,6 +71,15 @@ export interface DocumentStore {
     key: K,
     updater: (current: LocalDocument[K] | undefined) => LocalDocument[K],
   ): Promise<LocalDocument | undefined>;
+  /**
+   * One read-modify-write of several keys (not `user`): the updater gets what they hold
+   * and returns their new values; either all of them are stored or none. Resolves
+   * undefined when the write failed or the updater threw.
+   */
+  updateKeys<K extends Exclude<DocumentKey, 'user'>>(
+    keys: readonly K[],
+    updater: (current: Partial<Pick<LocalDocument, K>>) => Pick<LocalDocument, K>,
+  ): Promise<LocalDocument | undefined>;
   clearData(): Promise<void>;
   storeCount(key: CounterKey, itemId: CounterId, list?: CounterId[]): Promise<CounterId[]>;
   getCount(key: CounterKey, itemId: CounterId): Promise<CountResult>;
@@ -176,6 +185,22 @@ export function createDocumentStore({
     return withToken(next);
   }
 
+  async function writeKeys<K extends Exclude<DocumentKey, 'user'>>(
+    keys: readonly K[],
+    updater: (current: Partial<Pick<LocalDocument, K>>) => Pick<LocalDocument, K>,
+  ): Promise<LocalDocument> {
+    const stored = await readStored();
+    const base = stored.readable ? stored.doc : {};
+    const current = {} as Partial<Pick<LocalDocument, K>>;
+    for (const key of keys) current[key] = base[key] as LocalDocument[K];
+    const values = updater(current);
+    if (!stored.readable) await backUp(stored.text);
+    const next: LocalDocument = { ...base };
+    for (const key of keys) next[key] = values[key];
+    await storage.setItem(DOCUMENT_KEY, JSON.stringify(next));
+    return withToken(next);
+  }
+
   async function readDocument(): Promise<LocalDocument> {
     const stored = await readStored();
     if (!stored.readable) throw stored.error;
@@ -200,6 +225,9 @@ export function createDocumentStore({
     },
     updateData(key, updater) {
       return queued(() => write(key, updater).catch(() => undefined));
+    },
+    updateKeys(keys, updater) {
+      return queued(() => writeKeys(keys, updater).catch(() => undefined));
     },
     clearData() {
       return queued(async () => {

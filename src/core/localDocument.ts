@@ -17,4 +17,5 @@ export type {
 
 const localDocument = createDocumentStore({ storage, tokenStorage });
 
-export const { getData, storeData, updateData, clearData, storeCount, getCount } = localDocument;
+export const { getData, storeData, updateData, updateKeys, clearData, storeCount, getCount } =
+  localDocument;

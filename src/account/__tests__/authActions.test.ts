@@ -6,13 +6,13 @@ import { storeData } from '@/core/localDocument';
 import { failNext, memory } from '@/core/platform/testing/storage';
 import { peekToken } from '@/core/platform/testing/secureToken';
 import { rootReducer, type RootState } from '@/core/store';
-import { syncAll } from '@/ponds/syncAll';
+import { syncAll } from '@/farm/syncAll';
 import { en } from '@/texts';
 
 import { fakeContentServer } from '@/core/testing/fakeServer';
 
 // The synchronisation has its own tests; here it only matters that sign-in starts it.
-jest.mock('@/ponds/syncAll', () => ({ syncAll: jest.fn(() => async () => undefined) }));
+jest.mock('@/farm/syncAll', () => ({ syncAll: jest.fn(() => async () => undefined) }));
 
 const USER = {
   id: 7,

@@ -1,8 +1,6 @@
 import { endpoints, fetchData, pathWithId } from '@/core/api';
 import { clearData, storeData, type StoredUser } from '@/core/localDocument';
-import type { AppDispatch, AppThunk } from '@/core/store';
-import { fetchPondList } from '@/ponds/actions/pond';
-import { syncAll } from '@/ponds/syncAll';
+import type { AppThunk } from '@/core/store';
 
 import { isSignedIn, type UserRecord } from './auth';
 
@@ -18,13 +16,6 @@ export const signOutClearTypes = [
 ] as const;
 
 export const updateUserData = (userData: UserRecord) => ({ type: 'UPDATE_USER_DATA', userData });
-
-// Neither is waited for: the farmer moves on while the ponds and records load, and a
-// failed load keeps the old lists for the next try.
-function startFarmRecords(dispatch: AppDispatch): void {
-  Promise.resolve(dispatch(fetchPondList())).catch(() => undefined);
-  Promise.resolve(dispatch(syncAll())).catch(() => undefined);
-}
 
 /**
  * Verifies the one-time code. The answer is the user record with its token; an
@@ -49,8 +40,8 @@ export const signIn =
       dispatch({ type: 'AUTHENTICATE_ERROR' });
       throw failure;
     }
+    // The app starts the farmer's ponds and records when it sees the sign-in.
     dispatch({ type: 'AUTHENTICATE_SUCCESS', userData });
-    startFarmRecords(dispatch);
     // A failed write signs the farmer in for this run only.
     storeData('user', userData as StoredUser);
     return userData;

@@ -3,15 +3,19 @@ import {
   addPond,
   bindPondData,
   deletePond,
-  fetchPondList,
   updateNewPond,
   validateNewPond,
 } from '@/ponds/actions/pond';
 import { buildPondParts } from '@/ponds/actions/pondParts';
 import { blankPondInput } from '@/ponds/state/pond';
-import type { PondInput } from '@/ponds/pondTypes';
-
-import { farmStore, settle, storedDocument, storeDocument, TOKEN } from './farmStore';
+import { fetchPondList, type PondInput } from '@/farm';
+import {
+  farmStore,
+  settle,
+  storedDocument,
+  storeDocument,
+  TOKEN,
+} from '@/farm/__tests__/farmStore';
 
 jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
 

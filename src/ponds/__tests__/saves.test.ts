@@ -5,9 +5,9 @@ import {
   updateNewReleasedFish,
   validateNewReleasedFish,
 } from '@/ponds/actions/releasedFish';
-import { addSampling } from '@/sampling/actions/sampling';
+import { saveFarmRecords } from '@/farm';
 
-import { farmStore, settle, storedDocument, storeDocument } from './farmStore';
+import { farmStore, settle, storedDocument, storeDocument } from '@/farm/__tests__/farmStore';
 
 const tilapia = (amount: string, avgWeight: string) => ({ fishId: 292, amount, avgWeight });
 
@@ -107,12 +107,16 @@ describe('saving several records at once', () => {
     const harvest = store.dispatch(
       addHarvestedFish([{ pondId: 1, fishId: 292, amount: '4', date: 'd' }]),
     );
+    // A sampling save goes through the same document queue.
+    const lime = {
+      pondId: 1,
+      date: 'd',
+      data: { lime: 1, phAmount: '6.0', ammoniaAmount: null, usageInterval: 1 },
+    };
     const sample = store.dispatch(
-      addSampling('lime', {
-        pondId: 1,
-        date: 'd',
-        data: { lime: 1, phAmount: '6.0', ammoniaAmount: null, usageInterval: 1 },
-      }),
+      saveFarmRecords(['sampling'], (current) => ({
+        sampling: { ...current.sampling, lime: [lime] },
+      })),
     );
     await Promise.all([first, second, harvest, sample]);
     await settle();

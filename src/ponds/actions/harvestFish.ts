@@ -1,10 +1,12 @@
 import type { AppThunk } from '@/core/store';
 
-import { LocalDocumentError, storedList, writeKey } from '../documentWrite';
-import { isValidCount } from '../numbers';
-import { applyHarvests } from '../stockChanges';
-import type { HarvestRecord, PondStatusRecord } from '../types';
-import { changePondStatus } from './pondStatus';
+import {
+  applyHarvests,
+  isValidCount,
+  saveFarmRecords,
+  type HarvestRecord,
+  type PondStatusRecord,
+} from '@/farm';
 
 export const updateHarvestedFishList = (harvestedFishList: HarvestRecord[]) => ({
   type: 'UPDATE_HARVESTED_FISH_LIST',
@@ -19,33 +21,34 @@ export class InvalidHarvestError extends Error {
 }
 
 /**
- * Saves harvest records and takes their counts off the ponds' stock, inside the
- * document queue; no request is made. A record whose count is not a whole number is
+ * Saves harvest records and takes their counts off the ponds' stock, in one document
+ * write; no request is made. A record whose count is not a whole number is
  * left out, like a count the harvest screen refuses; with none left nothing is saved.
  */
 export const addHarvestedFish =
   (
     records: readonly HarvestRecord[],
   ): AppThunk<Promise<{ harvestedFish: HarvestRecord[]; pondStatusList: PondStatusRecord[] }>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const harvests = records.filter((record) => isValidCount(record.amount));
     if (harvests.length === 0) {
       dispatch({ type: 'ADD_HARVESTED_FISH_ERROR' });
       throw new InvalidHarvestError();
     }
-    const written = await writeKey('harvestedFish', (current) => [
-      ...storedList(current),
-      ...harvests,
-    ]);
-    if (!written?.stored) {
-      dispatch({ type: 'ADD_HARVESTED_FISH_ERROR' });
-      throw new LocalDocumentError('harvestedFish');
-    }
-    const harvestedFish = written.value as HarvestRecord[];
-    dispatch({ type: 'ADD_HARVESTED_FISH_SUCCESS', harvestedFishList: harvestedFish });
     const date = new Date().toISOString();
-    const pondStatusList =
-      (await dispatch(changePondStatus((status) => applyHarvests(status, harvests, date)))) ??
-      getState().pondStatus.pondStatusList;
-    return { harvestedFish, pondStatusList };
+    try {
+      const saved = await dispatch(
+        saveFarmRecords(['harvestedFish', 'pondStatus'], (current) => ({
+          harvestedFish: [...current.harvestedFish, ...harvests],
+          pondStatus: applyHarvests(current.pondStatus as PondStatusRecord[], harvests, date),
+        })),
+      );
+      return {
+        harvestedFish: saved.harvestedFish as HarvestRecord[],
+        pondStatusList: saved.pondStatus as PondStatusRecord[],
+      };
+    } catch (failure) {
+      dispatch({ type: 'ADD_HARVESTED_FISH_ERROR' });
+      throw failure;
+    }
   };

@@ -1,34 +1,15 @@
 import { endpoints, fetchData, pathWithId, uploadData } from '@/core/api';
 import type { AppThunk } from '@/core/store';
+import { errorsAfterUpdate, removePondRecords, validateNew, type PondInput } from '@/farm';
 
-import type { PondInput, PondRecord } from '../pondTypes';
-import { errorsAfterUpdate, validateNew } from '../validateNew';
 import { pondSizeChecks } from './pondChecks';
 import { buildPondParts } from './pondParts';
-import { removePondRecords } from './removePondRecords';
 
 export const resetNewPond = () => ({ type: 'RESET_NEW_POND' });
 
 export const resetModalType = () => ({ type: 'RESET_ADD_POND_MODAL_TYPE' });
 
 export const bindPondData = (data?: Partial<PondInput>) => ({ type: 'BIND_POND_DATA', data });
-
-/** Downloads the user's ponds; rejects with the server client's failure after FETCH_POND_ERROR. */
-export const fetchPondList = (): AppThunk<Promise<PondRecord[]>> => async (dispatch, getState) => {
-  dispatch({ type: 'FETCH_POND' });
-  try {
-    const pondList = await fetchData<PondRecord[]>(
-      'GET',
-      endpoints.myPonds,
-      getState().auth.userData.token,
-    );
-    dispatch({ type: 'FETCH_POND_SUCCESS', pondList });
-    return pondList;
-  } catch (error) {
-    dispatch({ type: 'FETCH_POND_ERROR' });
-    throw error;
-  }
-};
 
 export const updateNewPond =
   <F extends keyof PondInput>(field: F, value: PondInput[F]): AppThunk =>
@@ -85,6 +66,6 @@ export const deletePond =
       throw error;
     }
     dispatch({ type: 'DELETE_POND_SUCCESS', pondList });
-    dispatch(removePondRecords(pondId));
+    void dispatch(removePondRecords(pondId));
     return pondList;
   };

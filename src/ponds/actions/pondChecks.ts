@@ -1,9 +1,8 @@
-import { readDecimal } from '../numbers';
-import type { FieldChecks } from '../validateNew';
+import { readDecimal, type FieldChecks } from '@/farm';
 
 /** Beyond this a pond size in decimals (about 4,000 hectares) is a typing slip. */
-const MAX_POND_DECIMALS = 1_000_000;
-const MAX_POND_DEPTH_FEET = 100;
+export const MAX_POND_DECIMALS = 1_000_000;
+export const MAX_POND_DEPTH_FEET = 100;
 
 const measureUpTo = (max: number) => (value: unknown) => {
   const n = readDecimal(value);

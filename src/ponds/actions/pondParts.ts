@@ -1,6 +1,6 @@
 import { getAsBlob, type UploadPart } from '@/core/api';
 
-import type { PickedImage, PondInput } from '../pondTypes';
+import type { PickedImage, PondInput } from '@/farm';
 
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);

@@ -1,12 +1,20 @@
 import type { AppThunk } from '@/core/store';
 
-import { LocalDocumentError, storedList, writeKey } from '../documentWrite';
-import { isValidCount, isValidWeight, readDecimal, readWholeNumber } from '../numbers';
+import {
+  errorsAfterUpdate,
+  isValidCount,
+  isValidWeight,
+  mergeRelease,
+  readDecimal,
+  readWholeNumber,
+  saveFarmRecords,
+  validateNew,
+  type FieldChecks,
+  type PondStatusRecord,
+  type ReleasedFishRecord,
+} from '@/farm';
+
 import type { NewReleasedFish } from '../state/releasedFish';
-import { mergeRelease } from '../stockChanges';
-import type { ReleasedFishRecord } from '../types';
-import { errorsAfterUpdate, validateNew, type FieldChecks } from '../validateNew';
-import { changePondStatus } from './pondStatus';
 
 export const updateReleasedFishList = (releasedFishList: ReleasedFishRecord[]) => ({
   type: 'UPDATE_RELEASED_FISH_LIST',
@@ -48,8 +56,8 @@ export class InvalidReleaseError extends Error {
 
 /**
  * Saves the release being entered as a record of the pond and merges it into the
- * pond's stock, both inside the document queue; no request is made. Resolves with
- * the new released list; rejects when the document cannot take the record.
+ * pond's stock, in one document write; no request is made. Resolves with the new
+ * released list; rejects, saving neither, when the document cannot take them.
  */
 export const addReleasedFish =
   (pondId: number): AppThunk<Promise<ReleasedFishRecord[]>> =>
@@ -70,13 +78,16 @@ export const addReleasedFish =
       pondId,
       date,
     };
-    const written = await writeKey('releasedFish', (current) => [...storedList(current), record]);
-    if (!written?.stored) {
+    try {
+      const saved = await dispatch(
+        saveFarmRecords(['releasedFish', 'pondStatus'], (current) => ({
+          releasedFish: [...current.releasedFish, record],
+          pondStatus: mergeRelease(current.pondStatus as PondStatusRecord[], record, date),
+        })),
+      );
+      return saved.releasedFish as ReleasedFishRecord[];
+    } catch (failure) {
       dispatch({ type: 'ADD_RELEASED_FISH_ERROR' });
-      throw new LocalDocumentError('releasedFish');
+      throw failure;
     }
-    const releasedFishList = written.value as ReleasedFishRecord[];
-    dispatch({ type: 'ADD_RELEASED_FISH_SUCCESS', releasedFishList });
-    await dispatch(changePondStatus((status) => mergeRelease(status, record, date)));
-    return releasedFishList;
   };

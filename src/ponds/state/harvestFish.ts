@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { HarvestRecord } from '../types';
-import { listOr } from './lists';
+import { listOr, type HarvestRecord } from '@/farm';
 
 export interface HarvestFishState {
   harvestedFishList: HarvestRecord[];

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { Choice, PondInput, PondRecord } from '../pondTypes';
-import type { FieldErrors } from '../validateNew';
+import type { Choice, FieldErrors, PondInput, PondRecord } from '@/farm';
 
 export type ModalType = 'success' | 'error' | null;
 

@@ -1,8 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { FieldErrors } from '../validateNew';
-import type { ReleasedFishRecord } from '../types';
-import { listOr } from './lists';
+import { listOr, type FieldErrors, type ReleasedFishRecord } from '@/farm';
 
 /** The release being entered; counts and weights stay as typed until saved. */
 export interface NewReleasedFish {

@@ -1,8 +1,8 @@
 import { failNext } from '@/core/platform/testing/storage';
-import { farmStore, storedDocument, storeDocument } from '@/ponds/__tests__/farmStore';
+import { farmStore, storedDocument, storeDocument } from '@/farm/__tests__/farmStore';
 import { addSampling } from '@/sampling/actions/sampling';
 import { initialSamplingState, samplingReducer } from '@/sampling/state/sampling';
-import type { SamplingRecord } from '@/sampling/types';
+import type { SamplingRecord } from '@/farm';
 
 const lime = (pondId: number, phAmount: string, synced?: true): SamplingRecord<'lime'> => ({
   pondId,

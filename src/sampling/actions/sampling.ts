@@ -1,11 +1,17 @@
 import type { AppThunk } from '@/core/store';
-import { changePondStatus } from '@/ponds/actions/pondStatus';
-import { isSamePond } from '@/ponds/calculations/records';
-import { LocalDocumentError, storedList, storedRecord, writeKey } from '@/ponds/documentWrite';
-import { isValidCount, isValidWeight } from '@/ponds/numbers';
-import { applyStockSample } from '@/ponds/stockChanges';
-
-import type { SamplingKind, SamplingLists, SamplingRecord, StockSample } from '../types';
+import {
+  applyStockSample,
+  isSamePond,
+  isValidCount,
+  isValidWeight,
+  saveFarmRecords,
+  storedList,
+  type PondStatusRecord,
+  type SamplingKind,
+  type SamplingLists,
+  type SamplingRecord,
+  type StockSample,
+} from '@/farm';
 
 export const updateSamplingList = (samplingList: Partial<SamplingLists>) => ({
   type: 'UPDATE_SAMPLING_LIST',
@@ -33,8 +39,8 @@ function isValidStockSampling(record: SamplingRecord): boolean {
 
 /**
  * Saves a sampling record in place of the pond's earlier record of that kind; a stock
- * sampling also puts its figures into the pond's stock. Both happen inside the
- * document queue; no request is made. Resolves with the stored sampling lists.
+ * sampling also puts its figures into the pond's stock, in the same document write;
+ * no request is made. Resolves with the stored sampling lists.
  */
 export const addSampling =
   <K extends SamplingKind>(kind: K, record: SamplingRecord<K>): AppThunk<Promise<SamplingLists>> =>
@@ -43,25 +49,39 @@ export const addSampling =
       dispatch({ type: 'ADD_SAMPLING_ERROR' });
       throw new InvalidSamplingError();
     }
-    const written = await writeKey('sampling', (current) => {
-      const lists = storedRecord(current);
-      const others = storedList<SamplingRecord>(lists[kind]).filter(
-        (r) => !isSamePond(r.pondId, record.pondId),
-      );
-      return { ...lists, [kind]: [...others, record] };
+    // The pond's earlier record of the kind goes; damaged entries stay as they are.
+    const replaced = (lists: Record<string, unknown>) => ({
+      ...lists,
+      [kind]: [
+        ...storedList<SamplingRecord | null>(lists[kind]).filter(
+          (r) => r == null || typeof r !== 'object' || !isSamePond(r.pondId, record.pondId),
+        ),
+        record,
+      ],
     });
-    if (!written?.stored) {
-      dispatch({ type: 'ADD_SAMPLING_ERROR' });
-      throw new LocalDocumentError('sampling');
-    }
-    const samplingList = written.value as SamplingLists;
-    dispatch({ type: 'ADD_SAMPLING_SUCCESS', samplingList });
-    if (kind === 'stocking') {
-      const date = new Date().toISOString();
+    const date = new Date().toISOString();
+    try {
+      if (kind !== 'stocking') {
+        const saved = await dispatch(
+          saveFarmRecords(['sampling'], (current) => ({ sampling: replaced(current.sampling) })),
+        );
+        return saved.sampling as SamplingLists;
+      }
       const samples = stockSamples(record);
-      await dispatch(
-        changePondStatus((status) => applyStockSample(status, record.pondId, samples, date)),
+      const saved = await dispatch(
+        saveFarmRecords(['sampling', 'pondStatus'], (current) => ({
+          sampling: replaced(current.sampling),
+          pondStatus: applyStockSample(
+            current.pondStatus as PondStatusRecord[],
+            record.pondId,
+            samples,
+            date,
+          ),
+        })),
       );
+      return saved.sampling as SamplingLists;
+    } catch (failure) {
+      dispatch({ type: 'ADD_SAMPLING_ERROR' });
+      throw failure;
     }
-    return samplingList;
   };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { samplingKinds, type SamplingLists } from '../types';
+import { samplingKinds, type SamplingLists } from '@/farm';
 
 export interface SamplingState {
   samplingList: SamplingLists;

@@ -12,7 +12,7 @@ import { deliverSms, isListening } from '@/core/platform/testing/smsOtp';
 import { createAppStore, type AppStore } from '@/core/store';
 
 jest.mock('@/core/navigation/navigation', () => ({ Navigate: jest.fn() }));
-jest.mock('@/ponds/syncAll', () => ({ syncAll: () => async () => undefined }));
+jest.mock('@/farm/syncAll', () => ({ syncAll: () => async () => undefined }));
 
 const VERIFY = 'POST otp/verify-otp/totp/uuid-1/';
 const USER = { id: 7, token: 'tok-abc', username: 'farmer7' };

@@ -1,6 +1,6 @@
 import { fakeServer } from '@/core/testing/fakeServer';
 import { fetchFishList, toggleLoader } from '@/knowledge/state/fishActions';
-import { farmStore } from '@/ponds/__tests__/farmStore';
+import { farmStore } from '@/farm/__tests__/farmStore';
 
 jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
 

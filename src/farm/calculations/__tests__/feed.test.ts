@@ -1,0 +1,96 @@
+import { bn, en } from '@/texts';
+import {
+  getAbundantFish,
+  getFoodAmountWithUnit,
+  getPondFishWithAbundantFish,
+} from '@/farm/calculations';
+
+import { fishList, stock } from './fishList';
+
+const english = { commons: en.commons };
+
+describe('getFoodAmountWithUnit', () => {
+  it.each([
+    ['tilapia alone, 1000 of 12 g: 10 % of 12000 g', [stock(1, 292, 1000, 12)], '1.2 kg'],
+    [
+      'carp with a small shing stock (160 g, not above a tenth of 6000 g) ignored',
+      [stock(1, 1, 100, 60), stock(1, 279, 20, 8)],
+      '240 gram - 300 gram',
+    ],
+    [
+      'carp with 1600 g of shing, fed at the shing percents too',
+      [stock(1, 1, 100, 60), stock(1, 279, 50, 32)],
+      '288 gram - 380 gram',
+    ],
+    [
+      'another type weighing exactly a tenth of the abundant fish is ignored',
+      [stock(1, 1, 100, 60), stock(1, 279, 20, 30)],
+      '240 gram - 300 gram',
+    ],
+    [
+      'shing and magur form one group with the percents of the first (shing 0-9 g: 15-20 %)',
+      [stock(1, 279, 100, 8), stock(1, 290, 50, 30)],
+      '345 gram - 460 gram',
+    ],
+    [
+      'rui and catla share the carp row',
+      [stock(1, 1, 100, 60), stock(1, 2, 50, 60)],
+      '360 gram - 450 gram',
+    ],
+    ['a carp of 50.5 g lies in a gap and contributes nothing', [stock(1, 1, 100, 50.5)], undefined],
+    ['only fish that are not fed', [stock(1, 293, 100, 200), stock(1, 286, 500, 5)], undefined],
+    ['a fish missing from the catalogue', [stock(1, 999, 100, 60)], undefined],
+    ['another pond only', [stock(2, 292, 1000, 12)], undefined],
+    ['a count typed with letters is no stock', [stock(1, 292, '1000abc', 12)], undefined],
+  ])('%s', (_case, records, expected) => {
+    expect(getFoodAmountWithUnit(1, fishList, records, english).foodAmountWithUnit).toBe(expected);
+  });
+
+  it('writes Bengali units and digits', () => {
+    const texts = { commons: bn.commons, digits: bn.digits };
+    expect(
+      getFoodAmountWithUnit(1, fishList, [stock(1, 292, 1000, 12)], texts).foodAmountWithUnit,
+    ).toBe('১.২ কেজি');
+  });
+
+  it('names the abundant fed fish but keeps unfed fish in the stock', () => {
+    const records = [stock(1, 293, 900, 200), stock(1, 292, 100, 12)];
+    const result = getFoodAmountWithUnit(1, fishList, records, english);
+    expect(result.abundantFish).toMatchObject({ fishId: 292, name: 'Tilapia', fishType: 'PERCH' });
+    expect(result.pondLatestFishList).toHaveLength(2);
+  });
+
+  it('gives no feed without a fish catalogue', () => {
+    expect(getFoodAmountWithUnit(1, [], [stock(1, 292, 1000, 12)], english)).toEqual({
+      foodAmountWithUnit: undefined,
+      abundantFish: undefined,
+      pondLatestFishList: [stock(1, 292, 1000, 12)],
+    });
+  });
+});
+
+describe('abundant fish', () => {
+  it('counts unfed fish only when asked, for naming a pond of silver carp and mola', () => {
+    const records = [stock(1, 293, 100, 200), stock(1, 286, 500, 5)];
+    expect(getAbundantFish(records, fishList)).toBeUndefined();
+    expect(getPondFishWithAbundantFish(1, fishList, records).abundantFish).toMatchObject({
+      fishId: 286,
+      name: 'Mola',
+      alarm_time: ['08:00:00', '17:30:00'],
+    });
+  });
+
+  it('lets the later record win a tie and compares counts as numbers', () => {
+    expect(getAbundantFish([stock(1, 1, '90', 5), stock(1, 2, 90, 5)], fishList)?.fishId).toBe(2);
+    expect(getAbundantFish([stock(1, 1, '100', 5), stock(1, 2, '90', 5)], fishList)?.fishId).toBe(
+      1,
+    );
+  });
+
+  it('carries the fish facts the sampling entry needs', () => {
+    expect(getAbundantFish([stock(1, 1, 10, 5)], fishList)).toMatchObject({
+      fishType: 'CARP',
+      fishDensity: 40,
+    });
+  });
+});

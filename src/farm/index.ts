@@ -1,0 +1,51 @@
+// The farm records ponds and sampling share: record types, tables, calculations, the
+// document writes of a save, the synchronisation and the selectors over the stock.
+export * from './calculations';
+export {
+  LocalDocumentError,
+  storedList,
+  storedRecord,
+  writeFarmKeys,
+  writeKey,
+  type FarmKey,
+  type FarmValues,
+  type KeyWrite,
+} from './documentWrite';
+export {
+  isValidCount,
+  isValidWeight,
+  MAX_AVG_WEIGHT_GRAMS,
+  MAX_FISH_COUNT,
+  readDecimal,
+  readWholeNumber,
+  toFixed2,
+} from './numbers';
+export { checkAlarmExists, feedingAlarmId, setFeedingAlarm, type AlarmPond } from './feedingAlarm';
+export { fetchPondList, selectPond, selectPondList } from './pondList';
+export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';
+export { removePondRecords } from './removePondRecords';
+export { saveFarmRecords } from './saveRecords';
+export { currentSession, endFarmSession, isCurrentSession, SessionEndedError } from './session';
+export * from './selectors';
+export {
+  initialPondStatusState,
+  pondStatusReducer,
+  type PondStatusState,
+} from './state/pondStatus';
+export { listOr } from './state/lists';
+export { addPondStatus, changePondStatus, updatePondStatusList } from './stock';
+export { applyHarvests, applyStockSample, mergeRelease } from './stockChanges';
+export { syncHarvestedFish, syncPondStatus, syncReleasedFish } from './sync/farmSyncs';
+export { NotSignedInError, UnexpectedAnswerError, UserChangedError } from './sync/runSync';
+export { syncSampling } from './sync/syncSampling';
+export { isUnsynced } from './sync/keepUnsent';
+export { syncAll } from './syncAll';
+export * from './tables';
+export * from './types';
+export {
+  errorsAfterUpdate,
+  isEmptyValue,
+  validateNew,
+  type FieldChecks,
+  type FieldErrors,
+} from './validateNew';

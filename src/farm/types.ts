@@ -1,0 +1,104 @@
+import type { NumericValue } from './numbers';
+import type { SamplingKind } from './tables';
+
+export type { NumericValue, SamplingKind };
+
+/** The current stock of one fish kind in one pond. */
+export interface PondStatusRecord {
+  pondId: number;
+  fishId: number;
+  amount: NumericValue;
+  avgWeight: NumericValue;
+  /** avgWeight × amount, text with two decimals. */
+  totalWeight: NumericValue;
+  date: string;
+  /** True only on records from the server; anything else is still to be sent. */
+  synced?: boolean;
+}
+
+/** Young fish released into a pond; phone records keep the typed `avgWeight`, server records do not. */
+export interface ReleasedFishRecord {
+  pondId: number;
+  fishId: number;
+  amount: NumericValue;
+  avgWeight?: NumericValue;
+  totalWeight: NumericValue;
+  date: string;
+  synced?: boolean;
+}
+
+export interface HarvestRecord {
+  pondId: number;
+  fishId: number;
+  amount: NumericValue;
+  date: string;
+  synced?: boolean;
+}
+
+/** What every farm record has: the pond it belongs to and when it was made. */
+export interface DatedPondRecord {
+  pondId: number | string;
+  date: string;
+  synced?: boolean;
+}
+
+/** The catalogue facts of a fish the farm calculations read (the content server's `fishes/` items). */
+export interface CatalogueFish {
+  id: number;
+  name: string;
+  icon?: string | null;
+  image?: string | null;
+  /** "CARP", "PERCH" or "CAT" for the fish the feeding tables know. */
+  fish_type?: { value?: string } | null;
+  feed_time?: { time: string }[];
+  feed_note?: string | null;
+  /** Times of day, "HH:mm:ss", at which feeding alarms fire. */
+  alarm_time?: string[];
+  fish_density?: number | string | null;
+}
+
+/** One fish kind of a stock sampling; items from the server carry their other fields too. */
+export interface StockSample {
+  fishId: number;
+  amount: NumericValue;
+  avgWeight: NumericValue;
+  [field: string]: unknown;
+}
+
+export interface LimeData {
+  lime: number;
+  phAmount: string;
+  ammoniaAmount: string | null;
+  usageInterval: number;
+  primaryFish?: number;
+  [field: string]: unknown;
+}
+
+export interface FertilizerData {
+  urea: number | null;
+  tsp: number | null;
+  compost: number | null;
+  isCloudySky: null;
+  secchiDiskReading: string;
+  usageTimes: number;
+  primaryFish?: number;
+  [field: string]: unknown;
+}
+
+interface SamplingDataByKind {
+  stocking: StockSample[];
+  lime: LimeData;
+  fertilizer: FertilizerData;
+}
+
+export interface SamplingRecord<K extends SamplingKind = SamplingKind> {
+  pondId: number;
+  /** ISO 8601 in UTC with milliseconds. */
+  date: string;
+  data: SamplingDataByKind[K];
+  synced?: boolean;
+}
+
+export type SamplingLists = { [K in SamplingKind]: SamplingRecord<K>[] };
+
+export const samplingKinds: readonly SamplingKind[] = ['stocking', 'lime', 'fertilizer'];
