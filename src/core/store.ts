@@ -4,13 +4,15 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { authReducer } from '@/account/state/auth';
 import { productReducer } from '@/catalog/state/product';
 import { appReducer } from '@/core/state/app';
-import { bookmarkQuestionReducer } from '@/knowledge/state/bookmarkQuestion';
 import { diseaseReducer } from '@/knowledge/state/disease';
 import { fishReducer } from '@/knowledge/state/fish';
 import { knowledgeReducer } from '@/knowledge/state/knowledge';
-import { myQuestionReducer } from '@/knowledge/state/myQuestion';
-import { questionReducer } from '@/knowledge/state/question';
-import { questionSearchReducer } from '@/knowledge/state/questionSearch';
+import {
+  bookmarkQuestionReducer,
+  myQuestionReducer,
+  questionReducer,
+  questionSearchReducer,
+} from '@/questions';
 import { harvestFishReducer } from '@/ponds/state/harvestFish';
 import { pondReducer } from '@/ponds/state/pond';
 import { pondStatusReducer } from '@/ponds/state/pondStatus';

@@ -1,5 +1,5 @@
 import { initialKnowledgeState } from '@/knowledge/state/knowledge';
-import { initialQuestionState } from '@/knowledge/state/question';
+import { initialQuestionState } from '@/questions';
 import { updateCount } from '@/ponds/updateCount';
 
 import { farmStore } from './farmStore';

@@ -3,6 +3,18 @@ export const locationLevels = ['division', 'district', 'upazila', 'upazila_union
 
 export type LocationLevel = (typeof locationLevels)[number];
 
+/** The fields of a place in the order a form sends them: the four ids, then the four names. */
+export const locationFields = [
+  'division',
+  'district',
+  'upazila',
+  'upazila_union',
+  'division_name',
+  'district_name',
+  'upazila_name',
+  'upazila_union_name',
+] as const;
+
 /** What the location picker keeps and hands back: the id and name at each level. */
 export interface LocationRecord {
   division: number | null;

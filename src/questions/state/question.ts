@@ -3,11 +3,13 @@ import type { UnknownAction } from 'redux';
 import { paginationConfig, type PagingState } from '@/core/state/paging';
 import { initialHeaderBarData, type HeaderBarData } from '@/core/ui/header/headerSearch';
 
-export { initialHeaderBarData, type HeaderBarData };
+import type { QuestionRecord } from '../types';
+import { pagingOf, readPagedQuestions } from './readPaged';
 
 export interface QuestionState extends PagingState {
-  questionList: unknown[];
+  questionList: QuestionRecord[];
   isFetching: boolean;
+  /** The header search panel of the question screens. */
   headerBarData: HeaderBarData;
 }
 
@@ -18,11 +20,35 @@ export const initialQuestionState: QuestionState = {
   ...paginationConfig,
 };
 
+const listOf = (value: unknown, fallback: QuestionRecord[]): QuestionRecord[] =>
+  Array.isArray(value) ? (value as QuestionRecord[]) : fallback;
+
 export function questionReducer(
   state: QuestionState = initialQuestionState,
   action: UnknownAction,
 ): QuestionState {
   switch (action.type) {
+    case 'FETCH_QUESTION':
+      return { ...state, isFetching: true };
+    case 'FETCH_QUESTION_SUCCESS': {
+      const paged = readPagedQuestions(action.questionList);
+      if (!paged) return { ...state, isFetching: false };
+      return {
+        ...state,
+        questionList: paged.results,
+        ...pagingOf(paged, action.currentPage),
+        isFetching: false,
+      };
+    }
+    case 'FETCH_QUESTION_ERROR':
+      return { ...state, isFetching: false };
+    case 'TOGGLE_QUESTION_LOADER':
+      return { ...state, isFetching: !!action.status };
+    // A changed list (a bookmark toggled): the paging stays as it was.
+    case 'UPDATE_QUESTION_LIST':
+      return { ...state, questionList: listOf(action.questionList, state.questionList) };
+    case 'UPDATE_ANSWER_LIKE_VIEW_COUNT':
+      return { ...state, questionList: listOf(action.updatedList, state.questionList) };
     case 'TOGGLE_QUESTION_SEARCH':
       return {
         ...state,

@@ -1,0 +1,42 @@
+import type { UnknownAction } from 'redux';
+
+import { paginationConfig, type PagingState } from '@/core/state/paging';
+
+import type { QuestionRecord } from '../types';
+import { pagingOf, readPagedQuestions } from './readPaged';
+
+export interface QuestionSearchState extends PagingState {
+  questionSearchList: QuestionRecord[];
+  isFetching: boolean;
+}
+
+export const initialQuestionSearchState: QuestionSearchState = {
+  questionSearchList: [],
+  isFetching: false,
+  ...paginationConfig,
+};
+
+export function questionSearchReducer(
+  state: QuestionSearchState = initialQuestionSearchState,
+  action: UnknownAction,
+): QuestionSearchState {
+  switch (action.type) {
+    case 'SEARCH_QUESTION':
+      return { ...state, isFetching: true };
+    case 'SEARCH_QUESTION_SUCCESS': {
+      const paged = readPagedQuestions(action.questionSearchList);
+      if (!paged) return { ...state, isFetching: false };
+      return {
+        ...state,
+        questionSearchList: paged.results,
+        ...pagingOf(paged, action.currentPage),
+        isFetching: false,
+      };
+    }
+    // The earlier results stay.
+    case 'SEARCH_QUESTION_ERROR':
+      return { ...state, isFetching: false };
+    default:
+      return state;
+  }
+}
