@@ -27,7 +27,37 @@ export interface ServerOptions {
   seed?: boolean;
   otp?: Partial<OtpSettings>;
   limits?: Partial<BodyLimits>;
+  connections?: Partial<ConnectionSettings>;
+  /** Orders and reviews one address may post to the catalog. */
+  catalogPosts?: Partial<PostLimits>;
 }
+
+export interface ConnectionSettings {
+  /** Open sockets per server; past it the longest-idle socket is closed for the new one. */
+  maxConnections: number;
+  /** Time for a client to send its request headers. */
+  headersTimeoutMs: number;
+  /** Time for a client to send its whole request (a picture over a weak connection). */
+  requestTimeoutMs: number;
+  /** An idle keep-alive socket is closed after this. */
+  keepAliveTimeoutMs: number;
+  maxRequestsPerSocket: number;
+}
+
+export const DEFAULT_CONNECTIONS: ConnectionSettings = {
+  maxConnections: 1000,
+  headersTimeoutMs: 5000,
+  requestTimeoutMs: 120_000,
+  keepAliveTimeoutMs: 5000,
+  maxRequestsPerSocket: 1000,
+};
+
+export interface PostLimits {
+  perAddress: number;
+  windowSeconds: number;
+}
+
+export const DEFAULT_CATALOG_POSTS: PostLimits = { perAddress: 30, windowSeconds: 10 * 60 };
 
 export interface OtpSettings {
   /** Seconds a code stays valid. */
@@ -37,12 +67,24 @@ export interface OtpSettings {
   /** Codes one number may ask for within `windowSeconds`. */
   maxRequestsPerWindow: number;
   windowSeconds: number;
+  /** Codes one network address may ask for within `windowSeconds` (any numbers). */
+  maxRequestsPerAddress: number;
+  /** Codes the whole server sends within a minute. */
+  maxRequestsPerMinute: number;
+  /** Wrong tries one number may make within 24 hours, across all its codes. */
+  maxWrongTriesPerDay: number;
 }
 
 export interface BodyLimits {
   jsonBytes: number;
   multipartBytes: number;
   imageBytes: number;
+  /** Bodies and pictures sent without signing in (catalog orders and reviews). */
+  anonymousJsonBytes: number;
+  anonymousMultipartBytes: number;
+  anonymousImageBytes: number;
+  /** Farm records of one kind that one user may keep. */
+  recordsPerKind: number;
 }
 
 export const DEFAULT_OTP: OtpSettings = {
@@ -50,12 +92,19 @@ export const DEFAULT_OTP: OtpSettings = {
   maxWrongTries: 5,
   maxRequestsPerWindow: 5,
   windowSeconds: 15 * 60,
+  maxRequestsPerAddress: 20,
+  maxRequestsPerMinute: 120,
+  maxWrongTriesPerDay: 10,
 };
 
 export const DEFAULT_LIMITS: BodyLimits = {
   jsonBytes: 1024 * 1024,
   multipartBytes: 6 * 1024 * 1024,
   imageBytes: 5 * 1024 * 1024,
+  anonymousJsonBytes: 16 * 1024,
+  anonymousMultipartBytes: 1536 * 1024,
+  anonymousImageBytes: 1024 * 1024,
+  recordsPerKind: 10_000,
 };
 
 /** Options from the environment and command line, as `npm start` passes them. */
@@ -69,6 +118,14 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     }
     return value;
   };
+  const count = <K extends keyof OtpSettings>(name: string, key: K): Partial<OtpSettings> => {
+    const text = env[name];
+    if (text === undefined || text === '') return {};
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`${name} must be a whole number above 0, not "${text}".`);
+    return { [key]: value };
+  };
   const origins = env.KELVARA_CORS_ORIGINS?.split(',')
     .map((origin) => origin.trim())
     .filter(Boolean);
@@ -81,5 +138,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     webDir: env.KELVARA_WEB_DIR || join(REPO_ROOT, 'dist'),
     dev: env.KELVARA_DEV === '1' || env.KELVARA_DEV === 'true' || argv.includes('--dev'),
     corsOrigins: origins && origins.length > 0 ? origins : undefined,
+    otp: {
+      ...count('KELVARA_OTP_PER_ADDRESS', 'maxRequestsPerAddress'),
+      ...count('KELVARA_OTP_PER_MINUTE', 'maxRequestsPerMinute'),
+    },
   };
 }

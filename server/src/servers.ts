@@ -1,15 +1,25 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 import { catalogRoutes } from './catalog/server.js';
-import { DEFAULT_LIMITS, DEFAULT_OTP, REPO_ROOT, type ServerOptions } from './config.js';
+import {
+  type ConnectionSettings,
+  DEFAULT_CATALOG_POSTS,
+  DEFAULT_CONNECTIONS,
+  DEFAULT_LIMITS,
+  DEFAULT_OTP,
+  REPO_ROOT,
+  type ServerOptions,
+} from './config.js';
 import type { ContentContext } from './content/context.js';
 import { contentRoutes } from './content/server.js';
 import { DevSmsSender, NoSmsGateway } from './content/sms.js';
 import { openDatabase } from './db/database.js';
 import { seedIfEmpty } from './seed/seed.js';
+import { PictureStore } from './images/pictures.js';
+import { referencedPictures } from './tables/pictures.js';
 import { applyCors } from './http/cors.js';
-import { Router } from './http/router.js';
+import { Router, answerFailure } from './http/router.js';
 import { webHandler } from './web.js';
 
 export interface BoundServer {
@@ -50,16 +60,76 @@ function listen(server: Server, port: number, host: string, name: string): Promi
   });
 }
 
-function apiServer(router: Router, origins: () => string[]): Server {
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    if (applyCors(req, res, origins())) return;
-    void router.handle(req, res);
+type Listener = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
+
+/**
+ * An HTTP server that no client can wear down: headers must arrive within a few
+ * seconds, whole requests within `requestTimeoutMs`, idle keep-alive sockets are
+ * closed, and past `maxConnections` the longest-idle socket makes room for the
+ * new one (a socket in the middle of a request is never dropped for it). Every
+ * request is answered even when its handler throws or rejects.
+ */
+export function guardedServer(listener: Listener, limits: ConnectionSettings): Server {
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    (req, res) => {
+      busy.add(req.socket);
+      res.once('close', () => {
+        busy.delete(req.socket);
+        if (!req.socket.destroyed) idle.set(req.socket, Date.now());
+      });
+      try {
+        const done = listener(req, res);
+        if (done) done.catch((error: unknown) => answerFailure(req, res, error, req.method ?? ''));
+      } catch (error) {
+        answerFailure(req, res, error, req.method ?? '');
+      }
+    },
+  );
+  server.maxRequestsPerSocket = limits.maxRequestsPerSocket;
+  // Sockets without a request under way, oldest first (a Map keeps insertion order).
+  const idle = new Map<Socket, number>();
+  const busy = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    if (idle.size + busy.size >= limits.maxConnections) {
+      const oldest = idle.keys().next().value;
+      if (oldest) {
+        idle.delete(oldest);
+        oldest.destroy();
+      } else {
+        socket.destroy();
+        return;
+      }
+    }
+    idle.set(socket, Date.now());
+    socket.once('close', () => {
+      idle.delete(socket);
+      busy.delete(socket);
+    });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  server.on('request', (req: IncomingMessage) => idle.delete(req.socket));
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   });
   return server;
+}
+
+function apiServer(router: Router, origins: () => string[], limits: ConnectionSettings): Server {
+  return guardedServer((req, res) => {
+    if (applyCors(req, res, origins())) return;
+    return router.handle(req, res);
+  }, limits);
 }
 
 function closeServer(server: Server): Promise<void> {
@@ -84,10 +154,12 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const dataDir = options.dataDir ?? join(REPO_ROOT, 'server', 'data');
   const mediaDir = join(dataDir, 'media');
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const connections = { ...DEFAULT_CONNECTIONS, ...options.connections };
   const urlHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
 
   const db = openDatabase(dataDir);
   if (options.seed ?? true) seedIfEmpty(db);
+  const pictures = new PictureStore(referencedPictures(db));
 
   const outbox = dev && !options.smsSender ? new DevSmsSender(options.printSms ?? true) : undefined;
   const ports = { web: 0, content: 0, catalog: 0 };
@@ -108,16 +180,26 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     outbox,
     otp: { ...DEFAULT_OTP, ...options.otp },
     limits,
+    pictures,
   };
-  const content = apiServer(contentRoutes(new Router(), contentCtx), corsOrigins);
+  const content = apiServer(contentRoutes(new Router(), contentCtx), corsOrigins, connections);
   const catalog = apiServer(
-    catalogRoutes(new Router(), { db, origin: () => origin(ports.catalog), mediaDir, limits }),
+    catalogRoutes(new Router(), {
+      db,
+      origin: () => origin(ports.catalog),
+      mediaDir,
+      limits,
+      dev,
+      posts: { ...DEFAULT_CATALOG_POSTS, ...options.catalogPosts },
+      pictures,
+    }),
     corsOrigins,
+    connections,
   );
   const web =
     options.webPort === false
       ? undefined
-      : createServer(webHandler(options.webDir ?? join(REPO_ROOT, 'dist')));
+      : guardedServer(webHandler(options.webDir ?? join(REPO_ROOT, 'dist')), connections);
   const servers = [content, catalog, ...(web ? [web] : [])];
 
   try {

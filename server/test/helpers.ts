@@ -59,6 +59,10 @@ export async function startTestServers(options: ServerOptions = {}): Promise<Tes
     contentPort: 0,
     catalogPort: 0,
     ...options,
+    // Every test signs in from loopback: the per-address and server-wide limits
+    // are tested on servers of their own.
+    otp: { maxRequestsPerAddress: 1000, maxRequestsPerMinute: 1000, ...options.otp },
+    catalogPosts: { perAddress: 1000, ...options.catalogPosts },
   });
   const api = running.content.apiUrl;
   const catalogApi = running.catalog.apiUrl;

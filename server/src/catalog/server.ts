@@ -1,272 +1,327 @@
 import type { Db } from '../db/database.js';
-import type { BodyLimits } from '../config.js';
-import { badRequest } from '../http/errors.js';
+import type { BodyLimits, PostLimits } from '../config.js';
+import { HttpError, badRequest } from '../http/errors.js';
 import { type FormFields, readJson, readMultipart } from '../http/body.js';
-import { mediaRoutes, saveImage } from '../http/media.js';
+import { checkImage, mediaRoutes, withStoredImages } from '../http/media.js';
+import { RateLimiter, clientAddress } from '../http/rateLimit.js';
 import { type Router, ok, created } from '../http/router.js';
 import { asObject, readInteger, readText } from '../http/validate.js';
+import type { PictureStore } from '../images/pictures.js';
+import { tables } from '../tables/index.js';
+import type { PlaceNames } from '../tables/catalogOrders.js';
 
 export interface CatalogContext {
   db: Db;
   origin: () => string;
   mediaDir: string;
   limits: BodyLimits;
+  /** Development mode: `GET /dev/orders` and `GET /dev/reviews` show what was received. */
+  dev?: boolean;
+  posts: PostLimits;
+  pictures: PictureStore;
 }
 
-const MOBILE_NUMBER = /^0\d{10}$/;
+/** A Bangladeshi mobile number: 01, an operator digit 3 to 9, and eight digits. */
+const MOBILE_NUMBER = /^01[3-9]\d{8}$/;
 const PLACE_FIELDS = ['division', 'district', 'upazila', 'union'] as const;
+const MAX_QUANTITY = 10_000;
+const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
+
+const latinDigits = (text: string) =>
+  text.replace(/[০-৯]/g, (digit) => String(BENGALI_DIGITS.indexOf(digit)));
 
 const url = (ctx: CatalogContext, ref: string | null) => (ref ? `${ctx.origin()}/${ref}` : null);
 
 function catalogTree(ctx: CatalogContext, project: string) {
-  const { db } = ctx;
+  const catalog = tables(ctx.db).catalog;
   const group = <T extends { parent: number }>(rows: T[]) => {
     const map = new Map<number, T[]>();
     for (const row of rows) map.set(row.parent, [...(map.get(row.parent) ?? []), row]);
     return map;
   };
-  const images = group(
-    db
-      .prepare<[], { id: number; image: string; parent: number }>(
-        'SELECT id, image, product_id parent FROM catalog_product_images ORDER BY position',
-      )
-      .all(),
-  );
-  const skus = group(
-    db
-      .prepare<[], { id: number; title: string; price: number | null; parent: number }>(
-        'SELECT id, title, price, product_id parent FROM catalog_skus ORDER BY position',
-      )
-      .all(),
-  );
-  const offers = group(
-    db
-      .prepare<[], { id: number; description: string; parent: number }>(
-        'SELECT id, description, product_id parent FROM catalog_offers ORDER BY id',
-      )
-      .all(),
-  );
-  const products = group(
-    db
-      .prepare<
-        [],
-        {
-          id: number;
-          name: string;
-          short_description: string;
-          description: string;
-          is_new: number;
-          is_popular: number;
-          parent: number;
-        }
-      >(
-        'SELECT id, name, short_description, description, is_new, is_popular, category_id parent FROM catalog_products ORDER BY position',
-      )
-      .all(),
-  );
-  const categories = group(
-    db
-      .prepare<[], { id: number; name: string; icon: string | null; parent: number }>(
-        'SELECT id, name, icon, sbu_id parent FROM catalog_categories ORDER BY position',
-      )
-      .all(),
-  );
-  return db
-    .prepare<[string], { id: number; name: string; icon: string | null }>(
-      'SELECT id, name, icon FROM catalog_sbus WHERE project = ? ORDER BY position',
-    )
-    .all(project)
-    .map((sbu) => ({
-      id: sbu.id,
-      name: sbu.name,
-      icon: url(ctx, sbu.icon),
-      categories: (categories.get(sbu.id) ?? []).map((c) => ({
-        id: c.id,
-        name: c.name,
-        icon: url(ctx, c.icon),
-        products: (products.get(c.id) ?? []).map((p) => ({
-          id: p.id,
-          name: p.name,
-          short_description: p.short_description,
-          description: p.description,
-          images: (images.get(p.id) ?? []).map((i) => ({ id: i.id, image: url(ctx, i.image) })),
-          is_new: p.is_new === 1,
-          is_popular: p.is_popular === 1,
-          offers: (offers.get(p.id) ?? []).map((o) => ({ id: o.id, description: o.description })),
-          skus: (skus.get(p.id) ?? []).map((s) => ({ id: s.id, title: s.title, price: s.price })),
-          category: c.id,
-        })),
+  const images = group(catalog.images());
+  const skus = group(catalog.skus());
+  const offers = group(catalog.offers());
+  const products = group(catalog.products());
+  const categories = group(catalog.categories());
+  return catalog.sbus(project).map((sbu) => ({
+    id: sbu.id,
+    name: sbu.name,
+    icon: url(ctx, sbu.icon),
+    categories: (categories.get(sbu.id) ?? []).map((c) => ({
+      id: c.id,
+      name: c.name,
+      icon: url(ctx, c.icon),
+      products: (products.get(c.id) ?? []).map((p) => ({
+        id: p.id,
+        name: p.name,
+        short_description: p.short_description,
+        description: p.description,
+        images: (images.get(p.id) ?? []).map((i) => ({ id: i.id, image: url(ctx, i.image) })),
+        is_new: p.is_new === 1,
+        is_popular: p.is_popular === 1,
+        offers: (offers.get(p.id) ?? []).map((o) => ({ id: o.id, description: o.description })),
+        skus: (skus.get(p.id) ?? []).map((s) => ({ id: s.id, title: s.title, price: s.price })),
+        category: c.id,
       })),
-    }));
+    })),
+  }));
 }
 
-/** Place names as the location picker sends them (names, not ids). */
-function readPlaces(
-  read: (name: string) => unknown,
-): Record<(typeof PLACE_FIELDS)[number], string> {
-  const places = {} as Record<(typeof PLACE_FIELDS)[number], string>;
-  for (const field of PLACE_FIELDS) places[field] = readText(read(field) ?? '', field, 100);
-  return places;
-}
+/**
+ * Collects every field's refusal, so one answer names all that is wrong:
+ * `{ message, field, errors: { <field>: <message> } }` (`message` and `field`
+ * are the first).
+ */
+class FieldCheck {
+  private readonly errors = new Map<string, string>();
 
-function readProject(value: unknown): string {
-  const project = readText(value ?? '', 'project', 40);
-  if (project !== 'kelvara') throw badRequest('project must be "kelvara".', { field: 'project' });
-  return project;
+  read<T>(field: string, read: () => T): T | undefined {
+    try {
+      return read();
+    } catch (error) {
+      if (!(error instanceof HttpError) || error.status !== 400) throw error;
+      if (!this.errors.has(field)) this.errors.set(field, error.message);
+      return undefined;
+    }
+  }
+
+  fail(field: string, message: string): undefined {
+    if (!this.errors.has(field)) this.errors.set(field, message);
+    return undefined;
+  }
+
+  has(field: string): boolean {
+    return this.errors.has(field);
+  }
+
+  /** Throws the collected refusals, if any. */
+  done(): void {
+    const first = this.errors.entries().next().value;
+    if (!first) return;
+    throw badRequest(first[1], { field: first[0], errors: Object.fromEntries(this.errors) });
+  }
 }
 
 export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
-  const { db } = ctx;
-  const productExists = (id: number) =>
-    db.prepare('SELECT 1 FROM catalog_products WHERE id = ?').get(id) !== undefined;
+  const t = tables(ctx.db);
+  const projects = t.catalog.projects();
+  const posts = new RateLimiter(ctx.posts.perAddress, ctx.posts.windowSeconds * 1000);
 
-  // The catalog does not change while the server runs.
+  /** Orders and reviews need no sign-in, so each address may send only so many. */
+  const limitPosts = (req: Parameters<typeof clientAddress>[0]) => {
+    const wait = posts.take(clientAddress(req));
+    if (wait > 0) {
+      req.resume();
+      throw new HttpError(
+        429,
+        `Too many orders and reviews were sent from this network. Please try again in ${Math.ceil(wait / 60)} minutes.`,
+        { reason: 'too_many_requests', retry_after: wait },
+      );
+    }
+  };
+
+  const readProject = (check: FieldCheck, value: unknown) =>
+    check.read('project', () => {
+      const project = readText(value ?? '', 'project', 40);
+      if (!projects.has(project))
+        throw badRequest('project must be "kelvara".', { field: 'project' });
+      return project;
+    });
+
+  const readProduct = (check: FieldCheck, value: unknown) =>
+    check.read('product', () => {
+      const product = readInteger(value ?? '', 'product', 1, Number.MAX_SAFE_INTEGER);
+      if (!t.catalog.productExists(product))
+        throw badRequest('product is not a known product.', { field: 'product' });
+      return product;
+    });
+
+  /** Place names as the location picker sends them (names, not ids), one union inside its upazila, district and division. */
+  const readPlaces = (check: FieldCheck, read: (name: string) => unknown) => {
+    const names: Partial<PlaceNames> = {};
+    for (const field of PLACE_FIELDS)
+      names[field] = check.read(field, () => readText(read(field) ?? '', field, 100));
+    if (PLACE_FIELDS.some((field) => names[field] === undefined)) return undefined;
+    const places = names as PlaceNames;
+    const wrong = t.places.wrongPlaceLevel(places);
+    if (wrong) {
+      const inside = {
+        division: '',
+        district: ' division',
+        upazila: ' district',
+        union: ' upazila',
+      };
+      return check.fail(
+        wrong,
+        `${wrong} is not a known place${inside[wrong] ? ` in that${inside[wrong]}` : ''}.`,
+      );
+    }
+    return places;
+  };
+
+  const readName = (check: FieldCheck, value: unknown) =>
+    check.read('name', () => readText(value ?? '', 'name', 100));
+
+  // The catalog does not change while the server runs: only its own projects are kept.
   const trees = new Map<string, unknown>();
   router.get('/api/sbu/', ({ query }) => {
     const project = query.get('project') ?? 'kelvara';
+    if (!projects.has(project)) return ok([]);
     if (!trees.has(project)) trees.set(project, catalogTree(ctx, project));
     return ok(trees.get(project));
   });
 
-  router.get('/api/usage-options/', () =>
-    ok(db.prepare('SELECT id, text FROM catalog_usage_options ORDER BY position').all()),
-  );
+  router.get('/api/usage-options/', () => ok(t.catalog.usageOptions()));
 
   router.post('/api/order/', async ({ req }) => {
-    const body = asObject(await readJson(req, ctx.limits.jsonBytes));
-    const project = readProject(body.project);
-    const product = readInteger(body.product, 'product', 1, Number.MAX_SAFE_INTEGER);
-    if (!productExists(product))
-      throw badRequest('product is not a known product.', { field: 'product' });
+    limitPosts(req);
+    const body = asObject(await readJson(req, ctx.limits.anonymousJsonBytes));
+    const check = new FieldCheck();
+    const project = readProject(check, body.project);
+    const product = readProduct(check, body.product);
     let sku: number | null = null;
-    if (body.sku !== null && body.sku !== undefined && body.sku !== '') {
-      sku = readInteger(body.sku, 'sku', 1, Number.MAX_SAFE_INTEGER);
-      if (
-        !db.prepare('SELECT 1 FROM catalog_skus WHERE id = ? AND product_id = ?').get(sku, product)
-      ) {
-        throw badRequest('sku is not a pack size of this product.', { field: 'sku' });
+    if (product !== undefined) {
+      if (body.sku !== null && body.sku !== undefined && body.sku !== '') {
+        sku =
+          check.read('sku', () => {
+            const id = readInteger(body.sku, 'sku', 1, Number.MAX_SAFE_INTEGER);
+            if (!t.catalog.isSkuOf(id, product))
+              throw badRequest('sku is not a pack size of this product.', { field: 'sku' });
+            return id;
+          }) ?? null;
+      } else if (t.catalog.hasSkus(product)) {
+        check.fail('sku', 'Choose a pack size.');
       }
-    } else if (db.prepare('SELECT 1 FROM catalog_skus WHERE product_id = ?').get(product)) {
-      throw badRequest('Choose a pack size.', { field: 'sku' });
     }
-    const quantity = readText(
-      typeof body.quantity === 'number' ? String(body.quantity) : body.quantity,
-      'quantity',
-      50,
+    const quantity = check.read('quantity', () => {
+      const text =
+        typeof body.quantity === 'number'
+          ? String(body.quantity)
+          : typeof body.quantity === 'string'
+            ? latinDigits(body.quantity).trim()
+            : body.quantity;
+      const n = readInteger(text, 'quantity', 1, MAX_QUANTITY);
+      return String(n);
+    });
+    const name = readName(check, body.name);
+    const phone = check.read('phone', () => {
+      const text = readText(body.phone ?? '', 'phone', 20);
+      const number = latinDigits(text);
+      if (!MOBILE_NUMBER.test(number))
+        throw badRequest('phone must be a mobile number of 11 digits such as 01712345678.', {
+          field: 'phone',
+        });
+      return number;
+    });
+    const infopreneur = check.read('infopreneur', () =>
+      body.infopreneur === null || body.infopreneur === undefined || body.infopreneur === ''
+        ? null
+        : readText(body.infopreneur, 'infopreneur', 100),
     );
-    const name = readText(body.name, 'name', 100);
-    const phone = readText(body.phone, 'phone', 20);
-    if (!MOBILE_NUMBER.test(phone))
-      throw badRequest('phone must be 11 digits starting with 0.', { field: 'phone' });
-    const infopreneur =
-      typeof body.infopreneur === 'string' ? body.infopreneur.slice(0, 100) : null;
-    const places = readPlaces((field) => body[field]);
-    const createdAt = new Date().toISOString();
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO catalog_orders (project, product_id, sku_id, quantity, name, phone, infopreneur, division, district, upazila, union_name, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          project,
-          product,
-          sku,
-          quantity,
-          name,
-          phone,
-          infopreneur,
-          places.division,
-          places.district,
-          places.upazila,
-          places.union,
-          createdAt,
-        ).lastInsertRowid,
-    );
+    const places = readPlaces(check, (field) => body[field]);
+    check.done();
+    const order = {
+      project: project!,
+      product: product!,
+      sku,
+      quantity: quantity!,
+      name: name!,
+      phone: phone!,
+      infopreneur: infopreneur ?? null,
+      ...places!,
+      createdAt: new Date().toISOString(),
+    };
+    const id = t.catalogOrders.add(order);
+    const { createdAt, ...answer } = order;
     return created({
       id,
-      project,
-      product,
-      sku,
-      quantity,
-      name,
-      phone,
-      infopreneur,
-      ...places,
+      ...answer,
       created_at: createdAt,
       message: 'Your order has been received.',
     });
   });
 
   router.post('/api/review/', async ({ req }) => {
-    const fields: FormFields = await readMultipart(req, ctx.limits.multipartBytes);
-    const text = (name: string) => {
-      const value = fields.get(name);
-      if (value !== undefined && typeof value !== 'string')
-        throw badRequest(`${name} must be a text part.`, { field: name });
-      return value;
-    };
-    const project = readProject(text('project'));
-    const name = readText(text('name') ?? '', 'name', 100);
-    const product = readInteger(text('product') ?? '', 'product', 1, Number.MAX_SAFE_INTEGER);
-    if (!productExists(product))
-      throw badRequest('product is not a known product.', { field: 'product' });
-    const rating = readInteger(text('rating') ?? '', 'rating', 1, 5);
-    const usage = readInteger(
-      text('usage_period') ?? '',
-      'usage_period',
-      1,
-      Number.MAX_SAFE_INTEGER,
+    limitPosts(req);
+    const fields: FormFields = await readMultipart(req, ctx.limits.anonymousMultipartBytes);
+    const check = new FieldCheck();
+    const text = (name: string) =>
+      check.read(name, () => {
+        const value = fields.get(name);
+        if (value !== undefined && typeof value !== 'string')
+          throw badRequest(`${name} must be a text part.`, { field: name });
+        return value;
+      });
+    const project = readProject(check, text('project'));
+    const name = readName(check, text('name'));
+    const product = readProduct(check, text('product'));
+    const rating = check.read('rating', () => readInteger(text('rating') ?? '', 'rating', 1, 5));
+    const usage = check.read('usage_period', () => {
+      const id = readInteger(
+        text('usage_period') ?? '',
+        'usage_period',
+        1,
+        Number.MAX_SAFE_INTEGER,
+      );
+      if (!t.catalog.usageOption(id))
+        throw badRequest('usage_period is not a known choice.', { field: 'usage_period' });
+      return id;
+    });
+    const feedback = check.read('feedback', () =>
+      readText(text('feedback') ?? '', 'feedback', 2000),
     );
-    if (!db.prepare('SELECT 1 FROM catalog_usage_options WHERE id = ?').get(usage)) {
-      throw badRequest('usage_period is not a known choice.', { field: 'usage_period' });
-    }
-    const feedback = readText(text('feedback') ?? '', 'feedback', 2000);
-    const infopreneur = (text('infopreneur') ?? '').slice(0, 100) || null;
-    const attachmentPart = fields.get('attachment');
+    const infopreneur = check.read('infopreneur', () => {
+      const value = (text('infopreneur') ?? '').trim();
+      return value === '' ? null : readText(value, 'infopreneur', 100);
+    });
+    const part = fields.get('attachment');
     const attachment =
-      attachmentPart && typeof attachmentPart !== 'string'
-        ? saveImage(ctx.mediaDir, attachmentPart, 'attachment', ctx.limits.imageBytes)
-        : null;
-    const places = readPlaces(text);
-    const createdAt = new Date().toISOString();
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO catalog_reviews (project, product_id, name, rating, usage_period_id, feedback, infopreneur, attachment, division, district, upazila, union_name, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          project,
-          product,
-          name,
-          rating,
-          usage,
-          feedback,
-          infopreneur,
-          attachment,
-          places.division,
-          places.district,
-          places.upazila,
-          places.union,
-          createdAt,
-        ).lastInsertRowid,
-    );
+      part && typeof part !== 'string'
+        ? check.read('attachment', () =>
+            checkImage(ctx.mediaDir, part, 'attachment', ctx.limits.anonymousImageBytes),
+          )
+        : undefined;
+    const places = readPlaces(check, text);
+    check.done();
+    // Only a review that passed every check has its picture written.
+    const review = {
+      project: project!,
+      product: product!,
+      name: name!,
+      rating: rating!,
+      usagePeriod: usage!,
+      feedback: feedback!,
+      infopreneur: infopreneur ?? null,
+      attachment: attachment?.ref ?? null,
+      ...places!,
+      createdAt: new Date().toISOString(),
+    };
+    const id = withStoredImages(ctx.mediaDir, [attachment], () => t.catalogReviews.add(review));
     return created({
       id,
-      project,
-      product,
-      name,
-      rating,
-      usage_period: usage,
-      feedback,
-      attachment: url(ctx, attachment),
-      ...places,
-      created_at: createdAt,
+      project: review.project,
+      product: review.product,
+      name: review.name,
+      rating: review.rating,
+      usage_period: review.usagePeriod,
+      feedback: review.feedback,
+      attachment: url(ctx, review.attachment),
+      division: review.division,
+      district: review.district,
+      upazila: review.upazila,
+      union: review.union,
+      created_at: review.createdAt,
       message: 'Thank you for your review.',
     });
   });
 
-  mediaRoutes(router, ctx.mediaDir);
+  if (ctx.dev) {
+    // What the catalog received, newest first: for checking orders and reviews by hand and in tests.
+    router.get('/dev/orders', () => ok(t.catalogOrders.recent(200)));
+    router.get('/dev/reviews', () => ok(t.catalogReviews.recent(200)));
+  }
+
+  mediaRoutes(router, ctx.mediaDir, ctx.pictures);
   return router;
 }

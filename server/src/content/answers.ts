@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { tables } from '../tables/index.js';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -26,10 +27,9 @@ export function answerQuestion(
 ): AnswerResult {
   const body = text.trim();
   if (body === '') throw new Error('The answer text is empty.');
-  const question = db
-    .prepare<[number], { text: string }>('SELECT text FROM questions WHERE id = ?')
-    .get(questionId);
-  if (!question) throw new Error(`There is no question ${questionId}.`);
+  const t = tables(db);
+  const question = t.questions.text(questionId);
+  if (question === undefined) throw new Error(`There is no question ${questionId}.`);
   const html = body
     .split(/\n\s*\n/)
     .map((block) => `<p>${escapeHtml(block.trim()).replace(/\n/g, '<br>')}</p>`)
@@ -37,25 +37,11 @@ export function answerQuestion(
   const flat = body.replace(/\s+/g, ' ');
   const sentence = /^(.+?[।.?!])(\s|$)/u.exec(flat)?.[1] ?? flat;
   const short = sentence.length > 160 ? `${sentence.slice(0, 157)}...` : sentence;
-  const existing = db
-    .prepare<[number], { id: number }>('SELECT id FROM answers WHERE question_id = ?')
-    .get(questionId);
+  const replaced = t.answers.idOf(questionId) !== undefined;
   const now = new Date().toISOString();
   const answerId = db.transaction(() => {
-    db.prepare('UPDATE questions SET resolved = 1 WHERE id = ?').run(questionId);
-    if (existing) {
-      db.prepare(
-        'UPDATE answers SET text = ?, short_answer = ?, expert_name = ?, created_at = ? WHERE id = ?',
-      ).run(html, short, expertName, now, existing.id);
-      return existing.id;
-    }
-    return Number(
-      db
-        .prepare(
-          'INSERT INTO answers (question_id, text, short_answer, expert_name, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(questionId, html, short, expertName, now).lastInsertRowid,
-    );
+    t.questions.resolve(questionId);
+    return t.answers.put(questionId, html, short, expertName, now);
   })();
-  return { questionId, answerId, question: question.text, replaced: existing !== undefined };
+  return { questionId, answerId, question, replaced };
 }

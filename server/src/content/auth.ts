@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { unauthorized } from '../http/errors.js';
+import { tables } from '../tables/index.js';
 import { type ContentContext, pictureUrl } from './context.js';
 
 export interface CurrentUser {
@@ -12,9 +13,7 @@ export const hashToken = (token: string) => createHash('sha256').update(token).d
 
 export function issueToken(ctx: ContentContext, userId: number): string {
   const token = randomBytes(32).toString('hex');
-  ctx.db
-    .prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-    .run(hashToken(token), userId, new Date().toISOString());
+  tables(ctx.db).tokens.add(hashToken(token), userId);
   return token;
 }
 
@@ -30,10 +29,8 @@ function presentedToken(req: IncomingMessage): string | undefined {
 export function optionalUser(ctx: ContentContext, req: IncomingMessage): CurrentUser | undefined {
   const token = presentedToken(req);
   if (!token) return undefined;
-  const row = ctx.db
-    .prepare<[string], { user_id: number }>('SELECT user_id FROM tokens WHERE token_hash = ?')
-    .get(hashToken(token));
-  return row ? { id: row.user_id, token } : undefined;
+  const userId = tables(ctx.db).tokens.userOf(hashToken(token));
+  return userId === undefined ? undefined : { id: userId, token };
 }
 
 /** The caller of a personal endpoint; 401 without a valid token. */
@@ -81,26 +78,7 @@ export function locationOfUnion(ctx: ContentContext, unionId: number | null): Lo
 }
 
 function readLocation(ctx: ContentContext, unionId: number): Location {
-  const row = ctx.db
-    .prepare<
-      [number],
-      {
-        un: number;
-        unn: string;
-        up: number;
-        upn: string;
-        di: number;
-        din: string;
-        dv: number;
-        dvn: string;
-      }
-    >(
-      `SELECT un.id un, un.name unn, up.id up, up.name upn, di.id di, di.name din, dv.id dv, dv.name dvn
-       FROM unions un JOIN upazilas up ON up.id = un.upazila_id
-       JOIN districts di ON di.id = up.district_id JOIN divisions dv ON dv.id = di.division_id
-       WHERE un.id = ?`,
-    )
-    .get(unionId);
+  const row = tables(ctx.db).places.chainOfUnion(unionId);
   if (!row) return NO_LOCATION;
   return {
     division: { id: row.dv, name: row.dvn },
@@ -110,22 +88,9 @@ function readLocation(ctx: ContentContext, unionId: number): Location {
   };
 }
 
-interface UserRow {
-  id: number;
-  username: string;
-  fullname: string;
-  contact_number: string;
-  avatar: string | null;
-  union_id: number | null;
-}
-
 /** The user record the app keeps as `userData`: the token goes back with it, since the app signs in by its presence. */
 export function userRecord(ctx: ContentContext, userId: number, token: string) {
-  const row = ctx.db
-    .prepare<[number], UserRow>(
-      'SELECT id, username, fullname, contact_number, avatar, union_id FROM users WHERE id = ?',
-    )
-    .get(userId);
+  const row = tables(ctx.db).users.get(userId);
   if (!row) throw unauthorized();
   return {
     id: row.id,

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { BodyLimits, OtpSettings } from '../config.js';
+import type { PictureStore } from '../images/pictures.js';
 import type { DevSmsSender, SmsSender } from './sms.js';
 
 /** What every content-server handler may use. */
@@ -13,6 +14,8 @@ export interface ContentContext {
   outbox?: DevSmsSender;
   otp: OtpSettings;
   limits: BodyLimits;
+  /** The drawn pictures the content refers to. */
+  pictures: PictureStore;
 }
 
 /** Turns a stored picture reference (`static/...` or `media/...`) into an address. */

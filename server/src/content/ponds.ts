@@ -1,9 +1,17 @@
-import { badRequest, forbidden, notFound } from '../http/errors.js';
-import { type FormFields, type UploadedFile, readMultipart } from '../http/body.js';
-import { saveImage } from '../http/media.js';
+import { badRequest, notFound } from '../http/errors.js';
+import { type FormFields, readMultipart } from '../http/body.js';
+import { formFile, formText as text, isBlank } from '../http/form.js';
+import {
+  type CheckedImage,
+  checkImage,
+  removeStoredImage,
+  withStoredImages,
+} from '../http/media.js';
 import { type Router, ok, created } from '../http/router.js';
 import { pathId, readBoolean, readDecimal, readInteger, readText } from '../http/validate.js';
-import { requireUser, userRecord } from './auth.js';
+import { tables } from '../tables/index.js';
+import type { PondValues } from '../tables/ponds.js';
+import { requireUser } from './auth.js';
 import { type ContentContext, pictureUrl } from './context.js';
 
 /** The pond choice tables of the app (value → the name shown). */
@@ -19,33 +27,20 @@ const CHOICE_FIELDS = Object.keys(POND_CHOICES) as ChoiceField[];
 const FLAG_FIELDS = ['has_predatory_fish', 'is_free_of_flood', 'is_weed_free'] as const;
 const MAX_PONDS = 200;
 
-interface PondRow {
-  id: number;
-  title: string;
-  image: string | null;
-  water_volume: number;
-  water_avg_depth: number;
-  thickness_of_mud: number | null;
-  water_availability: number | null;
-  light_availability: number | null;
-  last_repaired: number | null;
-  has_predatory_fish: number;
-  is_free_of_flood: number;
-  is_weed_free: number;
-  created_at: string;
-  updated_at: string;
+/** The name shown for a stored choice value (own entries only: `constructor` is no choice). */
+function choiceName(field: ChoiceField, value: number): string | undefined {
+  const names: Record<number, string> = POND_CHOICES[field];
+  return Object.hasOwn(names, value) ? names[value] : undefined;
 }
 
 function choice(field: ChoiceField, value: number | null) {
   if (value === null) return null;
-  const names: Record<number, string> = POND_CHOICES[field];
-  return { value, name: names[value] ?? String(value) };
+  return { value, name: choiceName(field, value) ?? String(value) };
 }
 
 export function pondList(ctx: ContentContext, userId: number) {
-  return ctx.db
-    .prepare<[number], PondRow>('SELECT * FROM ponds WHERE user_id = ? ORDER BY id')
-    .all(userId)
+  return tables(ctx.db)
+    .ponds.list(userId)
     .map((row) => ({
       id: row.id,
       title: row.title,
@@ -64,32 +59,13 @@ export function pondList(ctx: ContentContext, userId: number) {
     }));
 }
 
-const text = (fields: FormFields, name: string): string | undefined => {
-  const value = fields.get(name);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string')
-    throw badRequest(`${name} must be a text part, not a file.`, { field: name });
-  return value;
-};
-
-const file = (fields: FormFields, name: string): UploadedFile | undefined => {
-  const value = fields.get(name);
-  if (value === undefined || (typeof value === 'string' && value === '')) return undefined;
-  if (typeof value === 'string')
-    throw badRequest(`${name} must be a picture file.`, { field: name });
-  return value;
-};
-
-const isBlank = (value: string | undefined) =>
-  value === undefined || ['', 'null', 'undefined'].includes(value.trim());
-
 /** Reads the pond parts; on add the size fields and the title are required. */
 function readPondFields(
   ctx: ContentContext,
   fields: FormFields,
   isAdd: boolean,
-): Record<string, string | number | null> {
-  const out: Record<string, string | number | null> = {};
+): { values: PondValues; image?: CheckedImage } {
+  const out: PondValues = {};
   const title = text(fields, 'title');
   if (title !== undefined || isAdd) out.title = readText(title ?? '', 'title', 100);
   for (const [name, max] of [
@@ -111,7 +87,7 @@ function readPondFields(
       continue;
     }
     const n = readInteger(value, name, 0, 1000);
-    if (!(n in POND_CHOICES[name])) {
+    if (choiceName(name, n) === undefined) {
       throw badRequest(`${name} must be one of ${Object.keys(POND_CHOICES[name]).join(', ')}.`, {
         field: name,
       });
@@ -123,94 +99,55 @@ function readPondFields(
     if (value === undefined) continue;
     out[name] = isBlank(value) ? 0 : readBoolean(value.trim(), name) ? 1 : 0;
   }
-  const image = file(fields, 'image');
-  if (image) out.image = saveImage(ctx.mediaDir, image, 'image', ctx.limits.imageBytes);
-  return out;
+  const file = formFile(fields, 'image');
+  if (!file) return { values: out };
+  const image = checkImage(ctx.mediaDir, file, 'image', ctx.limits.imageBytes);
+  out.image = image.ref;
+  return { values: out, image };
 }
 
 export function pondRoutes(router: Router, ctx: ContentContext): void {
-  const { db } = ctx;
+  const ponds = tables(ctx.db).ponds;
 
   const ownPond = (pondId: number | undefined, userId: number) => {
-    const row =
-      pondId === undefined
-        ? undefined
-        : db
-            .prepare<[number, number], { id: number }>(
-              'SELECT id FROM ponds WHERE id = ? AND user_id = ?',
-            )
-            .get(pondId, userId);
+    const row = pondId === undefined ? undefined : ponds.own(pondId, userId);
     // Another user's pond answers exactly as a missing one.
     if (!row) throw notFound('Not found');
-    return row.id;
+    return row;
   };
 
   router.get('/api/my_ponds/', ({ req }) => ok(pondList(ctx, requireUser(ctx, req).id)));
 
   router.post('/api/my_ponds/', async ({ req }) => {
     const user = requireUser(ctx, req);
-    const count = db
-      .prepare<[number], { n: number }>('SELECT COUNT(*) n FROM ponds WHERE user_id = ?')
-      .get(user.id)!.n;
-    if (count >= MAX_PONDS) throw badRequest(`A farmer may keep at most ${MAX_PONDS} ponds.`);
-    const values = readPondFields(ctx, await readMultipart(req, ctx.limits.multipartBytes), true);
-    const now = new Date().toISOString();
-    const columns = Object.keys(values);
-    db.prepare(
-      `INSERT INTO ponds (user_id, created_at, updated_at, ${columns.join(', ')})
-       VALUES (?, ?, ?, ${columns.map(() => '?').join(', ')})`,
-    ).run(user.id, now, now, ...columns.map((c) => values[c]));
+    const { values, image } = readPondFields(
+      ctx,
+      await readMultipart(req, ctx.limits.multipartBytes),
+      true,
+    );
+    // The limit is counted inside the write, so uploads that arrive together cannot pass it.
+    withStoredImages(ctx.mediaDir, [image], () => ponds.add(user.id, values, MAX_PONDS));
     return created(pondList(ctx, user.id));
   });
 
   router.patch('/api/my_ponds/:id/', async ({ req, params }) => {
     const user = requireUser(ctx, req);
-    const pondId = ownPond(pathId(params.id), user.id);
-    const values = readPondFields(ctx, await readMultipart(req, ctx.limits.multipartBytes), false);
-    const columns = Object.keys(values);
-    db.prepare(
-      `UPDATE ponds SET updated_at = ?${columns.map((c) => `, ${c} = ?`).join('')} WHERE id = ? AND user_id = ?`,
-    ).run(new Date().toISOString(), ...columns.map((c) => values[c]), pondId, user.id);
+    const before = ownPond(pathId(params.id), user.id);
+    const { values, image } = readPondFields(
+      ctx,
+      await readMultipart(req, ctx.limits.multipartBytes),
+      false,
+    );
+    withStoredImages(ctx.mediaDir, [image], () => ponds.update(before.id, user.id, values));
+    if (image) removeStoredImage(ctx.mediaDir, before.image);
     return ok(pondList(ctx, user.id));
   });
 
   router.delete('/api/my_ponds/:id/', ({ req, params }) => {
     const user = requireUser(ctx, req);
-    const pondId = ownPond(pathId(params.id), user.id);
-    // The pond's farm records go with it (foreign keys cascade).
-    db.prepare('DELETE FROM ponds WHERE id = ? AND user_id = ?').run(pondId, user.id);
+    const pond = ownPond(pathId(params.id), user.id);
+    ponds.remove(pond.id, user.id);
+    removeStoredImage(ctx.mediaDir, pond.image);
     return ok(pondList(ctx, user.id));
-  });
-
-  router.get('/api/user/', ({ req }) => {
-    const user = requireUser(ctx, req);
-    return ok(userRecord(ctx, user.id, user.token));
-  });
-
-  router.patch('/api/user/:id/', async ({ req, params }) => {
-    const user = requireUser(ctx, req);
-    if (pathId(params.id) !== user.id) throw forbidden('You can change only your own details.');
-    const fields = await readMultipart(req, ctx.limits.multipartBytes);
-    const updates: Record<string, string | number | null> = {};
-    const fullname = text(fields, 'fullname');
-    if (fullname !== undefined) updates.fullname = readText(fullname, 'fullname', 100);
-    const union = text(fields, 'upazila_union');
-    if (union !== undefined && !isBlank(union)) {
-      const unionId = readInteger(union, 'upazila_union', 1, Number.MAX_SAFE_INTEGER);
-      if (!db.prepare('SELECT 1 FROM unions WHERE id = ?').get(unionId)) {
-        throw badRequest('upazila_union is not a known union.', { field: 'upazila_union' });
-      }
-      updates.union_id = unionId;
-    }
-    const avatar = file(fields, 'avatar');
-    if (avatar) updates.avatar = saveImage(ctx.mediaDir, avatar, 'avatar', ctx.limits.imageBytes);
-    const columns = Object.keys(updates);
-    if (columns.length > 0) {
-      db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
-        ...columns.map((c) => updates[c]),
-        user.id,
-      );
-    }
-    return ok(userRecord(ctx, user.id, user.token));
   });
 }

@@ -28,7 +28,19 @@ function formatBytes(bytes: number): string {
     : `${Math.round(bytes / 1024)} KB`;
 }
 
+/**
+ * Reads a JSON body. It must be declared as `application/json`: a plain
+ * cross-site form post (text/plain, form-urlencoded) cannot then pass as one.
+ */
 export async function readJson(req: IncomingMessage, limit: number): Promise<unknown> {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+  if (type !== 'application/json') {
+    req.resume();
+    throw new HttpError(415, 'The request body must be sent as application/json.');
+  }
   const body = await readBody(req, limit);
   if (body.length === 0) throw badRequest('The request needs a JSON body.');
   try {

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, badRequest } from './errors.js';
 import type { UploadedFile } from './body.js';
-import { type Router } from './router.js';
+import { type Reply, type Router } from './router.js';
 import { sendError } from './respond.js';
-import { renderPicture } from '../images/pictures.js';
+import type { PictureStore } from '../images/pictures.js';
 
 const KINDS: { ext: string; mime: string; test: (b: Buffer) => boolean }[] = [
   {
@@ -31,35 +31,82 @@ const KINDS: { ext: string; mime: string; test: (b: Buffer) => boolean }[] = [
 
 const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|webp|gif)$/;
 
+/** A checked picture, not yet written: `store()` writes it once everything else has passed. */
+export interface CheckedImage {
+  /** The reference kept in the database (`media/<name>`). */
+  ref: string;
+  store(): string;
+}
+
 /**
- * Stores an uploaded picture under a name the server makes; the client's file
- * name and declared type are not trusted (the type is read from the content).
- * Returns the reference kept in the database (`media/<name>`).
+ * Checks an uploaded picture; the client's file name and declared type are not
+ * trusted (the type is read from the content). Nothing is written yet: call
+ * `store()` after the rest of the request has been checked, so that a refused
+ * request leaves no file behind.
  */
-export function saveImage(
+export function checkImage(
   mediaDir: string,
   file: UploadedFile,
   field: string,
   maxBytes: number,
-): string {
+): CheckedImage {
   if (file.data.length === 0) throw badRequest(`${field}: the picture is empty.`, { field });
   if (file.data.length > maxBytes) {
-    throw new HttpError(
-      413,
-      `${field}: the picture may be at most ${Math.round(maxBytes / 1024 / 1024)} MB.`,
-      { field },
-    );
+    const size =
+      maxBytes >= 1024 * 1024
+        ? `${Math.round(maxBytes / 1024 / 1024)} MB`
+        : `${Math.round(maxBytes / 1024)} KB`;
+    throw new HttpError(413, `${field}: the picture may be at most ${size}.`, { field });
   }
   const kind = KINDS.find((k) => k.test(file.data));
   if (!kind) throw badRequest(`${field} must be a PNG, JPEG, WebP or GIF picture.`, { field });
-  mkdirSync(mediaDir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-  writeFileSync(join(mediaDir, name), file.data, { flag: 'wx' });
-  return `media/${name}`;
+  return {
+    ref: `media/${name}`,
+    store() {
+      mkdirSync(mediaDir, { recursive: true });
+      writeFileSync(join(mediaDir, name), file.data, { flag: 'wx' });
+      return `media/${name}`;
+    },
+  };
+}
+
+/** Removes a stored upload (`media/<name>`) that nothing refers to any more; other references are left alone. */
+export function removeStoredImage(mediaDir: string, ref: string | null | undefined): void {
+  const name = ref?.startsWith('media/') ? ref.slice('media/'.length) : undefined;
+  if (!name || !STORED_NAME.test(name)) return;
+  try {
+    rmSync(join(mediaDir, name), { force: true });
+  } catch (error) {
+    console.error('[server] an unused picture could not be removed:', error);
+  }
+}
+
+/**
+ * Runs `write` with the checked pictures stored first; when `write` throws, the
+ * files it would have referred to are removed again.
+ */
+export function withStoredImages<T>(
+  mediaDir: string,
+  images: (CheckedImage | undefined)[],
+  write: () => T,
+): T {
+  const stored: string[] = [];
+  try {
+    for (const image of images) if (image) stored.push(image.store());
+    return write();
+  } catch (error) {
+    for (const ref of stored) removeStoredImage(mediaDir, ref);
+    throw error;
+  }
 }
 
 /** `GET /media/<name>` (uploads) and `GET /static/img/...` (seed drawings). */
-export function mediaRoutes(router: Router, mediaDir: string | undefined): void {
+export function mediaRoutes(
+  router: Router,
+  mediaDir: string | undefined,
+  pictures: PictureStore,
+): void {
   if (mediaDir !== undefined) {
     router.get('/media/:name', ({ res, params }) => {
       const name = params.name ?? '';
@@ -83,8 +130,8 @@ export function mediaRoutes(router: Router, mediaDir: string | undefined): void 
       return 'handled';
     });
   }
-  router.get('/static/img/:kind/:name', ({ res, params }) => {
-    const png = renderPicture(`${params.kind}/${params.name}`);
+  router.get('/static/img/:kind/:name', async ({ res, params }): Promise<Reply> => {
+    const png = await pictures.get(`${params.kind}/${params.name}`);
     if (!png) {
       sendError(res, 404, 'Not found');
       return 'handled';

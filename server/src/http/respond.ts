@@ -1,13 +1,67 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { gzip } from 'node:zlib';
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
+/** Answers smaller than this go out as they are: compressing them saves next to nothing. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/** Whether the client takes gzip (`Accept-Encoding: gzip`, not refused with `q=0`). */
+export function acceptsEncoding(req: IncomingMessage | undefined, encoding: string): boolean {
+  const header = req?.headers['accept-encoding'];
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== encoding) return false;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    return q === undefined || Number(q) > 0;
   });
-  res.end(text);
+}
+
+/** Adds a name to the `Vary` header without dropping what is there (CORS sets `Origin`). */
+export function addVary(res: ServerResponse, name: string): void {
+  const current = res.getHeader('Vary');
+  const list = (Array.isArray(current) ? current.join(',') : String(current ?? ''))
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean);
+  if (!list.some((v) => v.toLowerCase() === name.toLowerCase())) list.push(name);
+  res.setHeader('Vary', list.join(', '));
+}
+
+/**
+ * A JSON answer. When the request is given and takes gzip, answers past 1 KB
+ * are compressed (off the main thread): a farmer's phone pays for every byte.
+ */
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  req?: IncomingMessage,
+): void {
+  const data = Buffer.from(JSON.stringify(body) ?? 'null', 'utf8');
+  const headers: OutgoingHttpHeaders = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  };
+  if (req) addVary(res, 'Accept-Encoding');
+  if (!req || data.length < COMPRESS_FROM_BYTES || !acceptsEncoding(req, 'gzip')) {
+    res.writeHead(status, { ...headers, 'Content-Length': data.length });
+    res.end(req?.method === 'HEAD' ? undefined : data);
+    return;
+  }
+  gzip(data, { level: 6 }, (error, packed) => {
+    if (res.destroyed) return;
+    if (error) {
+      res.writeHead(status, { ...headers, 'Content-Length': data.length });
+      res.end(data);
+      return;
+    }
+    res.writeHead(status, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': packed.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : packed);
+  });
 }
 
 /** Error bodies carry `message` (shown by the app) and the same text as `detail`. */

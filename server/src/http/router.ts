@@ -68,28 +68,36 @@ export class Router {
     return { params: {}, methods };
   }
 
+  /**
+   * Answers one request. Never rejects: a malformed address is a 400, a fault in
+   * a handler a logged 500, and a failure after the answer has started cuts the
+   * connection.
+   */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let path: string;
-    try {
-      path = decodeURIComponent(url.pathname);
-    } catch {
-      sendError(res, 400, 'The address is not valid.');
-      return;
-    }
     const method = (req.method ?? 'GET').toUpperCase();
-    const found = this.match(method, path);
-    if (!found.handler) {
-      req.resume();
-      if (found.methods.length > 0) {
-        res.setHeader('Allow', found.methods.join(', '));
-        sendError(res, 405, `This address does not accept ${method}.`);
-      } else {
-        sendError(res, 404, 'Not found');
-      }
-      return;
-    }
+    let path = '(unreadable address)';
     try {
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+        path = decodeURIComponent(url.pathname);
+      } catch {
+        req.resume();
+        res.setHeader('Connection', 'close');
+        sendError(res, 400, 'The address is not valid.');
+        return;
+      }
+      const found = this.match(method, path);
+      if (!found.handler) {
+        req.resume();
+        if (found.methods.length > 0) {
+          res.setHeader('Allow', found.methods.join(', '));
+          sendError(res, 405, `This address does not accept ${method}.`);
+        } else {
+          sendError(res, 404, 'Not found');
+        }
+        return;
+      }
       const reply = await found.handler({
         req,
         res,
@@ -99,20 +107,36 @@ export class Router {
       });
       if (reply === 'handled') return;
       if (reply.status === 204) sendNoContent(res);
-      else sendJson(res, reply.status, (reply as { body: unknown }).body);
+      else sendJson(res, reply.status, (reply as { body: unknown }).body, req);
     } catch (error) {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof HttpError) {
-        if (error.status === 413) res.setHeader('Connection', 'close');
-        sendError(res, error.status, error.message, error.extra);
-      } else {
-        console.error(`[server] ${method} ${path} failed:`, error);
-        sendError(res, 500, 'Something went wrong on the server. Please try again later.');
-      }
+      answerFailure(req, res, error, `${method} ${path}`);
     }
+  }
+}
+
+/** The answer to a thrown error: its own status for an HttpError, else a logged 500. */
+export function answerFailure(
+  req: IncomingMessage,
+  res: ServerResponse,
+  error: unknown,
+  what: string,
+): void {
+  try {
+    if (res.headersSent || res.destroyed) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof HttpError) {
+      if (error.status === 413 || error.status === 415) res.setHeader('Connection', 'close');
+      sendError(res, error.status, error.message, error.extra);
+      return;
+    }
+    console.error(`[server] ${what} failed:`, error);
+    req.resume();
+    sendError(res, 500, 'Something went wrong on the server. Please try again later.');
+  } catch (second) {
+    console.error(`[server] ${what}: the failure could not be answered:`, second);
+    res.destroy();
   }
 }
 

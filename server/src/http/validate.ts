@@ -74,6 +74,19 @@ export function readBoolean(value: unknown, field: string): boolean {
 
 const EARLIEST = Date.UTC(2000, 0, 1);
 
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?/;
+
+/** Whether the calendar and clock parts name a real moment (no 30 February, no 25:00). */
+function realDateParts(text: string): boolean {
+  const m = DATE_TIME.exec(text);
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1) return false;
+  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return false;
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  return hour <= 23 && minute <= 59 && second <= 59;
+}
+
 /** A date-time text, returned as ISO 8601 in UTC; at most a day into the future. */
 export function readDate(value: unknown, field: string): string {
   if (typeof value !== 'string' || value.length > 40 || !/^\d{4}-\d{2}-\d{2}/.test(value)) {
@@ -82,6 +95,7 @@ export function readDate(value: unknown, field: string): string {
   const time = Date.parse(value);
   if (Number.isNaN(time))
     throw badRequest(`${field} must be a date and time in ISO 8601 form.`, { field });
+  if (!realDateParts(value)) throw badRequest(`${field} is not a real date.`, { field });
   if (time < EARLIEST || time > Date.now() + 24 * 3600 * 1000) {
     throw badRequest(`${field} is out of range.`, { field });
   }

@@ -279,19 +279,48 @@ function scene(kind: string): Buffer {
   return c.toPng();
 }
 
-const cache = new Map<string, Buffer>();
-
 /**
- * The seed pictures, drawn on first request. Addresses look like
- * `fish/tilapia.png`, `fish-icon/koi.png`, `disease/3.png`, `icon/book-2.png`,
- * `product/bottle-1b5e20-4.png`, `scene/lime.png`.
+ * The seed pictures. Addresses look like `fish/tilapia.png`, `fish-icon/koi.png`,
+ * `disease/3.png`, `icon/book-2.png`, `product/bottle-1b5e20-4.png`, `scene/lime.png`.
+ * Drawing one takes up to a few hundred milliseconds, so only the addresses the
+ * content refers to are drawn (once, then kept: memory is bounded by that list),
+ * one at a time with a pause between drawings for other requests to go on.
  */
+export class PictureStore {
+  private readonly drawn = new Map<string, Buffer>();
+  private readonly waiting = new Map<string, Promise<Buffer | undefined>>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly allowed: ReadonlySet<string>) {}
+
+  /** The PNG of `path` (`kind/name.png`), or undefined for an address the content does not use. */
+  get(path: string): Buffer | Promise<Buffer | undefined> | undefined {
+    const hit = this.drawn.get(path);
+    if (hit) return hit;
+    if (!this.allowed.has(path)) return undefined;
+    let pending = this.waiting.get(path);
+    if (!pending) {
+      pending = this.queue
+        .then(() => new Promise<void>((resolve) => setImmediate(resolve)))
+        .then(() => {
+          try {
+            const png = draw(path);
+            if (png) this.drawn.set(path, png);
+            return png;
+          } finally {
+            this.waiting.delete(path);
+          }
+        });
+      this.waiting.set(path, pending);
+      this.queue = pending.catch(() => undefined);
+    }
+    return pending;
+  }
+}
+
+/** Draws one seed picture at once (seeding, tests); undefined for an unknown address. */
 export function renderPicture(path: string): Buffer | undefined {
-  const hit = cache.get(path);
-  if (hit) return hit;
-  const picture = draw(path);
-  if (picture) cache.set(path, picture);
-  return picture;
+  return draw(path);
 }
 
 function draw(path: string): Buffer | undefined {

@@ -1,0 +1,45 @@
+import type { IncomingMessage } from 'node:http';
+
+/**
+ * Counts events per key in a sliding window and says how long a key must wait.
+ * Bounded: at most `maxKeys` keys are remembered; past that the least recently
+ * counted key is forgotten (a flood of new addresses cannot grow memory).
+ */
+export class RateLimiter {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+    private readonly maxKeys = 10_000,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Seconds to wait before `key` may go on, or 0 when it may go on now (and is counted). */
+  take(key: string): number {
+    const now = this.now();
+    const recent = (this.hits.get(key) ?? []).filter((t) => t > now - this.windowMs);
+    if (recent.length >= this.limit) {
+      this.remember(key, recent);
+      return Math.max(1, Math.ceil((recent[0]! + this.windowMs - now) / 1000));
+    }
+    recent.push(now);
+    this.remember(key, recent);
+    return 0;
+  }
+
+  private remember(key: string, times: number[]): void {
+    this.hits.delete(key);
+    this.hits.set(key, times);
+    while (this.hits.size > this.maxKeys) {
+      const oldest = this.hits.keys().next().value;
+      if (oldest === undefined) break;
+      this.hits.delete(oldest);
+    }
+  }
+}
+
+/** The caller's network address (the socket's peer; forwarded-for headers are not trusted). */
+export function clientAddress(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown';
+}

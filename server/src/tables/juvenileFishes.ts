@@ -1,0 +1,30 @@
+import type { Db } from '../db/database.js';
+
+export interface JuvenileFish {
+  pond: number;
+  fish: number;
+  weight: number;
+  amount: number;
+  date: string;
+}
+
+/** Released young fish: kept as sent; the same record sent twice (overlapping syncs) is kept once. */
+export function juvenileFishesTable(db: Db) {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO juvenile_fishes (user_id, pond_id, fish_id, average_weight, amount, date)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const list = db.prepare(
+    `SELECT id, fish_id fish, pond_id pond, average_weight, amount, date
+     FROM juvenile_fishes WHERE user_id = ? ORDER BY id`,
+  );
+  const count = db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) n FROM juvenile_fishes WHERE user_id = ?',
+  );
+  return {
+    store: (userId: number, items: JuvenileFish[]) =>
+      items.forEach((x) => insert.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
+    list: (userId: number) => list.all(userId),
+    count: (userId: number) => count.get(userId)!.n,
+  };
+}
