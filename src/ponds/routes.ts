@@ -10,11 +10,22 @@ import {
 
 const addPond: SettingsOf = withPrev('NewPond', 'MyPondScreen');
 
-// The pond register: ponds, releases and harvests.
-// Screens: route → () => import('./screens/XScreen') (the module default-exports the screen);
-// AddPondScreen2 (Home's copy) points at the same module as AddPondScreen.
+// Home's copy of the first step shares the register's screen (one component for both).
+const addPondScreen = () => import('./screens/AddPondScreen');
+
+// The pond register: ponds, releases and harvests. Each screen loads when first opened.
 export const pondsRoutes: FeatureRoutes = {
-  screens: {},
+  screens: {
+    MyPondScreen: () => import('./screens/MyPondScreen'),
+    AddPondScreen: addPondScreen,
+    AddPondScreen2: addPondScreen,
+    AddPond2Screen: () => import('./screens/AddPond2Screen'),
+    AddPond3Screen: () => import('./screens/AddPond3Screen'),
+    EditMyPondScreen: () => import('./screens/EditMyPondScreen'),
+    HarvestFishScreen: () => import('./screens/HarvestFishScreen'),
+    AddFishScreen: () => import('./screens/AddFishScreen'),
+    AddFish2Screen: () => import('./screens/AddFish2Screen'),
+  },
   headerSettings: {
     MyPondScreen: fixed('MyPond', 'Home'),
     AddPondScreen: addPond,

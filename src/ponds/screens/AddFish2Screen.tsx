@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { Button } from '@/core/ui/Button';
+import { ScreenScroll } from '@/core/ui/Screen';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { MAX_AVG_WEIGHT_GRAMS, MAX_FISH_COUNT } from '@/farm';
+import { fetchFishList } from '@/knowledge/state/fishActions';
+
+import {
+  addReleasedFish,
+  updateNewReleasedFish,
+  validateNewReleasedFish,
+} from '../actions/releasedFish';
+import { useRestockingWarning } from './hooks/useRestockingWarning';
+import { FieldError } from './parts/FieldError';
+import { FishStrip } from './parts/FishStrip';
+import { formStyles } from './parts/formStyles';
+import { NumberField } from './parts/NumberField';
+import { RestockingWarning } from './parts/RestockingWarning';
+
+const countRules = { max: MAX_FISH_COUNT };
+const weightRules = { decimal: true, max: MAX_AVG_WEIGHT_GRAMS };
+
+/** One release of young fish into a pond: which fish, how many, how heavy. */
+export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>) {
+  const { pondId, prevRoute = 'AddFishScreen' } = route.params ?? {};
+  const locale = useLocale();
+  const dispatch = useAppDispatch();
+  const { fishList, isFetching: loadingFish } = useAppSelector((state) => state.fish);
+  const { newReleasedFish, fieldErrors } = useAppSelector((state) => state.releasedFish);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [warningVisible, closeWarning] = useRestockingWarning(prevRoute === 'SamplingListScreen');
+  const weightRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (fishList.length === 0) dispatch(fetchFishList());
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [save, saving] = useSubmitOnce(async () => {
+    setSaveFailed(false);
+    try {
+      await dispatch(validateNewReleasedFish(['fishId', 'amount', 'avgWeight']));
+    } catch {
+      return;
+    }
+    try {
+      await dispatch(addReleasedFish(Number(pondId)));
+    } catch {
+      // The phone could not store it: everything typed stays for another try.
+      setSaveFailed(true);
+      return;
+    }
+    Navigate(prevRoute, { pondId });
+  });
+
+  const empty = locale.textInput.error;
+  const fishStatus = fishList.length > 0 ? 'ready' : loadingFish ? 'loading' : 'failed';
+
+  return (
+    <ScreenScroll
+      backdrop
+      testID="add-fish-2"
+      status={fishStatus}
+      onRetry={() => dispatch(fetchFishList())}
+    >
+      <View style={formStyles.card}>
+        <View style={formStyles.field}>
+          <FishStrip
+            fishList={fishList}
+            chosenId={newReleasedFish.fishId}
+            onChoose={(fishId) => dispatch(updateNewReleasedFish('fishId', fishId))}
+          />
+          <FieldError testID="fish-error" message={fieldErrors.fishId ? empty : null} />
+        </View>
+        <View style={formStyles.field}>
+          <Text style={formStyles.label}>{locale.addFish.amount}</Text>
+          <NumberField
+            testID="release-amount"
+            value={newReleasedFish.amount}
+            onChange={(value) => dispatch(updateNewReleasedFish('amount', value))}
+            rules={countRules}
+            flagged={Boolean(fieldErrors.amount)}
+            emptyMessage={empty}
+            placeholder={locale.addFish.amountPlaceholder}
+            accessibilityLabel={locale.addFish.amount}
+            returnKeyType="next"
+            onSubmitEditing={() => weightRef.current?.focus()}
+          />
+        </View>
+        <View style={formStyles.field}>
+          <Text style={formStyles.label}>
+            {`${locale.addFish.avgWeight} (${locale.samplingList.avgWeightUnit})`}
+          </Text>
+          <NumberField
+            ref={weightRef}
+            testID="release-weight"
+            value={newReleasedFish.avgWeight}
+            onChange={(value) => dispatch(updateNewReleasedFish('avgWeight', value))}
+            rules={weightRules}
+            flagged={Boolean(fieldErrors.avgWeight)}
+            emptyMessage={empty}
+            placeholder={locale.addFish.amountPlaceholder}
+            accessibilityLabel={locale.addFish.avgWeight}
+          />
+        </View>
+        <Button
+          testID="release-save"
+          title={locale.addFish.save}
+          busy={saving}
+          onPress={save}
+          style={formStyles.submit}
+        />
+        <FieldError
+          testID="release-save-error"
+          message={saveFailed ? locale.addFish.saveError : null}
+        />
+      </View>
+      <RestockingWarning visible={warningVisible} onClose={closeWarning} />
+    </ScreenScroll>
+  );
+}

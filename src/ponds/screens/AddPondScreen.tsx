@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
+import { useAppDispatch, useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { Button } from '@/core/ui/Button';
+import { colors } from '@/core/ui/colors';
+import { ScreenScroll } from '@/core/ui/Screen';
+import { space } from '@/core/ui/tokens';
+
+import { bindPondData, validateNewPond } from '../actions/pond';
+import { formStyles } from './parts/formStyles';
+import { PondForm, stepFields } from './parts/PondForm';
+import { StepHeader } from './parts/StepHeader';
+
+/** First of the three steps of a new pond: its name and picture. */
+export default function AddPondScreen(_: ScreenProps<'AddPondScreen' | 'AddPondScreen2'>) {
+  const locale = useLocale();
+  const dispatch = useAppDispatch();
+
+  // A new pond starts from an empty form every time this step is opened anew.
+  useEffect(() => {
+    dispatch(bindPondData());
+  }, [dispatch]);
+
+  const next = () => {
+    dispatch(validateNewPond(stepFields[1])).then(
+      () => Navigate('AddPond2Screen'),
+      // The flagged field says what is missing.
+      () => undefined,
+    );
+  };
+
+  return (
+    <ScreenScroll backdrop testID="add-pond-step-1">
+      <View style={formStyles.card}>
+        <StepHeader step={1} />
+        <PondForm step={1} />
+        <Button
+          testID="add-pond-next"
+          title={locale.headerBar.PondInformation}
+          icon={<ArrowIcon size={space.xl} direction="right" color={colors.white} />}
+          onPress={next}
+          style={formStyles.submit}
+        />
+      </View>
+    </ScreenScroll>
+  );
+}

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { NavigateWithReset } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { Button } from '@/core/ui/Button';
+import { colors } from '@/core/ui/colors';
+import { ResponseModalContent } from '@/core/ui/form/ResponseModalContent';
+import { ScreenScroll } from '@/core/ui/Screen';
+import { fontSize, minTouch, space } from '@/core/ui/tokens';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
+import { fetchPondList, selectPond } from '@/farm';
+
+import { bindPondData, deletePond, resetModalType } from '../actions/pond';
+import { usePondSave } from './hooks/usePondSave';
+import { DeleteConfirmation } from './parts/DeleteConfirmation';
+import { formStyles } from './parts/formStyles';
+import { pondInputFromRecord } from './parts/pondInputFromRecord';
+import { PondForm, requiredPondFields } from './parts/PondForm';
+
+/** Every field of one pond, with save and delete. */
+export default function EditMyPondScreen({ route }: ScreenProps<'EditMyPondScreen'>) {
+  const pondId = route.params?.pondId;
+  const locale = useLocale();
+  const dispatch = useAppDispatch();
+  const pond = useAppSelector((state) => selectPond(state, pondId));
+  const { isAdding, isDeleting, isFetching, modalType, pondList } = useAppSelector(
+    (state) => state.pond,
+  );
+  const signedIn = useAppSelector((state) => Boolean(state.auth.userData.token));
+  const [confirming, setConfirming] = useState(false);
+  // Which request the result panel speaks of: a failed delete is not a failed edit.
+  const [outcomeOf, setOutcomeOf] = useState<'edit' | 'delete'>('edit');
+  const [save] = usePondSave(requiredPondFields, pond?.id);
+
+  // The form is filled from the pond once, when the pond is first known (after a
+  // restart the register may still be downloading).
+  const boundId = useRef<number | null>(null);
+  useEffect(() => {
+    if (pond && boundId.current !== pond.id) {
+      boundId.current = pond.id;
+      dispatch(bindPondData(pondInputFromRecord(pond)));
+    }
+  }, [pond, dispatch]);
+
+  useEffect(() => {
+    if (signedIn && pondList.length === 0) dispatch(fetchPondList()).catch(() => undefined);
+    // Only on opening: a failed download is not retried in a loop.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [remove] = useSubmitOnce(async () => {
+    if (!pond) return;
+    setOutcomeOf('delete');
+    try {
+      await dispatch(deletePond(pond.id));
+    } catch {
+      // The failure panel says so; nothing was removed.
+      setConfirming(false);
+      return;
+    }
+    setConfirming(false);
+    // The screens under this one showed the pond that is gone.
+    NavigateWithReset('MyPond', 'MyPondScreen');
+  });
+
+  const closePanel = () => {
+    if (confirming) {
+      if (!isDeleting) setConfirming(false);
+    } else dispatch(resetModalType());
+  };
+
+  if (!pond) {
+    return (
+      <ScreenScroll
+        testID="edit-pond"
+        status={isFetching ? 'loading' : 'empty'}
+        emptyMessage={locale.myPond.pondNotFound}
+      />
+    );
+  }
+
+  return (
+    <ScreenScroll backdrop testID="edit-pond">
+      <View style={formStyles.card}>
+        <PondForm />
+        <Button
+          testID="edit-pond-save"
+          title={locale.myPond.save}
+          busy={isAdding}
+          disabled={isAdding || isDeleting}
+          onPress={() => {
+            setOutcomeOf('edit');
+            save();
+          }}
+          style={formStyles.submit}
+        />
+      </View>
+      <View style={[formStyles.card, styles.deleteCard]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isDeleting || isAdding }}
+          testID="delete-pond"
+          disabled={isDeleting || isAdding}
+          onPress={() => setConfirming(true)}
+          style={styles.delete}
+        >
+          <Text style={styles.deleteText}>{locale.myPond.deletePond}</Text>
+        </Pressable>
+      </View>
+      <ModalPanel
+        visible={confirming || Boolean(modalType)}
+        hideClose
+        onClose={closePanel}
+        content={
+          confirming ? (
+            <DeleteConfirmation
+              deleting={isDeleting}
+              onConfirm={remove}
+              onCancel={() => setConfirming(false)}
+            />
+          ) : (
+            <ResponseModalContent
+              modalType={modalType}
+              texts={outcomeOf === 'delete' ? locale.myPond.deleteReq : locale.myPond.editReq}
+              onClose={() => dispatch(resetModalType())}
+            />
+          )
+        }
+      />
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  deleteCard: { alignItems: 'center' },
+  delete: { minHeight: minTouch, justifyContent: 'center', paddingHorizontal: space.lg },
+  deleteText: { color: colors.danger, fontSize: fontSize.body, fontWeight: 'bold' },
+});

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { Button } from '@/core/ui/Button';
+import { colors } from '@/core/ui/colors';
+import { getScaledVal } from '@/core/ui/scaling';
+import { ScreenScroll } from '@/core/ui/Screen';
+import { fontSize, space } from '@/core/ui/tokens';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { getPondLatestFishList, selectPondStock } from '@/farm';
+import { getAsLocaleDigit } from '@/texts/format';
+
+import { addHarvestedFish } from '../actions/harvestFish';
+import { FieldError } from './parts/FieldError';
+import { FishIcon } from './parts/FishIcon';
+import { formStyles } from './parts/formStyles';
+import { harvestProblem, harvestRecords } from './parts/harvestEntries';
+
+/** How many fish of each kind in stock were taken out of the pond. */
+export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScreen'>) {
+  const { pondId, pondTitle } = route.params ?? {};
+  const locale = useLocale();
+  const { harvestFish, samplingList, digits } = locale;
+  const dispatch = useAppDispatch();
+  const fishList = useAppSelector((state) => state.fish.fishList);
+  const stock = useAppSelector((state) => selectPondStock(state, pondId));
+  const [typed, setTyped] = useState<Record<number, string>>({});
+  const [saveFailed, setSaveFailed] = useState(false);
+
+  const [save, saving] = useSubmitOnce(async () => {
+    const records = harvestRecords(stock, typed, new Date().toISOString());
+    if (records.length === 0) return;
+    setSaveFailed(false);
+    let pondStatusList;
+    try {
+      ({ pondStatusList } = await dispatch(addHarvestedFish(records)));
+    } catch {
+      setSaveFailed(true);
+      return;
+    }
+    if (getPondLatestFishList(pondId, pondStatusList).length > 0) {
+      Navigate('SamplingListScreen', { pondId, pondTitle });
+    } else {
+      Navigate('MyPondScreen');
+    }
+  });
+
+  return (
+    <ScreenScroll
+      backdrop
+      testID="harvest-fish"
+      status={stock.length > 0 ? 'ready' : 'empty'}
+      emptyMessage={harvestFish.noStock}
+    >
+      {stock.map((entry) => {
+        const fish = fishList.find((f) => f.id === entry.fishId);
+        const refused = harvestProblem(typed[entry.fishId], entry.amount);
+        return (
+          <View key={entry.fishId} testID={`harvest-${entry.fishId}`} style={formStyles.card}>
+            <View style={styles.fishRow}>
+              <FishIcon uri={fish?.icon} size={getScaledVal(44)} />
+              <Text style={styles.fishName}>{fish?.name ?? ''}</Text>
+            </View>
+            <Text style={styles.fact}>
+              {`${harvestFish.stockDetails}: ${getAsLocaleDigit(entry.amount, digits)} ${samplingList.fishAmountUnit}`}
+            </Text>
+            <Text style={formStyles.label}>{`${harvestFish.harvestDetails}:`}</Text>
+            <TextInput
+              testID={`harvest-${entry.fishId}-amount`}
+              accessibilityLabel={`${fish?.name ?? ''} ${harvestFish.harvestDetails}`}
+              value={typed[entry.fishId] ?? ''}
+              onChangeText={(text) => setTyped((all) => ({ ...all, [entry.fishId]: text }))}
+              placeholder={harvestFish.harvestAmountPlaceholder}
+              placeholderTextColor={colors.mutedText}
+              keyboardType="number-pad"
+              style={[formStyles.input, refused ? formStyles.inputFlagged : null]}
+            />
+            <FieldError
+              testID={`harvest-${entry.fishId}-error`}
+              message={refused ? harvestFish.inputError : null}
+            />
+          </View>
+        );
+      })}
+      <Button
+        testID="harvest-save"
+        title={samplingList.save}
+        busy={saving}
+        onPress={save}
+        style={formStyles.submit}
+      />
+      <FieldError testID="harvest-save-error" message={saveFailed ? harvestFish.saveError : null} />
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  fishRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+  fishName: {
+    marginLeft: space.md,
+    color: colors.text,
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+  },
+  fact: { color: colors.mutedText, fontSize: fontSize.body, marginBottom: space.md },
+});

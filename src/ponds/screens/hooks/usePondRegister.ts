@@ -1,0 +1,48 @@
+import { useCallback, useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { fetchPondList, selectUnsyncedCount, syncAll } from '@/farm';
+import { fetchFishList } from '@/knowledge/state/fishActions';
+
+/**
+ * The register's data and its loads: opening it while signed in downloads the ponds
+ * when none are known and starts a farm-record sync; pulling it down does both again.
+ * Failures leave what is shown; the sync line says what still waits.
+ */
+export function usePondRegister() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => Boolean(state.auth.userData.token));
+  const pondList = useAppSelector((state) => state.pond.pondList);
+  const isFetching = useAppSelector((state) => state.pond.isFetching);
+  const fishList = useAppSelector((state) => state.fish.fishList);
+  const pondStatusList = useAppSelector((state) => state.pondStatus.pondStatusList);
+  const releasedFishList = useAppSelector((state) => state.releasedFish.releasedFishList);
+  const unsynced = useAppSelector(selectUnsyncedCount);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    if (pondList.length === 0) dispatch(fetchPondList()).catch(() => undefined);
+    dispatch(syncAll()).catch(() => undefined);
+    // The culture lines name the fish, so the catalogue is needed too.
+    if (fishList.length === 0) dispatch(fetchFishList());
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(() => {
+    if (!signedIn) return;
+    dispatch(fetchPondList()).catch(() => undefined);
+    dispatch(syncAll()).catch(() => undefined);
+  }, [dispatch, signedIn]);
+
+  return {
+    signedIn,
+    pondList,
+    isFetching,
+    fishList,
+    pondStatusList,
+    releasedFishList,
+    unsynced,
+    refresh,
+  };
+}

@@ -1,0 +1,94 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
+import { colors } from '@/core/ui/colors';
+import { getScaledVal } from '@/core/ui/scaling';
+import { fontSize, radius, space } from '@/core/ui/tokens';
+import type { PondRecord } from '@/farm';
+
+import { PondArt } from './PondArt';
+import type { PondCardLines } from './pondCardLines';
+
+const pictureSize = getScaledVal(72);
+
+interface PondCardProps {
+  pond: PondRecord;
+  lines: PondCardLines;
+  releaseFishText: string;
+  onPress: () => void;
+}
+
+/** One pond of the register: its picture, name, and what it holds. */
+export function PondCard({ pond, lines, releaseFishText, onPress }: PondCardProps) {
+  const hasPicture = typeof pond.image === 'string' && pond.image !== '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`pond-card-${pond.id}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        {hasPicture ? (
+          <Image
+            testID="pond-picture"
+            source={{ uri: pond.image as string }}
+            resizeMode="cover"
+            style={styles.image}
+          />
+        ) : (
+          <PondArt size={pictureSize} />
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {pond.title}
+        </Text>
+        {lines.stocked ? (
+          <>
+            {lines.sinceStocking ? (
+              <Text testID="pond-since-stocking" style={styles.line}>
+                {lines.sinceStocking}
+              </Text>
+            ) : null}
+            {lines.culture ? (
+              <Text testID="pond-culture" style={styles.culture}>
+                {lines.culture}
+              </Text>
+            ) : null}
+          </>
+        ) : (
+          <Text testID="pond-release-fish" style={styles.release}>
+            {releaseFishText}
+          </Text>
+        )}
+      </View>
+      <ArrowIcon size={space.xl} direction="right" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: space.md,
+    marginBottom: space.md,
+  },
+  pressed: { opacity: 0.75 },
+  picture: {
+    width: pictureSize,
+    height: pictureSize,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    marginRight: space.md,
+  },
+  image: { width: '100%', height: '100%' },
+  body: { flex: 1, marginRight: space.sm },
+  title: { color: colors.text, fontSize: fontSize.large, fontWeight: 'bold' },
+  line: { color: colors.mutedText, fontSize: fontSize.small, marginTop: space.xs },
+  culture: { color: colors.primary, fontSize: fontSize.body, marginTop: space.xxs },
+  release: { color: colors.accent, fontSize: fontSize.body, marginTop: space.xs },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CloseIcon } from '@/assets/img/icons/CloseIcon';
+import { useLocale } from '@/core/hooks';
+import { colors } from '@/core/ui/colors';
+import { fontSize, space } from '@/core/ui/tokens';
+import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
+import { getAsLocaleDigit } from '@/texts/format';
+
+/** Three rules for restocking a pond after a harvest, shown once. */
+export function RestockingWarning({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const locale = useLocale();
+  const { myPond } = locale;
+  const lines = [
+    myPond.releaseFishWarning1,
+    myPond.releaseFishWarning2,
+    myPond.releaseFishWarning3,
+  ];
+  return (
+    <ModalPanel
+      visible={visible}
+      hideClose
+      disableOutsideClose
+      onClose={onClose}
+      frameStyle={styles.frame}
+      content={
+        <View testID="restocking-warning">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={locale.a11y.close}
+            testID="restocking-warning-close"
+            hitSlop={space.md}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <CloseIcon size={space.xl} />
+          </Pressable>
+          {lines.map((line, index) => (
+            <Text key={index} style={styles.line}>
+              {`${getAsLocaleDigit(index + 1, locale.digits)}. ${line}`}
+            </Text>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { justifyContent: 'center' },
+  close: { alignSelf: 'flex-end', marginBottom: space.sm },
+  line: {
+    color: colors.text,
+    fontSize: fontSize.body,
+    lineHeight: fontSize.body * 1.5,
+    marginBottom: space.md,
+  },
+});
