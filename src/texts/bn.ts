@@ -140,7 +140,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     lightAvail: 'আলো পাওয়ার সময় (ঘণ্টা)',
     floodFree: 'বন্যামুক্ত',
     isWeedFree: 'আগাছামুক্ত',
-    hasPredatoryFish: 'রাক্ষুসে মাছ মুক্ত',
+    hasPredatoryFish: 'রাক্ষুসে মাছ আছে',
     lastRepaired: 'সর্বশেষ পুকুর সংস্কার',
     pickLabel: 'বছর নির্বাচন করুন',
     save: 'সেভ করুন',
@@ -172,6 +172,19 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
       saveError:
         'ইন্টারনেট সমস্যার কারণে পুকুরের তথ্য আপডেট করা যায়নি। অনুগ্রহ করে কিছুক্ষণ পর আবার চেষ্টা করুন।',
     },
+    deleteReq: {
+      saveError:
+        'ইন্টারনেট সমস্যার কারণে পুকুর মুছে ফেলা যায়নি। অনুগ্রহ করে কিছুক্ষণ পর আবার চেষ্টা করুন।',
+    },
+    confirmDelete: 'হ্যাঁ, মুছে ফেলুন',
+    cancelDelete: 'না, রেখে দিন',
+    pondNotFound: 'এই পুকুরটি আপনার তালিকায় নেই।',
+  },
+  farmSync: {
+    allSent: 'সব তথ্য পাঠানো হয়েছে',
+    oneWaits: '১টি তথ্য ইন্টারনেট সংযোগের অপেক্ষায়',
+    manyWait: 'টি তথ্য ইন্টারনেট সংযোগের অপেক্ষায়',
+    lastSync: 'সর্বশেষ পাঠানো:',
   },
   stockContent: {
     calculatorTitle: 'ক্যালকুলেটর',
@@ -269,6 +282,18 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
       'আপনার পুকুরে প্রাকৃতিক খাদ্য খুব কম। মাছের প্রাকৃতিক খাদ্যের চাহিদা পূরণে দ্রুত উপরে উল্লেখিত হারে সার প্রয়োগ করুন।',
     noFood: 'বর্তমান মজুদে কোন খাদ্যের প্রয়োজন নেই',
     measureWithSecchi: 'সেকি ডিস্ক দিয়ে পানির স্বচ্ছতা পরিমাপ করুন',
+    pondMissing: 'এই পুকুরটি আপনার পুকুরের তালিকায় নেই।',
+    toMyPonds: 'আমার পুকুরে যান',
+    noResult: 'এই পুকুরের জন্য এখনো কোন ফলাফল সংরক্ষণ করা হয়নি।',
+    noPondVolume: 'পুকুরের আয়তন দেওয়া নেই। পুকুর এডিট করে আয়তন দিন, তারপর আবার চেষ্টা করুন।',
+    alarmPermissionOff:
+      'কেলভারা-র নোটিফিকেশান বন্ধ আছে। খাবারের অ্যালার্ম পেতে ফোনের সেটিংসে কেলভারা-র নোটিফিকেশান চালু করুন (কম্পিউটারে: ব্রাউজারের সাইট সেটিংসে), তারপর আবার অ্যালার্ম চালু করুন।',
+    alarmFailed: 'অ্যালার্ম সেট করা যায়নি। আবার চেষ্টা করুন।',
+    zeroWeight: 'ওজন ০-এর বেশি হতে হবে।',
+    noFishToSample: 'এই পুকুরে নমুনায়নের জন্য এখন কোন মাছ নেই।',
+    saveFailed: 'সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।',
+    secchiHowTo:
+      'সেকি ডিস্কটি পানিতে নামাতে থাকুন যতক্ষণ না সেটি আর দেখা যায়। তখন পানির উপরিতলে দড়ির যতটুকু ডুবেছে, সেটিই পানির স্বচ্ছতা।',
   },
   addFish: {
     add: 'পোনা যোগ করুন',
@@ -292,6 +317,8 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     harvestAmountPlaceholder: 'মাছের সংখ্যা লিখুন',
     inputError: 'সঠিক সংখ্যা নয়',
     stockDetails: 'বর্তমান মজুদের পরিমাণ',
+    noStock: 'এই পুকুরে এখন কোন মাছ নেই।',
+    saveError: 'আহরণের তথ্য এই ফোনে সেভ করা যায়নি। আবার চেষ্টা করুন।',
   },
   knowledgeBase: {
     title: 'তথ্যকোষ',
@@ -437,12 +464,21 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     defaultOption: 'নির্বাচন করুন',
     error: 'সিলেক্ট করা হয়নি। সিলেক্ট করে আবার চেষ্টা করুন ',
   },
+  numberInput: {
+    notNumber: 'শুধু অঙ্ক দিয়ে সংখ্যা লিখুন।',
+    tooLarge: 'সংখ্যাটি অনেক বড়।',
+  },
   footer: {
     satisfied: 'জন পছন্দ করেছেন',
     satisfy: 'প্রশংসা করুন',
     products: 'পণ্যসমূহ',
     purchase: 'কিনুন',
     review: 'রিভিউ',
+    textSize: 'লেখার আকার বদলান',
+    warning: 'সতর্কতা',
+    note: 'নোট',
+    linkCopied: 'লিংক কপি হয়েছে। শেয়ার করতে পেস্ট করুন।',
+    shareFailed: 'লিংক শেয়ার করা যায়নি।',
   },
   screenState: {
     loading: 'লোড হচ্ছে',

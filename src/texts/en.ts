@@ -139,7 +139,8 @@ export const en = {
     lightAvail: 'Light availability (hour)',
     floodFree: 'Free of flood',
     isWeedFree: 'Free of weed',
-    hasPredatoryFish: 'Free of omnivorous',
+    // The switch stores whether the pond has predatory fish, so it asks exactly that.
+    hasPredatoryFish: 'Has predatory fish',
     lastRepaired: 'Last pond restoration',
     pickLabel: 'Select a year',
     save: 'Save',
@@ -171,6 +172,19 @@ export const en = {
       saveSuccess: 'Your pond has been successfully updated',
       saveError: 'Due to internet problem the pond could not be updated. Please try again later.',
     },
+    deleteReq: {
+      saveError: 'Due to internet problem the pond could not be deleted. Please try again later.',
+    },
+    confirmDelete: 'Yes, delete',
+    cancelDelete: 'No, keep it',
+    pondNotFound: 'This pond is not in your register.',
+  },
+  // The line under the pond register that tells whether every farm record reached the server.
+  farmSync: {
+    allSent: 'All records sent',
+    oneWaits: '1 record waits for a connection',
+    manyWait: ' records wait for a connection',
+    lastSync: 'Last sent:',
   },
   stockContent: {
     calculatorTitle: 'Calculator',
@@ -273,6 +287,19 @@ export const en = {
       'Your pond has very low amount of natural food. To fulfill the demand of natural food for fish, quickly apply fertilizer by the above mentioned rate.',
     noFood: 'No food necessary for current stock',
     measureWithSecchi: 'Measure the water clarity with a Secchi Disk',
+    // What the sampling screens say when something is missing, refused or mistyped.
+    pondMissing: 'This pond is not in your pond list.',
+    toMyPonds: 'Go to my ponds',
+    noResult: 'No result has been saved for this pond yet.',
+    noPondVolume: 'The pond size is missing. Edit the pond, give its size, then try again.',
+    alarmPermissionOff:
+      'Notifications are off for Kelvara. To get feeding alarms, allow notifications for Kelvara in the phone settings (on a computer: in the browser site settings), then switch the alarm on again.',
+    alarmFailed: 'The alarm could not be set. Please try again.',
+    zeroWeight: 'The weight must be more than 0.',
+    noFishToSample: 'There are no fish in this pond to sample.',
+    saveFailed: 'Could not save. Please try again.',
+    secchiHowTo:
+      'Lower the disk into the water until you can no longer see it. The depth of the rope at the water surface is the water clarity.',
   },
   addFish: {
     add: 'Add fish',
@@ -296,6 +323,8 @@ export const en = {
     harvestAmountPlaceholder: 'Type fish amount',
     inputError: 'Not a valid number',
     stockDetails: 'Current stock amount',
+    noStock: 'There are no fish in this pond now.',
+    saveError: 'The harvest could not be saved on this phone. Please try again.',
   },
   knowledgeBase: {
     title: 'Knowledge',
@@ -446,12 +475,22 @@ export const en = {
     defaultOption: 'Select',
     error: 'Not selected. Select and try again.',
   },
+  numberInput: {
+    notNumber: 'Write a number with digits only.',
+    tooLarge: 'This number is too large.',
+  },
   footer: {
     satisfied: 'person liked',
     satisfy: 'Appreciate',
     products: 'Products',
     purchase: 'Purchase',
     review: 'Review',
+    // Spoken labels and notes of the reading bar.
+    textSize: 'Change text size',
+    warning: 'Warning',
+    note: 'Note',
+    linkCopied: 'Link copied. Paste it to share.',
+    shareFailed: 'Could not share the link.',
   },
   // What a screen shows in place of its content while loading or after a failed load.
   screenState: {

@@ -1,27 +1,83 @@
 import DOMPurify from 'dompurify';
-import { createElement, useEffect, useId, useMemo } from 'react';
+import { createElement, useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { HtmlViewProps, WebPageViewProps } from './htmlView.types';
 import { allowedAttributes, allowedTags, allowedUriPattern } from './sanitizeHtml';
 
 export * from './htmlView.types';
 
-export function sanitize(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: allowedTags,
-    ALLOWED_ATTR: allowedAttributes,
-    ALLOWED_URI_REGEXP: allowedUriPattern,
+const purifier = typeof window === 'undefined' ? null : DOMPurify(window);
+let allowedImageOrigins: readonly string[] | undefined;
+
+if (purifier) {
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href') ?? '';
+      // Links lead out of the app, into a tab of their own that cannot reach back.
+      if (/^(?:https?:|mailto:|tel:)/i.test(href)) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      } else {
+        node.removeAttribute('href');
+      }
+    }
+    if (node.tagName === 'IMG') {
+      const src = node.getAttribute('src') ?? '';
+      if (!imageAllowed(src, allowedImageOrigins)) node.remove();
+    }
   });
+}
+
+function imageAllowed(src: string, origins: readonly string[] | undefined): boolean {
+  if (/^data:image\/(?:png|jpe?g|gif|webp);/i.test(src)) return true;
+  const origin = /^(https?:\/\/[^/?#\\]+)/i.exec(src)?.[1].toLowerCase();
+  if (!origin) return false;
+  // `http://host@elsewhere/` or `http://host.elsewhere/` is another origin and fails here.
+  return !origins || origins.some((allowed) => allowed.toLowerCase() === origin);
+}
+
+/**
+ * Server HTML as plain formatting: no scripts, event attributes, frames or forms;
+ * links open in a new tab; pictures only from the given addresses or `data:`.
+ */
+export function sanitize(html: string, imageOrigins?: readonly string[]): string {
+  if (!purifier || typeof html !== 'string') return '';
+  allowedImageOrigins = imageOrigins;
+  try {
+    return purifier.sanitize(html, {
+      ALLOWED_TAGS: allowedTags,
+      ALLOWED_ATTR: allowedAttributes,
+      ALLOWED_URI_REGEXP: allowedUriPattern,
+    });
+  } finally {
+    allowedImageOrigins = undefined;
+  }
 }
 
 // A web view cannot run in a browser, so the sanitised HTML is placed in the page.
 // Injected style rules are scoped to this view.
-export function HtmlView({ html, css = '', onLoad, testID }: HtmlViewProps) {
-  const clean = useMemo(() => sanitize(html), [html]);
+export function HtmlView({
+  html,
+  css = '',
+  onLoadStart,
+  onLoad,
+  imageOrigins,
+  testID,
+}: HtmlViewProps) {
+  const origins = imageOrigins?.join(' ');
+  const clean = useMemo(() => sanitize(html, origins?.split(' ')), [html, origins]);
   const scope = `kv-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // The handlers may be new functions on every render; only a new body is a new load.
+  const handlers = useRef({ onLoadStart, onLoad });
+  useLayoutEffect(() => {
+    handlers.current = { onLoadStart, onLoad };
+  });
+  useLayoutEffect(() => {
+    handlers.current.onLoadStart?.();
+  }, [clean]);
   useEffect(() => {
-    onLoad?.();
-  }, [clean, onLoad]);
+    handlers.current.onLoad?.();
+  }, [clean]);
   const scoped = css.replace(/(^|})\s*([^{}]+)\{/g, (_m, end: string, selector: string) => {
     const scopedSelector = selector
       .split(',')

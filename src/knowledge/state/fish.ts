@@ -21,6 +21,11 @@ export function fishReducer(state: FishState = initialFishState, action: Unknown
           : state.fishList,
         isFetching: false,
       };
+    // The copy cached on the phone, shown while the server is asked.
+    case 'RESTORE_FISH_LIST':
+      return Array.isArray(action.fishList)
+        ? { ...state, fishList: action.fishList as FishRecord[] }
+        : state;
     case 'FETCH_FISH_ERROR':
       return { ...state, isFetching: false };
     case 'TOGGLE_FISH_LOADER':

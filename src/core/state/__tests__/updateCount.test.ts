@@ -1,8 +1,6 @@
-import { initialKnowledgeState } from '@/knowledge/state/knowledge';
-import { initialQuestionState } from '@/questions';
-import { updateCount } from '@/ponds/updateCount';
-
-import { farmStore } from './farmStore';
+import { updateCount } from '@/core/state/updateCount';
+import type { RootState } from '@/core/store';
+import { createTestStoreWith } from '@/core/testing/testStore';
 
 const categories = [
   {
@@ -17,9 +15,9 @@ const categories = [
 const questions = [{ id: 10, answer: { id: 5, views: 1 } }, { id: 11, answer: null }, { id: 12 }];
 
 function storeWithLists() {
-  const store = farmStore({
-    knowledge: { ...initialKnowledgeState, articleList: categories },
-    question: { ...initialQuestionState, questionList: questions },
+  const store = createTestStoreWith({
+    knowledge: { articleList: categories as never },
+    question: { questionList: questions } as Partial<RootState['question']>,
   });
   const seen: unknown[] = [];
   const dispatch = (action: Parameters<typeof store.dispatch>[0]) => {
@@ -48,6 +46,14 @@ describe('updateCount', () => {
         ],
       },
     ]);
+  });
+
+  it('reaches the knowledge slice, so the article shows its new count', () => {
+    const { store } = storeWithLists();
+    store.dispatch(updateCount('view', 31, 'article', 2, '42'));
+    const [first, second] = store.getState().knowledge.articleList;
+    expect(first.articles.map((a) => a.views)).toEqual([undefined, 31]);
+    expect(second).toBe(categories[1]);
   });
 
   it('sets the views of the answer with that id and passes over questions without one', () => {

@@ -39,7 +39,7 @@ export const updateCount =
   (dispatch, getState) => {
     const key = field(countKind);
     if (itemKind === 'article') {
-      const categories = getState().knowledge.articleList as ArticleCategory[];
+      const categories = getState().knowledge.articleList as unknown as ArticleCategory[];
       const category = categories.find((c) => sameId(c.id, groupId));
       if (!category?.articles?.some((article) => sameId(article.id, itemId))) return;
       const updatedList = categories.map((c) =>
@@ -54,7 +54,7 @@ export const updateCount =
       );
       dispatch({ type: 'UPDATE_ARTICLE_LIKE_VIEW_COUNT', updatedList });
     } else if (itemKind === 'answer') {
-      const questions = getState().question.questionList as Question[];
+      const questions = getState().question.questionList as unknown as Question[];
       const updatedList = questions.map((question) =>
         question.answer && sameId(question.answer.id, itemId)
           ? { ...question, answer: { ...question.answer, [key]: count } }
