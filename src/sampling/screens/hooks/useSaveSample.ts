@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import { useAppDispatch } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import type { PondRecord, SamplingRecord } from '@/farm';
+
+import { addSampling } from '../../actions/sampling';
+import { kindOf, type SampleType } from '../logic/sampleTypes';
+
+/**
+ * Saves a sample on the phone, one save at a time, then moves on: back to the pond's
+ * page after a stock sampling, to the result after a lime or fertilizer estimate. A
+ * failed save stays on the form with what was typed, and says so.
+ */
+export function useSaveSample(pond: PondRecord, sampleType: SampleType) {
+  const dispatch = useAppDispatch();
+  const [failed, setFailed] = useState(false);
+  const [save, saving] = useSubmitOnce(async (data: SamplingRecord['data']) => {
+    setFailed(false);
+    const kind = kindOf(sampleType);
+    const record = { pondId: pond.id, date: new Date().toISOString(), data } as SamplingRecord;
+    try {
+      await dispatch(addSampling(kind, record));
+    } catch {
+      setFailed(true);
+      return false;
+    }
+    if (sampleType === 'Stocking') Navigate('SamplingListScreen');
+    else Navigate('SamplingResultScreen', { sampleType, pondId: pond.id });
+    return true;
+  });
+  return { save, saving, failed };
+}

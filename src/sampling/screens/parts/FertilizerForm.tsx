@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
+import { useLocale } from '@/core/hooks';
+import { Button } from '@/core/ui/Button';
+import { colors } from '@/core/ui/colors';
+import { ChoiceGroup } from '@/core/ui/form/ChoiceGroup';
+import { getScaledVal } from '@/core/ui/scaling';
+import { fontSize, space } from '@/core/ui/tokens';
+import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
+import {
+  fertilizerRatesWithSecchi,
+  type FertilizerRate,
+  type PondRecord,
+  type SecchiClass,
+} from '@/farm';
+import { getAsLocaleDigit } from '@/texts';
+
+import { usePondStock } from '../hooks/usePondRecords';
+import { useSaveSample } from '../hooks/useSaveSample';
+import { abundantFedFish, fertilizerData, readPondVolume } from '../logic/buildSample';
+import { formStyles } from './formStyles';
+import { SecchiDiskArt } from './SecchiDiskArt';
+
+interface FertilizerFormProps {
+  pond: PondRecord;
+  daysSinceLastSampling: number | undefined;
+  /** The secchi-disk picture fills the screen, header bar and all. */
+  onPictureShown: (shown: boolean) => void;
+}
+
+/** The water's clarity, read with a secchi disk, gives the fertilizer for the pond. */
+export function FertilizerForm({
+  pond,
+  daysSinceLastSampling,
+  onPictureShown,
+}: FertilizerFormProps) {
+  const locale = useLocale();
+  const texts = locale.samplingList;
+  const { stock, fishList } = usePondStock(pond.id);
+  const [secchi, setSecchi] = useState<SecchiClass | null>(null);
+  const [secchiError, setSecchiError] = useState(false);
+  const [volumeError, setVolumeError] = useState(false);
+  const [pictureOpen, setPictureOpen] = useState(false);
+  const { save, saving, failed } = useSaveSample(pond, 'Fertilizer');
+
+  const label = (row: FertilizerRate) =>
+    getAsLocaleDigit(
+      `${row.cmLabel} ${locale.commons.cmUnit}. (${row.inchLabel} ${locale.commons.inchUnit})`,
+      locale.digits,
+    );
+
+  const showPicture = (shown: boolean) => {
+    setPictureOpen(shown);
+    onPictureShown(shown);
+  };
+
+  const submit = () => {
+    if (!secchi) {
+      setSecchiError(true);
+      return;
+    }
+    const volume = readPondVolume(pond);
+    setVolumeError(volume === null);
+    if (volume === null) return;
+    save(fertilizerData(volume, secchi, abundantFedFish(stock, fishList), daysSinceLastSampling));
+  };
+
+  return (
+    <View>
+      <View style={formStyles.card}>
+        <Text style={formStyles.label}>{texts.secchiReading} :</Text>
+        <ChoiceGroup
+          choices={fertilizerRatesWithSecchi}
+          value={secchi}
+          getLabel={label}
+          onSelect={(value) => {
+            setSecchi(value as SecchiClass);
+            setSecchiError(false);
+          }}
+        />
+        {secchiError ? (
+          <Text testID="secchi-error" style={formStyles.error}>
+            {locale.selectInput.error}
+          </Text>
+        ) : null}
+        <Text style={styles.help}>
+          {'* '}
+          {texts.seeSecchiDiskReadingMethod}{' '}
+          <Text
+            accessibilityRole="link"
+            testID="secchi-help"
+            onPress={() => showPicture(true)}
+            style={styles.link}
+          >
+            {texts.seeSecchiDiskReadingMethod2}
+          </Text>{' '}
+          {texts.seeSecchiDiskReadingMethod3}
+        </Text>
+      </View>
+      {volumeError ? <Text style={formStyles.error}>{texts.noPondVolume}</Text> : null}
+      {failed ? (
+        <Text testID="sample-save-failed" accessibilityRole="alert" style={formStyles.error}>
+          {texts.saveFailed}
+        </Text>
+      ) : null}
+      <Button
+        testID="fertilizer-submit"
+        title={texts.checkFertilizer}
+        icon={<ArrowIcon size={fontSize.large} direction="right" color={colors.white} />}
+        busy={saving}
+        onPress={submit}
+        style={formStyles.action}
+      />
+      <ModalPanel
+        visible={pictureOpen}
+        hideClose
+        onClose={() => showPicture(false)}
+        frameStyle={styles.pictureFrame}
+        content={
+          <View testID="secchi-picture" style={styles.picture}>
+            <SecchiDiskArt width={pictureWidth} accessibilityLabel={texts.measureWithSecchi} />
+            <Text style={styles.howTo}>{texts.secchiHowTo}</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const pictureWidth = getScaledVal(280);
+
+const styles = StyleSheet.create({
+  help: { color: colors.text, fontSize: fontSize.body, marginTop: space.md },
+  link: { color: colors.accent, fontWeight: 'bold', textDecorationLine: 'underline' },
+  pictureFrame: { paddingTop: space.xl },
+  picture: { alignItems: 'center' },
+  howTo: { color: colors.text, fontSize: fontSize.body, marginTop: space.md },
+});

@@ -1,0 +1,45 @@
+import { useLocale } from '@/core/hooks';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import type { LimeData, PondRecord } from '@/farm';
+import { getAsLocaleDigit, getText } from '@/texts';
+
+import { limeAdvice } from '../logic/advice';
+import { AdviceText, ResultCard, ResultRow } from './ResultCard';
+import { amountText, volumeText } from './resultFigures';
+
+/** The lime for the whole pond, how often, and what the pH says. */
+export function LimeResult({ pond, data }: { pond: PondRecord; data: LimeData }) {
+  const locale = useLocale();
+  const texts = locale.samplingList;
+  const lime = amountText(locale, data.lime);
+  const advice = limeAdvice(data.phAmount);
+  // A record from elsewhere that lacks its figures is not shown half-empty.
+  if (lime === undefined || advice === undefined) return <EmptyState message={texts.noResult} />;
+  const digits = (value: unknown) => getAsLocaleDigit(String(value ?? ''), locale.digits);
+  return (
+    <>
+      <ResultCard>
+        <ResultRow label={texts.pondVolume} value={volumeText(locale, pond.water_volume)} />
+        <ResultRow label={texts.pondPhAmount} value={digits(data.phAmount)} testID="result-ph" />
+        {data.ammoniaAmount ? (
+          <ResultRow label={texts.pondAmmoniaAmount} value={digits(data.ammoniaAmount)} />
+        ) : null}
+      </ResultCard>
+      <ResultCard teal testID="result-amounts">
+        <ResultRow teal label={texts.limeAmount} value={lime} testID="result-lime" />
+        <ResultRow
+          teal
+          label={texts.usageTime}
+          value={`${digits(data.usageInterval ?? 1)} ${locale.commons.month} ${texts.interval}`}
+          testID="result-usage"
+        />
+      </ResultCard>
+      <ResultCard testID="result-advice">
+        <AdviceText
+          message={getText(locale, 'samplingList', advice.message)}
+          details={getText(locale, 'samplingList', advice.details)}
+        />
+      </ResultCard>
+    </>
+  );
+}
