@@ -12,13 +12,21 @@ export {
   type KeyWrite,
 } from './documentWrite';
 export {
+  countRules,
   isValidCount,
   isValidWeight,
   MAX_AVG_WEIGHT_GRAMS,
   MAX_FISH_COUNT,
+  MAX_POND_DECIMALS,
+  MAX_POND_DEPTH_FEET,
+  pondDepthRules,
+  pondSizeRules,
   readDecimal,
+  readFarmNumber,
   readWholeNumber,
+  storedNumber,
   toFixed2,
+  weightRules,
 } from './numbers';
 export { checkAlarmExists, feedingAlarmId, setFeedingAlarm, type AlarmPond } from './feedingAlarm';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
@@ -44,6 +52,7 @@ export * from './tables';
 export * from './types';
 export {
   errorsAfterUpdate,
+  fieldErrorText,
   isEmptyValue,
   validateNew,
   type FieldChecks,

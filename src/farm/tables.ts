@@ -6,6 +6,7 @@
  * lime and fertilizer amounts are grams per decimal of pond size.
  */
 import { fryDensityRates, fishCostRates } from './stockingTables';
+import type { SamplingKind } from './types';
 
 export { fryDensityRates, fishCostRates };
 
@@ -241,8 +242,6 @@ export const fertilizerRatesWithSecchi: readonly FertilizerRate[] = [
     compostAmount: 3000,
   },
 ];
-
-export type SamplingKind = 'stocking' | 'lime' | 'fertilizer';
 
 export interface WarningRange {
   readonly low: number;

@@ -1,7 +1,8 @@
 import type { NumericValue } from './numbers';
-import type { SamplingKind } from './tables';
 
-export type { NumericValue, SamplingKind };
+export type { NumericValue };
+
+export type SamplingKind = 'stocking' | 'lime' | 'fertilizer';
 
 /** The current stock of one fish kind in one pond. */
 export interface PondStatusRecord {

@@ -26,3 +26,27 @@ export function storeDocument(doc: Record<string, unknown>): void {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 }
+
+// The document keys of the farm records and how a start-up puts them into the store.
+const restores = [
+  ['user', 'UPDATE_USER_DATA', 'userData'],
+  ['releasedFish', 'UPDATE_RELEASED_FISH_LIST', 'releasedFishList'],
+  ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
+  ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
+  ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
+] as const;
+
+/** The farm slices of a fresh store after a restart from what the document holds now. */
+export function restarted() {
+  const doc = storedDocument();
+  const store = farmStore({}, false);
+  for (const [key, type, field] of restores)
+    if (doc[key]) store.dispatch({ type, [field]: doc[key] });
+  const { releasedFish, harvestFish, pondStatus, sampling } = store.getState();
+  return {
+    releasedFishList: releasedFish.releasedFishList,
+    harvestedFishList: harvestFish.harvestedFishList,
+    pondStatusList: pondStatus.pondStatusList,
+    samplingList: sampling.samplingList,
+  };
+}

@@ -24,10 +24,12 @@ function feedGroups(
 ): FeedGroup[] {
   const groups: FeedGroup[] = [];
   for (const record of getFishListWithType(fedStock, fishList)) {
-    if (record.fishType === undefined) continue;
+    // A fish missing from the catalogue is left out; one without a type still has its own row.
+    if (!fishList.some((fish) => fish.id === record.fishId)) continue;
     const row = feedingRates.find(
       (r) =>
-        r.fishId === record.fishId || (r.fishId === undefined && r.fishType === record.fishType),
+        r.fishId === record.fishId ||
+        (r.fishId === undefined && record.fishType !== undefined && r.fishType === record.fishType),
     );
     const rate = row && findMatchedRate(row.rates, 'avgWeight', record.avgWeight);
     if (!row || !rate) continue;
@@ -40,7 +42,7 @@ function feedGroups(
     } else {
       const { min, max } = readPercents(rate.bodyWeightPerc);
       groups.push({
-        type: record.fishType,
+        type: row.fishType,
         ...(row.fishId !== undefined && { fishId: record.fishId }),
         minPerc: min,
         maxPerc: max,

@@ -58,6 +58,14 @@ describe('pond upload parts', () => {
     ]);
   });
 
+  it('sends sizes typed in Bengali digits in Latin ones', () => {
+    const parts = buildPondParts({ ...filled, waterVolume: ' ১২.৫', waterAvgDepth: '৪ ' }, 'rahim');
+    expect(parts.slice(1, 3)).toEqual([
+      { name: 'water_volume', data: '12.5' },
+      { name: 'water_avg_depth', data: '4' },
+    ]);
+  });
+
   it.each([
     ['no picture', null],
     ['the current picture address kept while editing', 'https://server/ponds/7.jpg'],
@@ -124,10 +132,10 @@ describe('the pond form', () => {
       store.dispatch(validateNewPond(['name', 'waterVolume', 'waterAvgDepth'])),
     ).rejects.toEqual({
       name: true,
-      waterVolume: true,
+      waterVolume: 'notNumber',
     });
     store.dispatch(updateNewPond('name', 'Pond'));
-    expect(store.getState().pond.fieldErrors).toEqual({ waterVolume: true });
+    expect(store.getState().pond.fieldErrors).toEqual({ waterVolume: 'notNumber' });
   });
 
   it('binds nothing as an empty input', () => {

@@ -7,7 +7,13 @@ import {
 } from '@/ponds/actions/releasedFish';
 import { saveFarmRecords } from '@/farm';
 
-import { farmStore, settle, storedDocument, storeDocument } from '@/farm/__tests__/farmStore';
+import {
+  farmStore,
+  restarted,
+  settle,
+  storedDocument,
+  storeDocument,
+} from '@/farm/__tests__/farmStore';
 
 const tilapia = (amount: string, avgWeight: string) => ({ fishId: 292, amount, avgWeight });
 
@@ -37,7 +43,8 @@ describe('addReleasedFish', () => {
         },
       ],
     });
-    const store = storeWithRelease(tilapia('50', '16'));
+    // Typed on a Bengali keyboard, with a stray space: stored in Latin digits.
+    const store = storeWithRelease(tilapia('৫০', ' ১৬ '));
     const list = await store.dispatch(addReleasedFish(7));
 
     expect(list).toEqual([
@@ -82,14 +89,27 @@ describe('addReleasedFish', () => {
   });
 
   it.each(['getItem', 'setItem'] as const)(
-    'fails and changes nothing when storage %s fails',
+    'fails and changes neither the record list nor the stock when storage %s fails',
     async (op) => {
+      const stock = {
+        pondId: 7,
+        fishId: 292,
+        amount: 100,
+        avgWeight: 10,
+        totalWeight: '1000.00',
+        date: 'x',
+      };
+      storeDocument({ pondStatus: [stock] });
       const store = storeWithRelease(tilapia('50', '16'));
+      store.dispatch({ type: 'UPDATE_POND_STATUS_LIST', pondStatusList: [stock] });
       failNext(op);
       await expect(store.dispatch(addReleasedFish(7))).rejects.toThrow('could not store');
-      expect(store.getState().releasedFish.releasedFishList).toEqual([]);
-      expect(store.getState().releasedFish.newReleasedFish).toEqual(tilapia('50', '16'));
-      expect(storedDocument()).toEqual({});
+      const { releasedFish, pondStatus } = store.getState();
+      expect(releasedFish.releasedFishList).toEqual([]);
+      expect(releasedFish.newReleasedFish).toEqual(tilapia('50', '16'));
+      expect(pondStatus.pondStatusList).toEqual([stock]);
+      expect(storedDocument()).toEqual({ pondStatus: [stock] });
+      expect(restarted()).toMatchObject({ releasedFishList: [], pondStatusList: [stock] });
     },
   );
 });
@@ -142,15 +162,19 @@ describe('the release form', () => {
   it.each([
     ['every field filled', tilapia('50', '12.5'), {}],
     ['a typed count of 0', tilapia('0', '12'), {}],
+    ['Bengali digits and a decimal weight', tilapia('১০', '১০.৫'), {}],
+    ['spaces around the figures', tilapia(' 12 ', '16 '), {}],
     [
       'nothing entered',
       { amount: null, avgWeight: null },
-      { fishId: true, amount: true, avgWeight: true },
+      { fishId: true, amount: 'empty', avgWeight: 'empty' },
     ],
-    ['letters in the count', tilapia('fifty', '12'), { amount: true }],
-    ['a count with a fraction', tilapia('12.5', '12'), { amount: true }],
-    ['a negative weight', tilapia('50', '-3'), { avgWeight: true }],
-    ['a weight of 1e9 g', tilapia('50', '1000000000'), { avgWeight: true }],
+    ['only spaces in the count', tilapia('  ', '12'), { amount: 'empty' }],
+    ['letters in the count', tilapia('fifty', '12'), { amount: 'notNumber' }],
+    ['a count with a fraction', tilapia('12.5', '12'), { amount: 'notNumber' }],
+    ['a negative weight', tilapia('50', '-3'), { avgWeight: 'notNumber' }],
+    ['a weight of 1e9 g', tilapia('50', '1000000000'), { avgWeight: 'tooLarge' }],
+    ['a count beyond any pond', tilapia('99999999', '12'), { amount: 'tooLarge' }],
   ])('with %s', async (_case, release, errors) => {
     const store = storeWithRelease(release);
     const outcome = store.dispatch(validateNewReleasedFish(['fishId', 'amount', 'avgWeight']));
@@ -163,9 +187,9 @@ describe('the release form', () => {
     const store = storeWithRelease({ amount: null, avgWeight: null });
     await store.dispatch(validateNewReleasedFish(['amount', 'avgWeight'])).catch(() => undefined);
     store.dispatch(updateNewReleasedFish('amount', '12'));
-    expect(store.getState().releasedFish.fieldErrors).toEqual({ avgWeight: true });
+    expect(store.getState().releasedFish.fieldErrors).toEqual({ avgWeight: 'empty' });
     store.dispatch(updateNewReleasedFish('amount', ''));
-    expect(store.getState().releasedFish.fieldErrors).toEqual({ avgWeight: true });
+    expect(store.getState().releasedFish.fieldErrors).toEqual({ avgWeight: 'empty' });
   });
 });
 
@@ -199,7 +223,7 @@ describe('addHarvestedFish', () => {
     const store = farmStore({ pondStatus: { pondStatusList: status } });
     const result = await store.dispatch(
       addHarvestedFish([
-        { pondId: 1, fishId: 292, amount: '150', date: 'd' },
+        { pondId: 1, fishId: 292, amount: '১৫০ ', date: 'd' },
         { pondId: 1, fishId: 279, amount: 'ten', date: 'd' },
       ]),
     );
@@ -216,5 +240,18 @@ describe('addHarvestedFish', () => {
       store.dispatch(addHarvestedFish([{ pondId: 1, fishId: 292, amount: '-3', date: 'd' }])),
     ).rejects.toThrow();
     expect(storedDocument()).toEqual({});
+  });
+
+  it('stores neither the harvest nor the lower stock when the write fails', async () => {
+    storeDocument({ pondStatus: status });
+    const store = farmStore({ pondStatus: { pondStatusList: status } });
+    failNext('setItem');
+    await expect(
+      store.dispatch(addHarvestedFish([{ pondId: 1, fishId: 292, amount: '50', date: 'd' }])),
+    ).rejects.toThrow('could not store');
+    expect(store.getState().harvestFish.harvestedFishList).toEqual([]);
+    expect(store.getState().pondStatus.pondStatusList).toEqual(status);
+    expect(storedDocument()).toEqual({ pondStatus: status });
+    expect(restarted()).toMatchObject({ harvestedFishList: [], pondStatusList: status });
   });
 });

@@ -2,8 +2,10 @@ import type { AppThunk } from '@/core/store';
 
 import {
   applyHarvests,
+  countRules,
   isValidCount,
   saveFarmRecords,
+  storedNumber,
   type HarvestRecord,
   type PondStatusRecord,
 } from '@/farm';
@@ -22,15 +24,17 @@ export class InvalidHarvestError extends Error {
 
 /**
  * Saves harvest records and takes their counts off the ponds' stock, in one document
- * write; no request is made. A record whose count is not a whole number is
- * left out, like a count the harvest screen refuses; with none left nothing is saved.
+ * write; no request is made. Counts are stored in Latin digits; a record whose count
+ * is not a whole number is left out, like a count the harvest screen refuses; with none left nothing is saved.
  */
 export const addHarvestedFish =
   (
     records: readonly HarvestRecord[],
   ): AppThunk<Promise<{ harvestedFish: HarvestRecord[]; pondStatusList: PondStatusRecord[] }>> =>
   async (dispatch) => {
-    const harvests = records.filter((record) => isValidCount(record.amount));
+    const harvests = records
+      .filter((record) => isValidCount(record.amount))
+      .map((record) => ({ ...record, amount: storedNumber(record.amount, countRules) }));
     if (harvests.length === 0) {
       dispatch({ type: 'ADD_HARVESTED_FISH_ERROR' });
       throw new InvalidHarvestError();

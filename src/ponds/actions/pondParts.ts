@@ -1,6 +1,12 @@
 import { getAsBlob, type UploadPart } from '@/core/api';
 
-import type { PickedImage, PondInput } from '@/farm';
+import {
+  pondDepthRules,
+  pondSizeRules,
+  storedNumber,
+  type PickedImage,
+  type PondInput,
+} from '@/farm';
 
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -14,7 +20,8 @@ function isPickedImage(photo: unknown): photo is PickedImage {
 }
 
 /**
- * The multipart parts of a new or edited pond, in the server's order. A picture goes
+ * The multipart parts of a new or edited pond, in the server's order; sizes go in
+ * Latin digits however they were typed. A picture goes
  * only when one was picked: a picture address kept from the server, or a removed
  * picture, sends no image part, so the server keeps what it has.
  */
@@ -24,8 +31,8 @@ export function buildPondParts(
 ): UploadPart[] {
   const parts: UploadPart[] = [
     { name: 'title', data: asText(pond.name) },
-    { name: 'water_volume', data: asText(pond.waterVolume) },
-    { name: 'water_avg_depth', data: asText(pond.waterAvgDepth) },
+    { name: 'water_volume', data: asText(storedNumber(pond.waterVolume, pondSizeRules)) },
+    { name: 'water_avg_depth', data: asText(storedNumber(pond.waterAvgDepth, pondDepthRules)) },
     { name: 'water_availability', data: asText(pond.waterAvailability) },
     { name: 'light_availability', data: asText(pond.lightAvailability) },
     { name: 'thickness_of_mud', data: asText(pond.thicknessOfMud) },

@@ -2,16 +2,15 @@ import type { AppThunk } from '@/core/store';
 
 import {
   errorsAfterUpdate,
-  isValidCount,
-  isValidWeight,
+  countRules,
   mergeRelease,
-  readDecimal,
-  readWholeNumber,
+  readFarmNumber,
   saveFarmRecords,
   validateNew,
   type FieldChecks,
   type PondStatusRecord,
   type ReleasedFishRecord,
+  weightRules,
 } from '@/farm';
 
 import type { NewReleasedFish } from '../state/releasedFish';
@@ -32,8 +31,8 @@ export const updateNewReleasedFish =
     });
   };
 
-// A count or weight with letters, a sign or an absurd size is flagged like an empty field.
-const releaseChecks: FieldChecks = { amount: isValidCount, avgWeight: isValidWeight };
+// Bengali or Latin digits; a whole count, a weight with decimals; absurd sizes are refused.
+const releaseChecks: FieldChecks = { amount: countRules, avgWeight: weightRules };
 
 export const validateNewReleasedFish =
   (fields: readonly (keyof NewReleasedFish)[]): AppThunk<Promise<true>> =>
@@ -64,17 +63,20 @@ export const addReleasedFish =
   async (dispatch, getState) => {
     const { newReleasedFish } = getState().releasedFish;
     const { fishId, amount, avgWeight } = newReleasedFish;
-    if (typeof fishId !== 'number' || !isValidCount(amount) || !isValidWeight(avgWeight)) {
+    const count = readFarmNumber(amount, countRules);
+    const weight = readFarmNumber(avgWeight, weightRules);
+    if (typeof fishId !== 'number' || !count.ok || !weight.ok) {
       dispatch({ type: 'ADD_RELEASED_FISH_ERROR' });
       throw new InvalidReleaseError();
     }
     const date = new Date().toISOString();
+    // Stored and sent in Latin digits, however they were typed.
     const record: ReleasedFishRecord = {
       ...newReleasedFish,
       fishId,
-      amount: amount as string,
-      avgWeight: avgWeight as string,
-      totalWeight: (readDecimal(avgWeight) ?? 0) * (readWholeNumber(amount) ?? 0),
+      amount: count.text,
+      avgWeight: weight.text,
+      totalWeight: weight.value * count.value,
       pondId,
       date,
     };

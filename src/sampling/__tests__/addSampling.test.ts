@@ -1,5 +1,5 @@
 import { failNext } from '@/core/platform/testing/storage';
-import { farmStore, storedDocument, storeDocument } from '@/farm/__tests__/farmStore';
+import { farmStore, restarted, storedDocument, storeDocument } from '@/farm/__tests__/farmStore';
 import { addSampling } from '@/sampling/actions/sampling';
 import { initialSamplingState, samplingReducer } from '@/sampling/state/sampling';
 import type { SamplingRecord } from '@/farm';
@@ -49,11 +49,13 @@ describe('addSampling', () => {
       pondId: 1,
       date: 'd',
       data: [
-        { fishId: 292, amount: '100', avgWeight: '12.5' },
+        // Typed on a Bengali keyboard: stored and sent in Latin digits.
+        { fishId: 292, amount: '১০০', avgWeight: ' ১২.৫' },
         { fishId: 286, amount: '20', avgWeight: '3' },
       ],
     };
-    await store.dispatch(addSampling('stocking', record));
+    const lists = await store.dispatch(addSampling('stocking', record));
+    expect(lists.stocking[0].data[0]).toEqual({ fishId: 292, amount: '100', avgWeight: '12.5' });
     const next = store.getState().pondStatus.pondStatusList;
     expect(next[0]).toMatchObject({
       amount: '100',
@@ -93,6 +95,27 @@ describe('addSampling', () => {
     expect(store.getState().sampling).toEqual(initialSamplingState);
     expect(storedDocument()).toEqual({});
   });
+
+  it.each(['getItem', 'setItem'] as const)(
+    'stores neither a stock sampling nor its stock change when storage %s fails',
+    async (op) => {
+      storeDocument({ pondStatus: [status(1, 292)] });
+      const store = farmStore({ pondStatus: { pondStatusList: [status(1, 292)] } });
+      const record: SamplingRecord<'stocking'> = {
+        pondId: 1,
+        date: 'd',
+        data: [{ fishId: 292, amount: '90', avgWeight: '20' }],
+      };
+      failNext(op);
+      await expect(store.dispatch(addSampling('stocking', record))).rejects.toThrow(
+        'could not store',
+      );
+      expect(store.getState().sampling).toEqual(initialSamplingState);
+      expect(store.getState().pondStatus.pondStatusList).toEqual([status(1, 292)]);
+      expect(storedDocument()).toEqual({ pondStatus: [status(1, 292)] });
+      expect(restarted()).toMatchObject({ pondStatusList: [status(1, 292)] });
+    },
+  );
 });
 
 describe('the sampling slice', () => {

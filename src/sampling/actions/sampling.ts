@@ -2,9 +2,12 @@ import type { AppThunk } from '@/core/store';
 import {
   applyStockSample,
   isSamePond,
+  countRules,
   isValidCount,
   isValidWeight,
   saveFarmRecords,
+  storedNumber,
+  weightRules,
   storedList,
   type PondStatusRecord,
   type SamplingKind,
@@ -29,6 +32,17 @@ function stockSamples(record: SamplingRecord): StockSample[] {
   return Array.isArray(record.data) ? record.data : [];
 }
 
+// Typed figures are stored and sent in Latin digits.
+function withStoredNumbers<K extends SamplingKind>(record: SamplingRecord<K>): SamplingRecord<K> {
+  if (!Array.isArray(record.data)) return record;
+  const data = (record.data as StockSample[]).map((item) => ({
+    ...item,
+    amount: storedNumber(item.amount, countRules),
+    avgWeight: storedNumber(item.avgWeight, weightRules),
+  }));
+  return { ...record, data } as SamplingRecord<K>;
+}
+
 // Stored as typed, a count with letters would be refused by the server at every sync
 // and hold back every record kind after it; it is refused here instead.
 function isValidStockSampling(record: SamplingRecord): boolean {
@@ -43,12 +57,13 @@ function isValidStockSampling(record: SamplingRecord): boolean {
  * no request is made. Resolves with the stored sampling lists.
  */
 export const addSampling =
-  <K extends SamplingKind>(kind: K, record: SamplingRecord<K>): AppThunk<Promise<SamplingLists>> =>
+  <K extends SamplingKind>(kind: K, typed: SamplingRecord<K>): AppThunk<Promise<SamplingLists>> =>
   async (dispatch) => {
-    if (kind === 'stocking' && !isValidStockSampling(record)) {
+    if (kind === 'stocking' && !isValidStockSampling(typed)) {
       dispatch({ type: 'ADD_SAMPLING_ERROR' });
       throw new InvalidSamplingError();
     }
+    const record = kind === 'stocking' ? withStoredNumbers(typed) : typed;
     // The pond's earlier record of the kind goes; damaged entries stay as they are.
     const replaced = (lists: Record<string, unknown>) => ({
       ...lists,

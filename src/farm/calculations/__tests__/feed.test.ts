@@ -40,6 +40,16 @@ describe('getFoodAmountWithUnit', () => {
     ['a carp of 50.5 g lies in a gap and contributes nothing', [stock(1, 1, 100, 50.5)], undefined],
     ['only fish that are not fed', [stock(1, 293, 100, 200), stock(1, 286, 500, 5)], undefined],
     ['a fish missing from the catalogue', [stock(1, 999, 100, 60)], undefined],
+    [
+      'a catalogue fish without a type fed by its own row (koi 7-24 g: 12-15 %)',
+      [stock(1, 291, 100, 10)],
+      '120 gram - 150 gram',
+    ],
+    [
+      'a catalogue fish without a type and without a row of its own',
+      [stock(1, 3, 100, 60)],
+      undefined,
+    ],
     ['another pond only', [stock(2, 292, 1000, 12)], undefined],
     ['a count typed with letters is no stock', [stock(1, 292, '1000abc', 12)], undefined],
   ])('%s', (_case, records, expected) => {

@@ -1,5 +1,4 @@
-import type { CatalogueFish } from '@/farm/types';
-import type { PondStatusRecord } from '@/farm/types';
+import type { CatalogueFish, PondStatusRecord } from '@/farm/types';
 
 const fish = (
   id: number,
@@ -23,6 +22,9 @@ export const fishList: CatalogueFish[] = [
   fish(292, 'Tilapia', 'PERCH'),
   fish(293, 'Silver carp', 'CARP'),
   fish(286, 'Mola', 'CARP'),
+  // Catalogue entries whose type the content team left empty.
+  fish(291, 'Koi', '', { fish_type: null }),
+  fish(3, 'Mrigel', '', { fish_type: { value: '' } }),
 ];
 
 /** A pond status record whose total weight is worked out as the app stores it. */
