@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddIcon } from '@/assets/img/icons/AddIcon';
@@ -10,7 +10,7 @@ import { ModalAddMoreAction } from '@/core/ui/form/ModalAddMoreAction';
 import { getScaledVal } from '@/core/ui/scaling';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
-import { juvenileFishReleaseContent, selectPondStock } from '@/farm';
+import { getPondLatestFishList, juvenileFishReleaseContent } from '@/farm';
 import { fetchFishList } from '@/knowledge/state/fishActions';
 
 import { formStyles } from './parts/formStyles';
@@ -23,7 +23,11 @@ export default function AddFishScreen({ route }: ScreenProps<'AddFishScreen'>) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
   const fishList = useAppSelector((state) => state.fish.fishList);
-  const stock = useAppSelector((state) => selectPondStock(state, pondId));
+  const pondStatusList = useAppSelector((state) => state.pondStatus.pondStatusList);
+  const stock = useMemo(
+    () => getPondLatestFishList(pondId, pondStatusList),
+    [pondId, pondStatusList],
+  );
   const stocked = stock.length > 0;
   const backRoute = prevRoute ?? 'AddFishScreen';
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
@@ -10,7 +10,7 @@ import { getScaledVal } from '@/core/ui/scaling';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { getPondLatestFishList, selectPondStock } from '@/farm';
+import { getPondLatestFishList } from '@/farm';
 import { getAsLocaleDigit } from '@/texts/format';
 
 import { addHarvestedFish } from '../actions/harvestFish';
@@ -26,7 +26,11 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
   const { harvestFish, samplingList, digits } = locale;
   const dispatch = useAppDispatch();
   const fishList = useAppSelector((state) => state.fish.fishList);
-  const stock = useAppSelector((state) => selectPondStock(state, pondId));
+  const pondStatusList = useAppSelector((state) => state.pondStatus.pondStatusList);
+  const stock = useMemo(
+    () => getPondLatestFishList(pondId, pondStatusList),
+    [pondId, pondStatusList],
+  );
   const [typed, setTyped] = useState<Record<number, string>>({});
   const [saveFailed, setSaveFailed] = useState(false);
 
