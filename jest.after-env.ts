@@ -22,5 +22,11 @@ beforeEach(() => {
   jest.requireActual('./src/core/platform/testing').resetPlatformFakes();
 });
 
-// Screens and header settings of every feature, as the app registers them at start.
+// Header settings of every feature's routes, as the app registers them at start.
 jest.requireActual('./src/app/routes').registerFeatureRoutes();
+
+// Tests below the app build the app's real store through '@/core/testing/testStore'. The
+// store module is required when a test asks for a store, so the test's own mocks apply.
+jest
+  .requireActual('./src/core/testing/testStore')
+  .registerStoreFactory((...args: unknown[]) => require('./src/app/store').createAppStore(...args));

@@ -1,7 +1,6 @@
 import { accountRoutes } from '@/account/routes';
 import { catalogRoutes } from '@/catalog/routes';
 import type { FeatureRoutes, ScreenLoader, ScreenRouteName } from '@/core/navigation/featureRoutes';
-import { registerScreens } from '@/core/navigation/screens';
 import { registerHeaderSettings, type HeaderSettingsMap } from '@/core/ui/header/headerSettings';
 import { homeRoutes } from '@/home/routes';
 import { knowledgeRoutes } from '@/knowledge/routes';
@@ -41,8 +40,7 @@ export const headerSettingsByRoute: HeaderSettingsMap = mergeOnce(
   (routes) => routes.headerSettings,
 );
 
-/** Hands every route's screen and header settings to the navigator and the header bar. */
+/** Hands every route's header settings to the header bar (core cannot import the features). */
 export function registerFeatureRoutes(): void {
-  registerScreens(screenLoaders);
   registerHeaderSettings(headerSettingsByRoute);
 }

@@ -1,9 +1,4 @@
-import { goTo } from '@/core/navigation/navigation';
-import {
-  notifications,
-  type NotificationChannel,
-  type OpenedNotification,
-} from '@/core/platform/notifications';
+import { notifications, type NotificationChannel } from '@/core/platform/notifications';
 
 // Channel names are shown by the phone's notification settings, the same in both languages.
 export const notiChannels = {
@@ -44,34 +39,5 @@ export async function checkPermission(request: boolean): Promise<void> {
     if (!allowed && request) await requestPermission();
   } catch {
     // Ignored: nothing is reported to the user.
-  }
-}
-
-let releaseOpenedListener: (() => void) | null = null;
-
-export function setNotificationOpenedListener(release: () => void): void {
-  releaseOpenedListener = release;
-}
-
-export function removeNotificationOpenedListener(): void {
-  const release = releaseOpenedListener;
-  releaseOpenedListener = null;
-  release?.();
-}
-
-/**
- * Opens the route a tapped notification leads to; answers whether it took one.
- * Feeding alarms open the pond's sampling list with the alarm's data.
- */
-export function routeOpenedNotification(notification: OpenedNotification): boolean {
-  switch (notification.channelId) {
-    case notiChannels.feedingTime.id:
-      goTo('SamplingList', notification.data);
-      return true;
-    case notiChannels.general.id:
-      goTo('Home');
-      return true;
-    default:
-      return false;
   }
 }

@@ -1,11 +1,11 @@
-import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { Middleware, UnknownAction } from 'redux';
 
 import { fetchUserData, removeUserData, signIn, updateUserData } from '@/account/state/authActions';
 import { storeData } from '@/core/localDocument';
 import { failNext, memory } from '@/core/platform/testing/storage';
 import { peekToken } from '@/core/platform/testing/secureToken';
-import { rootReducer, type RootState } from '@/core/store';
+import type { RootState } from '@/core/store';
+import { createTestStore } from '@/core/testing/testStore';
 import { syncAll } from '@/farm/syncAll';
 import { en } from '@/texts';
 
@@ -31,11 +31,7 @@ function recordingStore(preloaded?: Partial<RootState>) {
     types.push(String((action as UnknownAction).type));
     return next(action);
   };
-  const store = createStore(
-    rootReducer,
-    preloaded as RootState | undefined,
-    applyMiddleware(thunk, recorder),
-  );
+  const store = createTestStore(preloaded, recorder);
   return { store, types };
 }
 
@@ -183,10 +179,15 @@ describe('removeUserData', () => {
 
   it('empties every list of the user that was in the store', async () => {
     const record = { pondId: 3, fishId: 1, amount: 10, date: '2026-01-01T00:00:00Z' };
-    const myQuestion = rootReducer(undefined, { type: 'init' }).myQuestion;
+    const myQuestion = createTestStore().getState().myQuestion;
     const { store } = recordingStore({
       auth: { userData: USER, isFetching: false },
-      myQuestion: { ...myQuestion, myQuestionList: [{ id: 1 }], currentPage: 3, hasMore: true },
+      myQuestion: {
+        ...myQuestion,
+        myQuestionList: [{ id: 1 }] as typeof myQuestion.myQuestionList,
+        currentPage: 3,
+        hasMore: true,
+      },
     });
     store.dispatch({ type: 'FETCH_POND_SUCCESS', pondList: [{ id: 3, title: 'North pond' }] });
     store.dispatch({ type: 'UPDATE_HARVESTED_FISH_LIST', harvestedFishList: [record] });

@@ -1,4 +1,4 @@
-import { createAppStore } from '@/core/store';
+import { createTestStore } from '@/core/testing/testStore';
 import { fetchAppExtras } from '@/core/state/appActions';
 import { fakeDevice } from '@/core/platform/testing/device';
 import * as api from '@/core/api';
@@ -12,7 +12,7 @@ const fetchData = api.fetchData as jest.MockedFunction<typeof api.fetchData>;
 
 describe('app slice', () => {
   it('has the sixteen slices in order', () => {
-    expect(Object.keys(createAppStore().getState())).toEqual([
+    expect(Object.keys(createTestStore().getState())).toEqual([
       'app',
       'auth',
       'product',
@@ -33,7 +33,7 @@ describe('app slice', () => {
   });
 
   it('starts in Bengali and switches language with a fresh record', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     expect(store.getState().app.locale.name).toBe('bn');
     store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
     const first = store.getState().app;
@@ -43,7 +43,7 @@ describe('app slice', () => {
   });
 
   it('leaves every slice alone for an unknown action', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const before = store.getState();
     store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
     const after = store.getState();
@@ -60,7 +60,7 @@ describe('app slice', () => {
   ])('installed %s, server %s: hasNewVersion %s', async (installed, server, expected) => {
     fakeDevice.versionName = installed;
     fetchData.mockResolvedValueOnce({ version: server, emergency_number: '16123' });
-    const store = createAppStore();
+    const store = createTestStore();
     const extras = await store.dispatch(fetchAppExtras());
     expect(extras.hasNewVersion).toBe(expected);
     expect(store.getState().app.extras.hasNewVersion).toBe(expected);
@@ -69,7 +69,7 @@ describe('app slice', () => {
 
   it('keeps the old extras when the server fails and hands the failure back', async () => {
     fetchData.mockResolvedValueOnce({ version: '1.0.0' });
-    const store = createAppStore();
+    const store = createTestStore();
     await store.dispatch(fetchAppExtras());
     fetchData.mockRejectedValueOnce(new SyntaxError('Unexpected token <'));
     await expect(store.dispatch(fetchAppExtras())).rejects.toThrow('Unexpected token');

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { parseLink, type RouteParams } from './deepLink';
+import type { ParamList } from './params';
 import { findSection, isAppStackRoute, isSectionName, type SectionName } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -97,8 +98,11 @@ function navigateNow(nav: Navigator, routeName: string, params?: RouteParams): v
  * to (with the parameters merged), any other is pushed; a section name shows that
  * section as the user left it; sign-in routes open over the drawer.
  */
-export function Navigate(routeName: string, params?: RouteParams): void {
-  whenReady(() => navigateNow(navigator!, routeName, params));
+export function Navigate<R extends string>(
+  routeName: R,
+  params?: R extends keyof ParamList ? ParamList[R] : RouteParams,
+): void {
+  whenReady(() => navigateNow(navigator!, routeName, params as RouteParams | undefined));
 }
 
 /** Replaces a section's stack with the one route and shows that section. */

@@ -9,7 +9,8 @@ import { REQUEST_TIMEOUT_MS } from '@/core/api';
 import { Navigate } from '@/core/navigation/navigation';
 import { pressBack } from '@/core/platform/testing/backKey';
 import { deliverSms, isListening } from '@/core/platform/testing/smsOtp';
-import { createAppStore, type AppStore } from '@/core/store';
+import type { AppStore } from '@/core/store';
+import { createTestStore } from '@/core/testing/testStore';
 
 jest.mock('@/core/navigation/navigation', () => ({ Navigate: jest.fn() }));
 jest.mock('@/farm/syncAll', () => ({ syncAll: () => async () => undefined }));
@@ -25,7 +26,7 @@ const PARAMS: Login2Params = {
 };
 
 function renderLogin2(params: Login2Params = PARAMS, language: 'en' | 'bn' = 'en'): AppStore {
-  const store = createAppStore();
+  const store = createTestStore();
   store.dispatch({ type: 'CHANGE_LANGUAGE', language });
   render(
     <Provider store={store}>

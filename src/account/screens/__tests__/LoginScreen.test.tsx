@@ -7,7 +7,7 @@ import { LoginScreen } from '@/account/screens/LoginScreen';
 import type { LoginParams } from '@/account/screens/parts/loginParams';
 import { Navigate } from '@/core/navigation/navigation';
 import { pressBack } from '@/core/platform/testing/backKey';
-import { createAppStore } from '@/core/store';
+import { createTestStore } from '@/core/testing/testStore';
 import { bn } from '@/texts';
 
 jest.mock('@/core/navigation/navigation', () => ({ Navigate: jest.fn() }));
@@ -16,7 +16,7 @@ const GENERATE = 'POST otp/generate-otp/totp/';
 const SENT = { status: 200, body: { sms_status: 200, otp_uuid: 'uuid-1', time: 180 } };
 
 function renderLogin(params?: LoginParams, language: 'en' | 'bn' = 'en') {
-  const store = createAppStore();
+  const store = createTestStore();
   store.dispatch({ type: 'CHANGE_LANGUAGE', language });
   render(
     <Provider store={store}>

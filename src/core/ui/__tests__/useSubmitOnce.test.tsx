@@ -50,7 +50,7 @@ describe('useSubmitOnce', () => {
     const errors: unknown[] = [];
     function Failing() {
       const [run] = useSubmitOnce(task);
-      return <Pressable testID="submit" onPress={() => run(1).catch((e) => errors.push(e))} />;
+      return <Pressable testID="submit" onPress={() => run().catch((e) => errors.push(e))} />;
     }
     render(<Failing />);
     fireEvent.press(screen.getByTestId('submit'));

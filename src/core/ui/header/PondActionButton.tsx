@@ -7,13 +7,16 @@ import { getScaledVal } from '@/core/ui/scaling';
 
 import type { PondActionData } from './headerSettings';
 
+type PondParams = { pondId?: number | string; pondTitle?: string; prevRoute?: string };
+
 export function PondActionButton({ pondActionData }: { pondActionData: PondActionData }) {
   const locale = useLocale();
   return (
     <Pressable
       accessibilityRole="button"
       testID="header-pond-action"
-      onPress={() => Navigate('EditMyPondScreen', { ...pondActionData })}
+      // The pond's id comes from the route's own parameters, as the screen was opened.
+      onPress={() => Navigate('EditMyPondScreen', { ...pondActionData } as PondParams)}
       style={styles.button}
     >
       <Text style={styles.text}>{locale.myPond.editPond}</Text>

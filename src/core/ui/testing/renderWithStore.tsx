@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/core/store';
+import { createTestStore } from '@/core/testing/testStore';
 import type { LanguageName } from '@/texts';
 
 const Stack = createStackNavigator();
@@ -20,7 +20,7 @@ export function renderWithStore(
   ui: ReactElement,
   { language = 'en', inScreen = false }: Options = {},
 ) {
-  const store = createAppStore();
+  const store = createTestStore();
   store.dispatch({ type: 'CHANGE_LANGUAGE', language });
   const tree = inScreen ? (
     <NavigationContainer>
@@ -31,5 +31,9 @@ export function renderWithStore(
   ) : (
     ui
   );
-  return { store, ...render(<Provider store={store}>{tree}</Provider>) };
+  // The store wraps the tree, so a rerender keeps it.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return { store, ...render(tree, { wrapper }) };
 }

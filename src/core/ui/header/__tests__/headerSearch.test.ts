@@ -1,4 +1,4 @@
-import { createAppStore } from '@/core/store';
+import { createTestStore } from '@/core/testing/testStore';
 import {
   closeHeaderBarSearch,
   resetHeaderBarSearch,
@@ -22,7 +22,7 @@ describe('header search actions on the question slice', () => {
   });
 
   it('toggling empties the text, closing keeps it, resetting starts over', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const data = () => store.getState().question.headerBarData;
 
     store.dispatch(toggleHeaderBarSearch('question'));

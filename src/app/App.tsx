@@ -5,21 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import { registerFeatureRoutes } from '@/app/routes';
-import { LaunchLoader } from '@/core/LaunchLoader';
-import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
 import { goBackInApp } from '@/core/navigation/navigation';
-import {
-  checkPermission,
-  createNotificationChannel,
-  notiChannels,
-  removeNotificationOpenedListener,
-} from '@/core/notifications';
+import { checkPermission, createNotificationChannel, notiChannels } from '@/core/notifications';
 import { backKey } from '@/core/platform/backKey';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
-import { createAppStore } from '@/core/store';
-import { exposeForEndToEndTests } from '@/core/testHooks';
+
+import { AppNavigator, navigationRef } from './AppNavigator';
+import { LaunchLoader } from './LaunchLoader';
+import { removeNotificationOpenedListener } from './notificationRouting';
+import { registerFeatureRoutes } from './routes';
+import { createAppStore } from './store';
+import { exposeForEndToEndTests } from './testHooks';
 
 // Native screen containers keep screens buried in stacks cheap; set before the store exists.
 enableScreens(true);

@@ -1,16 +1,16 @@
-import { restoreLocalDocument, takeFirstRoute } from '@/core/launch';
+import { restoreLocalDocument, takeFirstRoute } from '@/app/launch';
 import { goTo, handleGoTo } from '@/core/navigation/navigation';
 import { fake as notificationFake, tapNotification } from '@/core/platform/testing/notifications';
 import { emitLink, fakeLinks } from '@/core/platform/testing/links';
 import { memory } from '@/core/platform/testing/storage';
-import { syncAll } from '@/ponds/syncAll';
+import { syncAll } from '@/farm/syncAll';
 
 jest.mock('@/core/navigation/navigation', () => ({
   ...jest.requireActual('@/core/navigation/navigation'),
   goTo: jest.fn(),
   handleGoTo: jest.fn(),
 }));
-jest.mock('@/ponds/syncAll', () => ({ syncAll: jest.fn(() => ({ type: 'TEST_SYNC_ALL' })) }));
+jest.mock('@/farm/syncAll', () => ({ syncAll: jest.fn(() => ({ type: 'TEST_SYNC_ALL' })) }));
 
 const mockedGoTo = goTo as jest.Mock;
 const mockedHandleGoTo = handleGoTo as jest.Mock;

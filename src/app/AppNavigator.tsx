@@ -4,14 +4,12 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import type { ReactNode } from 'react';
 
 import { getScreen } from './screens';
-import { sectionNames, sections, type SectionName } from './routeTable';
-import { setTopLevelNavigator } from './navigation';
-import { DrawerMenu } from '@/core/ui/DrawerMenu';
+import { sectionNames, sections, type SectionName } from '@/core/navigation/routeTable';
+import { setTopLevelNavigator } from '@/core/navigation/navigation';
+import { DrawerMenu } from '@/app/drawer/DrawerMenu';
 import { colors } from '@/core/ui/colors';
 import { HeaderBar } from '@/core/ui/HeaderBar';
 import { deviceWidth } from '@/core/ui/scaling';
-import { LoginScreen } from '@/account/screens/LoginScreen';
-import { Login2Screen } from '@/account/screens/Login2Screen';
 
 const RootStack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -83,8 +81,8 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
     >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="AppDrawer" component={AppDrawer} />
-        <RootStack.Screen name="Login" component={LoginScreen} />
-        <RootStack.Screen name="Login2" component={Login2Screen} />
+        <RootStack.Screen name="Login" getComponent={getScreen('Login')} />
+        <RootStack.Screen name="Login2" getComponent={getScreen('Login2')} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -13,21 +13,21 @@ import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { NavigateWithReset } from '@/core/navigation/navigation';
 import { device } from '@/core/platform/device';
 import { updateDrawerStatus } from '@/core/state/appActions';
-import { fetchPondList } from '@/ponds/actions/pond';
+import { fetchPondList } from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
-import { baseStyle } from './baseStyle';
-import { colors } from './colors';
-import { DrawerEntry } from './drawer/DrawerEntry';
+import { baseStyle } from '@/core/ui/baseStyle';
+import { colors } from '@/core/ui/colors';
+import { DrawerEntry } from './DrawerEntry';
 import {
   aboutEntries,
   entriesAfterMyPond,
   entriesBeforeMyPond,
   type SectionEntry,
-} from './drawer/drawerEntries';
-import { MyPondEntry } from './drawer/PondSubmenu';
-import { UserCard } from './drawer/UserCard';
-import { getScaledVal } from './scaling';
+} from './drawerEntries';
+import { MyPondEntry } from './PondSubmenu';
+import { UserCard } from './UserCard';
+import { getScaledVal } from '@/core/ui/scaling';
 
 /** The app's main menu: who is signed in, the sections, the user's ponds and the version. */
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {

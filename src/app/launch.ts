@@ -1,11 +1,11 @@
 import { isSignedIn } from '@/account/state/auth';
 import { getData, holdsValue, type LocalDocument } from '@/core/localDocument';
 import { goTo, handleGoTo } from '@/core/navigation/navigation';
-import { routeOpenedNotification, setNotificationOpenedListener } from '@/core/notifications';
+import { routeOpenedNotification, setNotificationOpenedListener } from './notificationRouting';
 import { links } from '@/core/platform/links';
 import { notifications } from '@/core/platform/notifications';
 import type { AppDispatch } from '@/core/store';
-import { syncAll } from '@/ponds/syncAll';
+import { syncAll } from '@/farm';
 
 // Document key, action type and the action's field, in the order they are restored.
 const restores = [

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useAppDispatch } from '@/core/hooks';
-import { restoreLocalDocument, takeFirstRoute } from '@/core/launch';
+import { restoreLocalDocument, takeFirstRoute } from '@/app/launch';
 import { colors } from '@/core/ui/colors';
 
 /**

@@ -2,8 +2,7 @@ import { useState } from 'react';
 
 import { useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate, NavigateWithReset } from '@/core/navigation/navigation';
-import { getPondLatestFishList } from '@/ponds/calculations';
-import type { PondRecord } from '@/ponds/pondTypes';
+import { getPondLatestFishList, type PondRecord } from '@/farm';
 
 import { DrawerEntry } from './DrawerEntry';
 

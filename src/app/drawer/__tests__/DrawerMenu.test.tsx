@@ -3,10 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { fakeContentServer } from '@/core/testing/fakeServer';
-import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '@/app/AppNavigator';
 import { NavigateWithReset } from '@/core/navigation/navigation';
 import { fakeDevice } from '@/core/platform/testing/device';
-import { createAppStore, type AppStore } from '@/core/store';
+import { createAppStore } from '@/app/store';
+import type { AppStore } from '@/core/store';
+
+// The navigator's rules are checked on empty screens; each screen has tests of its own.
+jest.mock('@/app/screens', () => ({
+  getScreen: () => () => jest.requireActual('@/app/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const hidden = { includeHiddenElements: true };
 const FARMER = {

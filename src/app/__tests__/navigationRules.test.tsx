@@ -1,9 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '@/app/AppNavigator';
 import { Navigate, NavigateWithReset, goTo } from '@/core/navigation/navigation';
-import { createAppStore } from '@/core/store';
+import { createAppStore } from '@/app/store';
+
+// The navigator's rules are checked on empty screens; each screen has tests of its own.
+jest.mock('@/app/screens', () => ({
+  getScreen: () => () => jest.requireActual('@/app/PlaceholderScreen').PlaceholderScreen,
+}));
 
 type AnyState = { index?: number; routes: { name: string; params?: object; state?: AnyState }[] };
 

@@ -2,20 +2,15 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { ScreenLoading } from '@/core/ui/Screen';
 
-import type { ScreenLoader, ScreenRouteName } from './featureRoutes';
+import type { ScreenLoader, ScreenRouteName } from '@/core/navigation/featureRoutes';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenLoaders } from './routes';
 
 type ScreenGetter = () => ComponentType<any>;
 
-let loaders: Partial<Record<ScreenRouteName, ScreenLoader>> = {};
 // One component per screen module: numbered copies of a route share it.
 const loaded = new Map<ScreenLoader, ComponentType<any>>();
-
-/** Sets the screen module of every route (the app calls it once at start). */
-export function registerScreens(map: Partial<Record<ScreenRouteName, ScreenLoader>>): void {
-  loaders = { ...map };
-  loaded.clear();
-}
 
 /**
  * A screen whose code is fetched the first time it opens; until then the screen's
@@ -41,6 +36,6 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> {
  * with its header only.
  */
 export function getScreen(routeName: ScreenRouteName): ScreenGetter {
-  const load = loaders[routeName];
+  const load = screenLoaders[routeName];
   return load ? () => lazyScreen(load) : () => PlaceholderScreen;
 }

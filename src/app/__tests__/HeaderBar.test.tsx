@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '@/app/AppNavigator';
 import { Navigate } from '@/core/navigation/navigation';
-import { createAppStore, type AppStore } from '@/core/store';
+import { createAppStore } from '@/app/store';
+import type { AppStore } from '@/core/store';
+
+// The navigator's rules are checked on empty screens; each screen has tests of its own.
+jest.mock('@/app/screens', () => ({
+  getScreen: () => () => jest.requireActual('@/app/PlaceholderScreen').PlaceholderScreen,
+}));
 
 function focusedRoute() {
   return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;

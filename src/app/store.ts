@@ -1,0 +1,67 @@
+import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { authReducer } from '@/account/state/auth';
+import { productReducer } from '@/catalog/state/product';
+import { appReducer } from '@/core/state/app';
+import type { AppStore, RootState } from '@/core/store';
+import { diseaseReducer } from '@/knowledge/state/disease';
+import { fishReducer } from '@/knowledge/state/fish';
+import { knowledgeReducer } from '@/knowledge/state/knowledge';
+import { pondStatusReducer } from '@/farm/state/pondStatus';
+import {
+  bookmarkQuestionReducer,
+  myQuestionReducer,
+  questionReducer,
+  questionSearchReducer,
+} from '@/questions';
+import { harvestFishReducer } from '@/ponds/state/harvestFish';
+import { pondReducer } from '@/ponds/state/pond';
+import { releasedFishReducer } from '@/ponds/state/releasedFish';
+import { stockingContentReducer } from '@/ponds/state/stockingContent';
+import { samplingReducer } from '@/sampling/state/sampling';
+
+import { afterSignIn } from './afterSignIn';
+
+// The sixteen slices, in this order.
+export const rootReducer = combineReducers({
+  app: appReducer,
+  auth: authReducer,
+  product: productReducer,
+  pond: pondReducer,
+  pondStatus: pondStatusReducer,
+  knowledge: knowledgeReducer,
+  question: questionReducer,
+  questionSearch: questionSearchReducer,
+  fish: fishReducer,
+  disease: diseaseReducer,
+  myQuestion: myQuestionReducer,
+  releasedFish: releasedFishReducer,
+  harvestFish: harvestFishReducer,
+  sampling: samplingReducer,
+  stockingContent: stockingContentReducer,
+  bookmarkQuestion: bookmarkQuestionReducer,
+});
+
+type ComposedState = ReturnType<typeof rootReducer>;
+
+// The whole state's type, for core and the features that read it from '@/core/store'.
+declare module '@/core/store' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends ComposedState {}
+}
+
+/**
+ * The app's store: every slice, thunks, and what follows a sign-in. Tests may add
+ * middleware of their own (to record actions) after the app's.
+ */
+export function createAppStore(
+  preloaded?: Partial<RootState>,
+  ...extraMiddleware: Middleware[]
+): AppStore {
+  return createStore(
+    rootReducer,
+    preloaded as ComposedState | undefined,
+    applyMiddleware(thunk, afterSignIn, ...extraMiddleware),
+  ) as AppStore;
+}
