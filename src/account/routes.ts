@@ -2,11 +2,16 @@ import type { FeatureRoutes } from '@/core/navigation/featureRoutes';
 import { fixed } from '@/core/ui/header/headerSettings';
 
 // Sign-in, the profile, the language choice, the forced update and the about pages.
-// Screens: route → () => import('./screens/XScreen') (the module default-exports the screen).
 export const accountRoutes: FeatureRoutes = {
   screens: {
-    Login: () => import('./screens/LoginScreen').then((m) => ({ default: m.LoginScreen })),
-    Login2: () => import('./screens/Login2Screen').then((m) => ({ default: m.Login2Screen })),
+    Login: () => import('./screens/LoginScreen'),
+    Login2: () => import('./screens/Login2Screen'),
+    ProfileDetailsScreen: () => import('./screens/ProfileDetailsScreen'),
+    PersonalDetailsScreen: () => import('./screens/PersonalDetailsScreen'),
+    ChangeLanguageScreen: () => import('./screens/ChangeLanguageScreen'),
+    ForceUpdateScreen: () => import('./screens/ForceUpdateScreen'),
+    AboutUsScreen: () => import('./screens/AboutUsScreen'),
+    WhyUseKelvaraScreen: () => import('./screens/WhyUseKelvaraScreen'),
   },
   headerSettings: {
     ProfileDetailsScreen: fixed('ProfileDetails', 'Home'),

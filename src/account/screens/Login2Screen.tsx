@@ -1,87 +1,111 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText } from '@/account/failureText';
 import { readOtpCode } from '@/account/readOtpCode';
-import { OTP_VALID_SECONDS } from '@/account/requestOtp';
-import { showAlert } from '@/core/platform/alert';
+import { OTP_VALID_SECONDS, requestOtp, wasSmsSent } from '@/account/requestOtp';
+import { needsNewCode, readSignInFailure, signInFailureText } from '@/account/signInFailure';
 import { signIn } from '@/account/state/authActions';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
 import { smsOtpReader } from '@/core/platform/smsOtp';
-import { baseStyle } from '@/core/ui/baseStyle';
+import { toLatinDigits } from '@/core/readNumber';
+import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { cardImgWidth, getScaledVal } from '@/core/ui/scaling';
-import { ActionLabel } from '@/core/ui/widgets/ActionLabel';
-import { Backdrop } from '@/core/ui/widgets/Backdrop';
+import { ScreenScroll } from '@/core/ui/Screen';
+import { cardImgWidth } from '@/core/ui/scaling';
+import { fontSize, space } from '@/core/ui/tokens';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 import { getAsLocaleDigit } from '@/texts';
 
 import { loginStyles } from './parts/loginStyles';
-import type { Login2Params, LoginRouteProps } from './parts/loginParams';
 import { OtpInput } from './parts/OtpInput';
+import { MessagePanel } from './parts/MessagePanel';
 import { SmsArt } from './parts/SmsArt';
 import { useCountdown } from './parts/useCountdown';
 
 const CODE_LENGTH = 4;
 
+type Props = Pick<ScreenProps<'Login2'>, 'route'>;
+
 /** The one-time code: typed into four cells, or read from the SMS by the phone. */
-export function Login2Screen({ route }: LoginRouteProps<Login2Params>) {
-  const { prevRoute, nextRoute, uuid = '', time = OTP_VALID_SECONDS } = route.params ?? {};
+export default function Login2Screen({ route }: Props) {
+  const { prevRoute, nextRoute, mobileNumber, uuid = '', time } = route.params ?? {};
   const dispatch = useAppDispatch();
   const locale = useLocale();
   const insets = useSafeAreaInsets();
   const isFetching = useAppSelector((state) => state.auth.isFetching);
-  const remaining = useCountdown(time);
+  // The code being entered: the one asked for on the number screen, then any sent from here.
+  const [otpRequest, setOtpRequest] = useState({ uuid, time: time ?? OTP_VALID_SECONDS, round: 0 });
+  const remaining = useCountdown(otpRequest.time, otpRequest.round);
   const [otp, setOtp] = useState('');
-  const [processing, setProcessing] = useState(false);
-  // Guards against a read SMS and a press, or two presses, verifying twice at once.
-  const inFlight = useRef(false);
+  const [message, setMessage] = useState<string | null>(null);
+  // The code on screen was voided (too many wrong tries, or too old): only a new one helps.
+  const [codeVoid, setCodeVoid] = useState(false);
   const mounted = useRef(true);
 
-  const submit = async (code: string) => {
+  const [verify, verifying] = useSubmitOnce(async (code: string) => {
     if (remaining < 1) {
       Navigate('Login');
       return;
     }
-    if (code.length < CODE_LENGTH || inFlight.current) return;
-    inFlight.current = true;
-    setProcessing(true);
+    if (code.length < CODE_LENGTH) return;
     try {
-      await dispatch(signIn(code, uuid));
-      if (!mounted.current) return;
-      setProcessing(false);
-      Navigate(nextRoute ?? 'HomeScreen');
+      await dispatch(signIn(code, otpRequest.uuid));
+      if (mounted.current) Navigate(nextRoute ?? 'HomeScreen');
     } catch (failure) {
       // A farmer who left while the code was checked has moved on.
       if (!mounted.current) return;
-      showAlert(failureText(failure, locale));
-      setProcessing(false);
-    } finally {
-      inFlight.current = false;
+      const problem = readSignInFailure(failure);
+      if (needsNewCode(problem)) {
+        setOtp('');
+        setCodeVoid(true);
+      }
+      setMessage(signInFailureText(problem, locale));
     }
-  };
-
-  // The SMS listener is started once but must submit with the screen's latest state.
-  const latestSubmit = useRef(submit);
-  useEffect(() => {
-    latestSubmit.current = submit;
   });
 
+  const [sendNewCode, sending] = useSubmitOnce(async () => {
+    if (!mobileNumber) {
+      Navigate('Login');
+      return;
+    }
+    try {
+      const answer = await requestOtp(mobileNumber);
+      if (!mounted.current) return;
+      if (!wasSmsSent(answer)) {
+        setMessage(locale.login.somethingWrong);
+        return;
+      }
+      setOtpRequest((last) => ({
+        uuid: answer.otp_uuid,
+        time: OTP_VALID_SECONDS,
+        round: last.round + 1,
+      }));
+      setOtp('');
+      setCodeVoid(false);
+      setMessage(null);
+    } catch (failure) {
+      if (mounted.current) setMessage(signInFailureText(readSignInFailure(failure), locale));
+    }
+  });
+
+  // One SMS is listened for per code sent.
   useEffect(() => {
     mounted.current = true;
     const stop = smsOtpReader.listen((sms) => {
       stop();
-      const code = readOtpCode(sms);
+      const code = toLatinDigits(readOtpCode(sms));
       setOtp(code);
-      latestSubmit.current(code);
+      void verify(code);
     });
     return () => {
       mounted.current = false;
       stop();
     };
-  }, []);
+  }, [otpRequest.round, verify]);
 
   const leave = () => Navigate(prevRoute ?? 'Home');
   const caption =
@@ -90,64 +114,96 @@ export function Login2Screen({ route }: LoginRouteProps<Login2Params>) {
       : locale.login.expired;
 
   return (
-    <View style={loginStyles.screen}>
-      <Backdrop />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[loginStyles.content, { paddingTop: insets.top }]}
-      >
-        <View style={loginStyles.art}>
-          <SmsArt width={cardImgWidth} />
-        </View>
-        <Text style={[baseStyle.title, baseStyle.textCentre]}>{locale.login.viewSms}</Text>
-        <Text style={[baseStyle.text, baseStyle.textCentre, styles.details]}>
-          {locale.login.viewSmsDetails}
-        </Text>
-        <Text style={[baseStyle.text, baseStyle.textBold, baseStyle.textCentre, styles.provide]}>
-          {locale.login.provideOtp}
-        </Text>
-        <OtpInput cellCount={CODE_LENGTH} code={otp} onCodeChange={setOtp} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isFetching || processing }}
-          testID="otp-submit"
-          disabled={isFetching || processing}
-          onPress={() => submit(otp)}
-          style={[loginStyles.button, (isFetching || processing) && loginStyles.buttonDisabled]}
-        >
-          <ActionLabel isProcessing={isFetching} actionText={caption} />
-        </Pressable>
-        {remaining === 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="otp-send-again"
-            onPress={() => Navigate('Login')}
-            style={loginStyles.link}
-          >
-            <Text style={loginStyles.linkText}>{locale.login.smsNotReceived}</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
+    <ScreenScroll
+      backdrop
+      headerOffset={false}
+      contentStyle={[loginStyles.content, { paddingTop: insets.top + space.md }]}
+    >
+      <View style={loginStyles.art}>
+        <SmsArt width={cardImgWidth} />
+      </View>
+      <Text style={styles.title}>{locale.login.viewSms}</Text>
+      <Text style={styles.details}>{locale.login.viewSmsDetails}</Text>
+      <Text style={styles.provide}>{locale.login.provideOtp}</Text>
+      <OtpInput
+        key={otpRequest.round}
+        cellCount={CODE_LENGTH}
+        code={otp}
+        onCodeChange={setOtp}
+        accessibilityLabel={locale.login.provideOtp}
+      />
+      <Button
+        testID="otp-submit"
+        title={caption}
+        busy={isFetching}
+        disabled={verifying}
+        onPress={() => void verify(otp)}
+        style={loginStyles.button}
+      />
+      {codeVoid ? (
+        <Button
+          testID="otp-new-code"
+          variant="link"
+          title={locale.login.sendNewCode}
+          busy={sending}
+          onPress={() => void sendNewCode()}
+          style={loginStyles.link}
+        />
+      ) : remaining === 0 ? (
+        <Button
+          testID="otp-send-again"
+          variant="link"
+          title={locale.login.smsNotReceived}
+          onPress={() => Navigate('Login')}
+          style={loginStyles.link}
+        />
+      ) : null}
       <ModalPanel
-        visible={processing}
+        visible={verifying}
         hideClose
         disableOutsideClose
         overrideBackPress={leave}
         content={
-          <View style={baseStyle.centre} testID="otp-processing">
+          <View style={styles.processing} testID="otp-processing">
             <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={[baseStyle.text, baseStyle.textCentre, styles.processing]}>
-              {locale.login.processing}
-            </Text>
+            <Text style={styles.processingText}>{locale.login.processing}</Text>
           </View>
         }
       />
-    </View>
+      <MessagePanel
+        message={message}
+        onClose={() => setMessage(null)}
+        action={
+          codeVoid
+            ? { title: locale.login.sendNewCode, onPress: () => void sendNewCode(), busy: sending }
+            : undefined
+        }
+      />
+    </ScreenScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  details: { marginTop: getScaledVal(8) },
-  provide: { marginTop: getScaledVal(25), marginBottom: getScaledVal(15) },
-  processing: { marginTop: getScaledVal(15) },
+  title: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center' },
+  details: {
+    color: colors.text,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    marginTop: space.sm,
+  },
+  provide: {
+    color: colors.text,
+    fontSize: fontSize.body,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: space.xxl,
+    marginBottom: space.lg,
+  },
+  processing: { alignItems: 'center', justifyContent: 'center' },
+  processingText: {
+    color: colors.text,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    marginTop: space.lg,
+  },
 });

@@ -1,46 +1,46 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText } from '@/account/failureText';
+import { readMobileNumber } from '@/account/readMobileNumber';
 import { OTP_VALID_SECONDS, requestOtp, wasSmsSent } from '@/account/requestOtp';
-import { showAlert } from '@/core/platform/alert';
-import { validateMobileNumber } from '@/account/validateMobileNumber';
+import { readSignInFailure, signInFailureText } from '@/account/signInFailure';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
-import { baseStyle } from '@/core/ui/baseStyle';
+import type { ScreenProps } from '@/core/navigation/params';
+import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
+import { ScreenScroll } from '@/core/ui/Screen';
 import { cardImgWidth } from '@/core/ui/scaling';
-import { ActionLabel } from '@/core/ui/widgets/ActionLabel';
-import { Backdrop } from '@/core/ui/widgets/Backdrop';
+import { space } from '@/core/ui/tokens';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
 
 import { loginStyles } from './parts/loginStyles';
-import type { LoginParams, LoginRouteProps } from './parts/loginParams';
+import { MessagePanel } from './parts/MessagePanel';
 import { SignInPrompt } from './parts/SignInPrompt';
 import { StockedPondArt } from './parts/StockedPondArt';
 
+type Props = Pick<ScreenProps<'Login'>, 'route'>;
+
 /** The mobile number the one-time code is sent to. */
-export function LoginScreen({ route }: LoginRouteProps<LoginParams>) {
+export default function LoginScreen({ route }: Props) {
   const { prevRoute, nextRoute } = route.params ?? {};
   const locale = useLocale();
   const insets = useSafeAreaInsets();
-  const [mobileNumber, setMobileNumber] = useState('');
+  const [typed, setTyped] = useState('');
   const [showError, setShowError] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // A second press can land before the disabled button is drawn.
-  const inFlight = useRef(false);
+  const [message, setMessage] = useState<string | null>(null);
   const [showPrompt, setShowPrompt] = useState(Boolean(prevRoute));
 
   const skip = () => Navigate(prevRoute ?? 'Home');
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    if (!validateMobileNumber(mobileNumber)) {
+  const [submit, submitting] = useSubmitOnce(async () => {
+    const mobileNumber = readMobileNumber(typed);
+    if (!mobileNumber) {
       setShowError(true);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
     try {
       const answer = await requestOtp(mobileNumber);
       if (wasSmsSent(answer)) {
@@ -52,68 +52,70 @@ export function LoginScreen({ route }: LoginRouteProps<LoginParams>) {
           time: OTP_VALID_SECONDS,
         });
       } else {
-        showAlert(locale.login.somethingWrong);
+        setMessage(locale.login.somethingWrong);
       }
     } catch (failure) {
-      showAlert(failureText(failure, locale));
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
+      const problem = readSignInFailure(failure);
+      // The number itself is wrong: said under the field, where it can be mended.
+      if (problem.reason === 'invalid_number') setShowError(true);
+      else setMessage(signInFailureText(problem, locale));
     }
-  };
+  });
 
   return (
-    <View style={loginStyles.screen}>
-      <Backdrop />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[loginStyles.content, { paddingTop: insets.top }]}
-      >
-        <View style={loginStyles.art}>
-          <StockedPondArt width={cardImgWidth} />
-        </View>
-        <Text style={[baseStyle.text, baseStyle.textBold, loginStyles.label]}>
-          {locale.login.phoneNumber}
+    <ScreenScroll
+      backdrop
+      headerOffset={false}
+      contentStyle={[loginStyles.content, { paddingTop: insets.top + space.md }]}
+    >
+      {/* The back key returns where sign-in was asked from; without such a place it goes back. */}
+      <AndroidBackHandler
+        onBackPress={() => {
+          if (!prevRoute) return false;
+          skip();
+          return true;
+        }}
+      />
+      <View style={loginStyles.art}>
+        <StockedPondArt width={cardImgWidth} />
+      </View>
+      <Text style={loginStyles.label}>{locale.login.phoneNumber}</Text>
+      <TextInput
+        testID="mobile-number"
+        accessibilityLabel={locale.login.phoneNumber}
+        value={typed}
+        onChangeText={(text) => {
+          setTyped(text);
+          setShowError(false);
+        }}
+        placeholder={locale.login.phoneNumberPlaceholder}
+        placeholderTextColor={colors.mutedText}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        style={loginStyles.input}
+        onSubmitEditing={() => void submit()}
+      />
+      {showError ? (
+        <Text testID="mobile-number-error" accessibilityRole="alert" style={loginStyles.error}>
+          {locale.mobileInput.error}
         </Text>
-        <TextInput
-          testID="mobile-number"
-          value={mobileNumber}
-          onChangeText={(text) => {
-            setMobileNumber(text);
-            setShowError(false);
-          }}
-          placeholder={locale.login.phoneNumberPlaceholder}
-          placeholderTextColor={colors.mutedText}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          style={loginStyles.input}
-          onSubmitEditing={submit}
-        />
-        {showError ? (
-          <Text testID="mobile-number-error" style={[baseStyle.smallText, loginStyles.error]}>
-            {locale.mobileInput.error}
-          </Text>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
-          testID="login-submit"
-          disabled={submitting}
-          onPress={submit}
-          style={[loginStyles.button, submitting && loginStyles.buttonDisabled]}
-        >
-          <ActionLabel isProcessing={submitting} actionText={locale.login.submit} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="login-skip"
-          onPress={skip}
-          style={loginStyles.link}
-        >
-          <Text style={loginStyles.linkText}>{locale.login.skip}</Text>
-        </Pressable>
-      </ScrollView>
+      ) : null}
+      <Button
+        testID="login-submit"
+        title={locale.login.submit}
+        busy={submitting}
+        onPress={() => void submit()}
+        style={loginStyles.button}
+      />
+      <Button
+        testID="login-skip"
+        variant="link"
+        title={locale.login.skip}
+        onPress={skip}
+        style={loginStyles.link}
+      />
       <SignInPrompt visible={showPrompt} onOkay={() => setShowPrompt(false)} onSkip={skip} />
-    </View>
+      <MessagePanel message={message} onClose={() => setMessage(null)} />
+    </ScreenScroll>
   );
 }

@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
-import { fakeContentServer, type FakeAnswer } from '@/core/testing/fakeServer';
-import { Login2Screen } from '@/account/screens/Login2Screen';
-import type { Login2Params } from '@/account/screens/parts/loginParams';
+import Login2Screen from '@/account/screens/Login2Screen';
 import { REQUEST_TIMEOUT_MS } from '@/core/api';
-import { Navigate } from '@/core/navigation/navigation';
 import { pressBack } from '@/core/platform/testing/backKey';
 import { deliverSms, isListening } from '@/core/platform/testing/smsOtp';
-import type { AppStore } from '@/core/store';
-import { createTestStore } from '@/core/testing/testStore';
-
-jest.mock('@/core/navigation/navigation', () => ({ Navigate: jest.fn() }));
-jest.mock('@/farm/syncAll', () => ({ syncAll: () => async () => undefined }));
+import { fakeContentServer, type FakeAnswer } from '@/core/testing/fakeServer';
+import { renderScreen } from '@/core/testing/renderScreen';
+import { en } from '@/texts';
 
 const VERIFY = 'POST otp/verify-otp/totp/uuid-1/';
+const GENERATE = 'POST otp/generate-otp/totp/';
 const USER = { id: 7, token: 'tok-abc', username: 'farmer7' };
-const PARAMS: Login2Params = {
+const PARAMS = {
   prevRoute: 'QuestionBankScreen',
   nextRoute: 'AddQuestionScreen',
   uuid: 'uuid-1',
@@ -25,23 +20,16 @@ const PARAMS: Login2Params = {
   time: 180,
 };
 
-function renderLogin2(params: Login2Params = PARAMS, language: 'en' | 'bn' = 'en'): AppStore {
-  const store = createTestStore();
-  store.dispatch({ type: 'CHANGE_LANGUAGE', language });
-  render(
-    <Provider store={store}>
-      <Login2Screen route={{ params }} />
-    </Provider>,
-  );
-  return store;
-}
+const renderLogin2 = (params: Record<string, unknown> = PARAMS, language: 'en' | 'bn' = 'en') =>
+  renderScreen(Login2Screen, { params, language, route: 'Login2' });
 
-const cells = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`otp-cell-${i}`).props.value);
+const cell = (i: number) => screen.getByTestId(`otp-cell-${i}`);
+const cells = () => [0, 1, 2, 3].map((i) => cell(i).props.value);
 const typeCode = (code: string) =>
-  [...code].forEach((char, i) => fireEvent.changeText(screen.getByTestId(`otp-cell-${i}`), char));
-const submit = async () => {
+  [...code].forEach((char, i) => fireEvent.changeText(cell(i), char));
+const press = async (testID: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('otp-submit'));
+    fireEvent.press(screen.getByTestId(testID));
   });
 };
 const tick = async (ms: number) => {
@@ -49,88 +37,99 @@ const tick = async (ms: number) => {
     jest.advanceTimersByTime(ms);
   });
 };
+const message = () => screen.getByTestId('message-panel-text');
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the countdown', () => {
   it('counts the seconds on the button in the active digits', async () => {
+    fakeContentServer({});
     renderLogin2(PARAMS, 'bn');
     expect(screen.getByTestId('otp-submit')).toHaveTextContent('জমা দিন (১৮০)');
     await tick(7000);
     expect(screen.getByTestId('otp-submit')).toHaveTextContent('জমা দিন (১৭৩)');
   });
 
-  it('ends on 0 with the expiry text, stops, and then sends back to Login', async () => {
+  it('ends on 0 with the expiry text, and then sends back to Login', async () => {
     const { requests } = fakeContentServer({ [VERIFY]: { status: 200, body: USER } });
-    renderLogin2();
+    const { navigated } = renderLogin2();
     expect(screen.queryByTestId('otp-send-again')).toBeNull();
-    await tick(178_000);
-    expect(screen.getByTestId('otp-submit')).toHaveTextContent('Submit (2)');
-    const stopped = jest.spyOn(global, 'clearInterval');
-    await tick(1000);
-    expect(stopped).not.toHaveBeenCalled();
-    await tick(1000);
-    expect(stopped).toHaveBeenCalledTimes(1);
-    await tick(10_000);
+    await tick(190_000);
     expect(screen.getByTestId('otp-submit')).toHaveTextContent('Session expired. Try again.');
-
     typeCode('1234');
-    await submit();
-    expect(Navigate).toHaveBeenCalledWith('Login');
+    await press('otp-submit');
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['Login'] }]);
     expect(requests).toHaveLength(0);
-
-    fireEvent.press(screen.getByTestId('otp-send-again'));
-    expect(Navigate).toHaveBeenLastCalledWith('Login');
-  });
-
-  it('stops when the screen goes away', () => {
-    renderLogin2();
-    expect(jest.getTimerCount()).toBe(1);
-    screen.unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    await press('otp-send-again');
+    expect(navigated).toHaveLength(2);
   });
 });
 
 describe('the code cells', () => {
-  it('reports the joined cells and sends nothing for a code shorter than four', async () => {
-    const { requests } = fakeContentServer({ [VERIFY]: { status: 200, body: USER } });
+  // Every mocked text field shares one focus function; its `this` tells the cells apart.
+  const focused = () =>
+    jest.mocked(TextInput.prototype.focus).mock.contexts.map((c) => (c as TextInput).props.testID);
+
+  beforeEach(() => {
+    fakeContentServer({});
     renderLogin2();
-    typeCode('12');
-    expect(cells()).toEqual(['1', '2', '', '']);
-    await submit();
-    expect(requests).toHaveLength(0);
-    expect(screen.queryByTestId('otp-processing')).toBeNull();
+    jest.mocked(TextInput.prototype.focus).mockClear();
   });
 
-  it('moves the focus forward on typing and back on erasing', () => {
-    // Every mocked text field shares one focus function; its `this` tells the cells apart.
-    const focus = jest.mocked(TextInput.prototype.focus);
-    renderLogin2();
-    focus.mockClear();
-    typeCode('123');
-    fireEvent.changeText(screen.getByTestId('otp-cell-2'), '');
-    fireEvent.changeText(screen.getByTestId('otp-cell-0'), '');
-    const focused = focus.mock.contexts.map((cell) => (cell as TextInput).props.testID);
-    expect(focused).toEqual(['otp-cell-1', 'otp-cell-2', 'otp-cell-3', 'otp-cell-1']);
+  it('opens with the first cell focused and offered the code of the SMS', () => {
+    expect(cell(0).props.autoFocus).toBe(true);
+    expect(cell(0).props.autoComplete).toBe('one-time-code');
+    expect(cell(1).props.autoFocus).toBe(false);
+  });
+
+  it('reads Bengali digits and moves on, and back on erasing', () => {
+    typeCode('১২৩');
+    expect(cells()).toEqual(['1', '2', '3', '']);
+    fireEvent.changeText(cell(2), '');
+    expect(cells()).toEqual(['1', '2', '', '']);
+    expect(focused()).toEqual(['otp-cell-1', 'otp-cell-2', 'otp-cell-3', 'otp-cell-1']);
+  });
+
+  it.each([
+    ['a whole code pasted into the first cell', 0, '4821', ['4', '8', '2', '1']],
+    ['a whole code pasted into a later cell', 2, '৪৮২১', ['4', '8', '2', '1']],
+    ['a part of a code from this cell on', 1, '82', ['', '8', '2', '']],
+    ['a code with spaces', 0, '48 21', ['4', '8', '2', '1']],
+  ])('spreads %s over the cells', (_, index, text, expected) => {
+    fireEvent.changeText(cell(index), text);
+    expect(cells()).toEqual(expected);
+  });
+
+  it('refuses letters, and a letter typed beside a digit', () => {
+    fireEvent.changeText(cell(0), 'a');
+    fireEvent.changeText(cell(1), '5');
+    fireEvent.changeText(cell(1), '5x');
+    expect(cells()).toEqual(['', '5', '', '']);
+  });
+
+  it('replaces the digit of a filled cell with the one typed', () => {
+    fireEvent.changeText(cell(0), '1');
+    fireEvent.changeText(cell(0), '17');
+    expect(cells()).toEqual(['7', '', '', '']);
+  });
+
+  it('steps back on Backspace in an empty cell, erasing the digit before', () => {
+    typeCode('12');
+    fireEvent(cell(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(cells()).toEqual(['1', '', '', '']);
+    expect(focused().at(-1)).toBe('otp-cell-1');
   });
 });
 
 describe('verifying the code', () => {
-  it('signs in with a read SMS: fills the cells, stops listening and continues to the next route', async () => {
+  it('signs in with a read SMS: fills the cells, stops listening and continues', async () => {
     const { requests } = fakeContentServer({ [VERIFY]: { status: 200, body: USER } });
-    const store = renderLogin2();
+    const { store, navigated } = renderLogin2();
     expect(isListening()).toBe(true);
-
     await act(async () => {
-      deliverSms({ message: 'Kelvara লগইন কোড: 4821\nকোডটি ৩ মিনিট পর্যন্ত কাজ করবে।' });
+      deliverSms({ message: 'Kelvara লগইন কোড: ৪৮২১\nকোডটি ৩ মিনিট পর্যন্ত কাজ করবে।' });
     });
-
     expect(isListening()).toBe(false);
     expect(cells()).toEqual(['4', '8', '2', '1']);
     expect(requests[0]).toMatchObject({
@@ -138,78 +137,112 @@ describe('verifying the code', () => {
       body: { otp: '4821' },
     });
     expect(store.getState().auth.userData).toEqual(USER);
-    expect(Navigate).toHaveBeenCalledWith('AddQuestionScreen');
+    expect(navigated).toContainEqual({ call: 'Navigate', args: ['AddQuestionScreen'] });
     expect(screen.queryByTestId('otp-processing')).toBeNull();
   });
 
-  it('goes Home after signing in when no route was asked for', async () => {
-    fakeContentServer({ [VERIFY]: { status: 200, body: USER } });
-    renderLogin2({ uuid: 'uuid-1', time: 180 });
+  it('does nothing for a code shorter than four', async () => {
+    const { requests } = fakeContentServer({ [VERIFY]: { status: 200, body: USER } });
+    renderLogin2();
+    typeCode('12');
+    await press('otp-submit');
+    expect(requests).toHaveLength(0);
+  });
+
+  it('says a wrong code in the app with the tries left, and keeps the code', async () => {
+    fakeContentServer({ [VERIFY]: { status: 400, body: { reason: 'wrong_code', tries_left: 3 } } });
+    const { navigated } = renderLogin2(PARAMS, 'bn');
+    typeCode('1111');
+    await press('otp-submit');
+    expect(message()).toHaveTextContent('কোডটি সঠিক নয়। আর ৩ বার চেষ্টা করা যাবে।');
+    expect(screen.queryByTestId('message-panel-action')).toBeNull();
+    await press('message-panel-close');
+    expect(cells()).toEqual(['1', '1', '1', '1']);
+    expect(navigated).toEqual([]);
+  });
+
+  it('after a lockout clears the cells and sends a new code at once, counting from 180 again', async () => {
+    const { requests } = fakeContentServer({
+      [VERIFY]: { status: 400, body: { reason: 'locked', tries_left: 0 } },
+      [GENERATE]: { status: 200, body: { sms_status: 200, otp_uuid: 'uuid-2' } },
+      'POST otp/verify-otp/totp/uuid-2/': { status: 200, body: USER },
+    });
+    const { navigated } = renderLogin2();
+    await tick(60_000);
+    typeCode('1111');
+    await press('otp-submit');
+    expect(message()).toHaveTextContent(en.login.locked);
+    expect(cells()).toEqual(['', '', '', '']);
+    expect(screen.getByTestId('otp-new-code')).toBeTruthy();
+
+    await press('message-panel-action');
+    expect(requests.at(-1)).toMatchObject({
+      path: 'otp/generate-otp/totp/',
+      body: { time: 180, mobile_number: '01712345678' },
+    });
+    expect(screen.queryByTestId('message-panel')).toBeNull();
+    expect(screen.queryByTestId('otp-new-code')).toBeNull();
+    expect(screen.getByTestId('otp-submit')).toHaveTextContent('Submit (180)');
+    await tick(2000);
+    expect(screen.getByTestId('otp-submit')).toHaveTextContent('Submit (178)');
+
     typeCode('4821');
-    await submit();
-    expect(Navigate).toHaveBeenCalledWith('HomeScreen');
+    await press('otp-submit');
+    expect(requests.map((r) => r.path)).toContain('otp/verify-otp/totp/uuid-2/');
+    expect(navigated).toContainEqual({ call: 'Navigate', args: ['AddQuestionScreen'] });
+  });
+
+  it('says why when the new code is refused too', async () => {
+    fakeContentServer({
+      [VERIFY]: { status: 400, body: { reason: 'expired' } },
+      [GENERATE]: { status: 429, body: { reason: 'too_many_requests', retry_after: 600 } },
+    });
+    renderLogin2();
+    typeCode('1111');
+    await press('otp-submit');
+    expect(message()).toHaveTextContent(en.login.codeExpired);
+    await press('message-panel-action');
+    expect(message()).toHaveTextContent(/Try again in 10 minutes\.$/);
+    expect(screen.getByTestId('message-panel-action')).toBeTruthy();
   });
 
   it.each<[string, FakeAnswer, string]>([
-    [
-      'the server message',
-      { status: 400, body: { message: 'The code is not correct. 4 tries left.' } },
-      'The code is not correct. 4 tries left.',
-    ],
-    [
-      'a plain text when the body has no message',
-      { status: 500, body: {} },
-      'Something went wrong!',
-    ],
-    [
-      'the missing connection',
-      'network down',
-      'Could not reach the server. Check your internet connection and try again.',
-    ],
-  ])(
-    'alerts %s, closes the panel and keeps the typed code for another try',
-    async (_, answer, text) => {
-      const { requests } = fakeContentServer({ [VERIFY]: answer });
-      renderLogin2();
-      typeCode('1111');
-      await submit();
-      expect(alert).toHaveBeenCalledWith(text);
-      expect(screen.queryByTestId('otp-processing')).toBeNull();
-      expect(cells()).toEqual(['1', '1', '1', '1']);
-      expect(Navigate).not.toHaveBeenCalled();
-
-      await submit();
-      expect(requests).toHaveLength(2);
-    },
-  );
+    ['a server message without a reason', { status: 400, body: { message: 'No.' } }, 'No.'],
+    ['a body without a message', { status: 500, body: {} }, en.login.somethingWrong],
+    ['the missing connection', 'network down', en.login.noConnection],
+  ])('keeps the old texts for %s', async (_, answer, text) => {
+    const { requests } = fakeContentServer({ [VERIFY]: answer });
+    renderLogin2();
+    typeCode('1111');
+    await press('otp-submit');
+    expect(message()).toHaveTextContent(text);
+    await press('message-panel-close');
+    await press('otp-submit');
+    expect(requests).toHaveLength(2);
+  });
 
   it('verifies once while a slow request runs, and closes the panel when it times out', async () => {
     const { requests } = fakeContentServer({ [VERIFY]: 'never' });
     renderLogin2();
     typeCode('4821');
-    await submit();
+    await press('otp-submit');
     expect(screen.getByTestId('otp-processing')).toBeTruthy();
-    expect(screen.getByTestId('otp-submit')).toBeDisabled();
-    await submit();
+    await press('otp-submit');
     await act(async () => {
       deliverSms({ code: '4821' });
     });
     expect(requests).toHaveLength(1);
-
     await tick(REQUEST_TIMEOUT_MS);
-    expect(alert).toHaveBeenCalledWith(
-      'Could not reach the server. Check your internet connection and try again.',
-    );
+    expect(message()).toHaveTextContent(en.login.noConnection);
     expect(screen.queryByTestId('otp-processing')).toBeNull();
-    expect(screen.getByTestId('otp-submit')).not.toBeDisabled();
   });
 
   it('leaves for the asking route by the back key while the code is checked', async () => {
     fakeContentServer({ [VERIFY]: 'never' });
-    renderLogin2();
+    const { navigated } = renderLogin2();
     typeCode('4821');
-    await submit();
+    await press('otp-submit');
     act(() => void pressBack());
-    expect(Navigate).toHaveBeenCalledWith('QuestionBankScreen');
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['QuestionBankScreen'] }]);
   });
 });

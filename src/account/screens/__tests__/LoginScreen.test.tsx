@@ -1,28 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeContentServer, type FakeAnswer } from '@/core/testing/fakeServer';
-import { LoginScreen } from '@/account/screens/LoginScreen';
-import type { LoginParams } from '@/account/screens/parts/loginParams';
-import { Navigate } from '@/core/navigation/navigation';
+import LoginScreen from '@/account/screens/LoginScreen';
 import { pressBack } from '@/core/platform/testing/backKey';
-import { createTestStore } from '@/core/testing/testStore';
-import { bn } from '@/texts';
-
-jest.mock('@/core/navigation/navigation', () => ({ Navigate: jest.fn() }));
+import { fakeContentServer, type FakeAnswer } from '@/core/testing/fakeServer';
+import { renderScreen } from '@/core/testing/renderScreen';
+import { bn, en } from '@/texts';
 
 const GENERATE = 'POST otp/generate-otp/totp/';
 const SENT = { status: 200, body: { sms_status: 200, otp_uuid: 'uuid-1', time: 180 } };
 
-function renderLogin(params?: LoginParams, language: 'en' | 'bn' = 'en') {
-  const store = createTestStore();
-  store.dispatch({ type: 'CHANGE_LANGUAGE', language });
-  render(
-    <Provider store={store}>
-      <LoginScreen route={{ params }} />
-    </Provider>,
-  );
+function renderLogin(
+  params?: { prevRoute?: string; nextRoute?: string },
+  language: 'en' | 'bn' = 'en',
+) {
+  return renderScreen(LoginScreen, { params, language, route: 'Login' });
 }
 
 // The press's own promise is not awaited: a request may be meant to hang.
@@ -37,46 +28,65 @@ async function submitNumber(text: string) {
   await press('login-submit');
 }
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
 describe('the mobile number', () => {
-  it.each(['0171234567a', '0171 234567', '+8801712345678', '0171234567', '017123456789', ''])(
-    'refuses %p with the error text and sends nothing',
+  it.each(['0171234567a', '0171234567', '017123456789', '+9101712345678', ''])(
+    'refuses %p, says the wanted form under the field and sends nothing',
     async (text) => {
       const { requests } = fakeContentServer({ [GENERATE]: SENT });
       renderLogin();
       await submitNumber(text);
-      expect(screen.getByText('Provide a valid mobile number.')).toBeTruthy();
+      expect(screen.getByTestId('mobile-number-error')).toHaveTextContent(
+        'Provide a valid mobile number: 11 digits, such as 01712345678.',
+      );
       expect(requests).toHaveLength(0);
       fireEvent.changeText(screen.getByTestId('mobile-number'), '0');
       expect(screen.queryByTestId('mobile-number-error')).toBeNull();
     },
   );
 
-  it('asks for a code and opens the code screen with the routes passed on', async () => {
-    const { requests } = fakeContentServer({ [GENERATE]: SENT });
-    renderLogin({ prevRoute: 'QuestionBankScreen', nextRoute: 'AddQuestionScreen' });
-    await submitNumber('01712345678');
-    expect(requests).toEqual([
-      expect.objectContaining({
-        body: { time: 180, mobile_number: '01712345678' },
-        authorization: undefined,
-      }),
-    ]);
-    expect(Navigate).toHaveBeenCalledWith('Login2', {
-      prevRoute: 'QuestionBankScreen',
-      nextRoute: 'AddQuestionScreen',
-      uuid: 'uuid-1',
-      mobileNumber: '01712345678',
-      time: 180,
-    });
+  it.each(['০১৭১২৩৪৫৬৭৮', '+880 1712-345678'])(
+    'sends %p as the eleven-digit number and opens the code screen with the routes passed on',
+    async (typed) => {
+      const { requests } = fakeContentServer({ [GENERATE]: SENT });
+      const { navigated } = renderLogin({
+        prevRoute: 'QuestionBankScreen',
+        nextRoute: 'AddQuestionScreen',
+      });
+      fireEvent.press(screen.getByTestId('prompt-okay'));
+      await submitNumber(typed);
+      expect(requests).toEqual([
+        expect.objectContaining({
+          body: { time: 180, mobile_number: '01712345678' },
+          authorization: undefined,
+        }),
+      ]);
+      expect(navigated).toEqual([
+        {
+          call: 'Navigate',
+          args: [
+            'Login2',
+            {
+              prevRoute: 'QuestionBankScreen',
+              nextRoute: 'AddQuestionScreen',
+              uuid: 'uuid-1',
+              mobileNumber: '01712345678',
+              time: 180,
+            },
+          ],
+        },
+      ]);
+    },
+  );
+
+  it('shows the Bengali error text in Bengali digits', async () => {
+    fakeContentServer({});
+    renderLogin(undefined, 'bn');
+    await submitNumber('১২৩');
+    expect(screen.getByTestId('mobile-number-error')).toHaveTextContent(bn.mobileInput.error);
+    expect(bn.mobileInput.error).toContain('০১৭১২৩৪৫৬৭৮');
   });
 
-  it('keeps the button disabled while the request runs, so a second press sends nothing', async () => {
+  it('asks once while the request runs', async () => {
     // Fake timers, so the hanging request's timeout does not outlive the test.
     jest.useFakeTimers();
     const { requests } = fakeContentServer({ [GENERATE]: 'never' });
@@ -84,74 +94,90 @@ describe('the mobile number', () => {
     await submitNumber('01712345678');
     await press('login-submit');
     expect(requests).toHaveLength(1);
-    expect(screen.getByTestId('login-submit')).toBeDisabled();
-    expect(screen.getByTestId('action-label-spinner')).toBeTruthy();
+    expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
     jest.useRealTimers();
   });
 
   it.each<[string, FakeAnswer, string]>([
     [
+      'the code-request limit, in minutes',
+      { status: 429, body: { reason: 'too_many_requests', retry_after: 840, message: 'x' } },
+      'Too many codes were asked for this number. Try again in 14 minutes.',
+    ],
+    [
+      'the day’s limit of wrong codes',
+      { status: 429, body: { reason: 'daily_limit', retry_after: 7200 } },
+      'Too many wrong codes were entered for this number today. Try again in 2 hours.',
+    ],
+    [
       'an SMS status other than 200',
       { status: 200, body: { sms_status: 500, otp_uuid: 'u' } },
-      'Something went wrong!',
-    ],
-    ['an empty answer', { status: 200, body: null }, 'Something went wrong!'],
-    [
-      'a refusal with a message',
-      { status: 429, body: { message: 'Too many codes were asked for this number.' } },
-      'Too many codes were asked for this number.',
-    ],
-    [
-      'a refusal without a message',
-      { status: 500, body: { detail: 'boom' } },
-      'Something went wrong!',
+      en.login.somethingWrong,
     ],
     [
       'an answer that is not JSON',
       { status: 502, body: '<html>Bad gateway</html>' },
-      'Something went wrong!',
+      en.login.somethingWrong,
     ],
-    [
-      'the network down',
-      'network down',
-      'Could not reach the server. Check your internet connection and try again.',
-    ],
-  ])('alerts after %s and leaves the form ready for another try', async (_, answer, text) => {
+    ['the network down', 'network down', en.login.noConnection],
+  ])('says in the app after %s, and keeps the form ready', async (_, answer, text) => {
     fakeContentServer({ [GENERATE]: answer });
-    renderLogin();
+    const { navigated } = renderLogin();
     await submitNumber('01712345678');
-    expect(alert).toHaveBeenCalledWith(text);
-    expect(Navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('message-panel-text')).toHaveTextContent(text);
+    expect(navigated).toEqual([]);
+    fireEvent.press(screen.getByTestId('message-panel-close'));
+    expect(screen.queryByTestId('message-panel')).toBeNull();
     expect(screen.getByTestId('login-submit')).not.toBeDisabled();
     expect(screen.getByTestId('mobile-number').props.value).toBe('01712345678');
   });
+
+  it('puts the server’s refusal of the number under the field', async () => {
+    fakeContentServer({ [GENERATE]: { status: 400, body: { reason: 'invalid_number' } } });
+    renderLogin(undefined, 'bn');
+    await submitNumber('00000000000');
+    expect(screen.getByTestId('mobile-number-error')).toHaveTextContent(bn.mobileInput.error);
+    expect(screen.queryByTestId('message-panel')).toBeNull();
+  });
 });
 
-describe('the sign-in prompt', () => {
-  it('does not show when opened without a route to return to; Skip goes Home', () => {
-    renderLogin();
+describe('leaving the form', () => {
+  it('shows no prompt when opened without a route to return to; Skip goes Home', () => {
+    const { navigated } = renderLogin();
     expect(screen.queryByText('Login to continue')).toBeNull();
     fireEvent.press(screen.getByTestId('login-skip'));
-    expect(Navigate).toHaveBeenCalledWith('Home');
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['Home'] }]);
   });
 
-  it('shows for a feature that needs a user; Okay keeps the form', () => {
-    renderLogin({ prevRoute: 'QuestionBankScreen', nextRoute: 'AddQuestionScreen' }, 'bn');
+  it('shows the prompt for a feature that needs a user; Okay keeps the form', () => {
+    const { navigated } = renderLogin(
+      { prevRoute: 'QuestionBankScreen', nextRoute: 'AddQuestionScreen' },
+      'bn',
+    );
     expect(screen.getByText(bn.login.confirmationTitle)).toBeTruthy();
     expect(screen.getByTestId('prompt-okay')).toHaveTextContent('লগইন করুন');
     fireEvent.press(screen.getByTestId('prompt-okay'));
     expect(screen.queryByText(bn.login.confirmationTitle)).toBeNull();
-    expect(screen.getByTestId('mobile-number')).toBeTruthy();
-    expect(Navigate).not.toHaveBeenCalled();
+    expect(navigated).toEqual([]);
   });
 
   it.each([
-    ['its close icon', () => fireEvent.press(screen.getByTestId('prompt-close'))],
-    ['its Skip', () => fireEvent.press(screen.getByTestId('prompt-skip'))],
-    ['the back key', () => act(() => void pressBack())],
+    ['the prompt’s close icon', () => fireEvent.press(screen.getByTestId('prompt-close'))],
+    ['the prompt’s Skip', () => fireEvent.press(screen.getByTestId('prompt-skip'))],
+    ['the back key over the prompt', () => act(() => void pressBack())],
+    [
+      'the back key on the form',
+      () => {
+        fireEvent.press(screen.getByTestId('prompt-okay'));
+        act(() => void pressBack());
+      },
+    ],
   ])('returns to the asking route by %s', (_, leave) => {
-    renderLogin({ prevRoute: 'QuestionBankScreen', nextRoute: 'AddQuestionScreen' });
+    const { navigated } = renderLogin({
+      prevRoute: 'QuestionBankScreen',
+      nextRoute: 'AddQuestionScreen',
+    });
     leave();
-    expect(Navigate).toHaveBeenCalledWith('QuestionBankScreen');
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['QuestionBankScreen'] }]);
   });
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { useLocale } from '@/core/hooks';
-import { baseStyle } from '@/core/ui/baseStyle';
-import { getScaledVal } from '@/core/ui/scaling';
-import { ActionLabel } from '@/core/ui/widgets/ActionLabel';
+import { Button } from '@/core/ui/Button';
+import { colors } from '@/core/ui/colors';
+import { fontSize, space } from '@/core/ui/tokens';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 
 import { loginStyles } from './loginStyles';
@@ -28,37 +28,28 @@ export function SignInPrompt({ visible, onOkay, onSkip }: SignInPromptProps) {
       overrideBackPress={onSkip}
       content={
         <>
-          <Pressable
-            accessibilityRole="button"
+          <Button
             testID="prompt-close"
-            hitSlop={getScaledVal(10)}
+            icon={<CloseIcon size={fontSize.heading} />}
+            accessibilityLabel={locale.a11y.close}
             onPress={onSkip}
             style={styles.close}
-          >
-            <CloseIcon size={getScaledVal(22)} />
-          </Pressable>
-          <Text style={[baseStyle.title, baseStyle.textCentre]}>
-            {locale.login.confirmationTitle}
-          </Text>
-          <Text style={[baseStyle.text, baseStyle.textCentre, styles.desc]}>
-            {locale.login.confirmationDesc}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <Text style={styles.title}>{locale.login.confirmationTitle}</Text>
+          <Text style={styles.desc}>{locale.login.confirmationDesc}</Text>
+          <Button
             testID="prompt-okay"
+            title={locale.login.okay}
             onPress={onOkay}
             style={loginStyles.button}
-          >
-            <ActionLabel isProcessing={false} actionText={locale.login.okay} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <Button
             testID="prompt-skip"
+            variant="link"
+            title={locale.login.skip}
             onPress={onSkip}
             style={loginStyles.link}
-          >
-            <Text style={loginStyles.linkText}>{locale.login.skip}</Text>
-          </Pressable>
+          />
         </>
       }
     />
@@ -67,5 +58,6 @@ export function SignInPrompt({ visible, onOkay, onSkip }: SignInPromptProps) {
 
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
-  desc: { marginTop: getScaledVal(10) },
+  title: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center' },
+  desc: { color: colors.text, fontSize: fontSize.body, textAlign: 'center', marginTop: space.md },
 });

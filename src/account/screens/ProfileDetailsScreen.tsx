@@ -1,0 +1,85 @@
+import { DrawerActions } from '@react-navigation/native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+
+import { isSignedIn } from '@/account/state/auth';
+import { removeUserData } from '@/account/state/authActions';
+import { UserCard } from '@/account/UserCard';
+import { FishAvatar } from '@/assets/img/FishAvatar';
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { colors } from '@/core/ui/colors';
+import { ScreenScroll } from '@/core/ui/Screen';
+import { radius, space } from '@/core/ui/tokens';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+
+import { MenuRow } from './parts/MenuRow';
+import { MessagePanel } from './parts/MessagePanel';
+
+/** The drawer closes a moment after Home shows, so the farmer sees where sign-out led. */
+export const DRAWER_CLOSE_DELAY_MS = 400;
+
+type Props = Pick<ScreenProps<'ProfileDetailsScreen'>, 'navigation'>;
+
+/** The signed-in farmer's card and picture, the way to the personal details, and sign-out. */
+export default function ProfileDetailsScreen({ navigation }: Props) {
+  const locale = useLocale();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.userData);
+  const { height } = useWindowDimensions();
+  const [message, setMessage] = useState<string | null>(null);
+
+  const [signOut, signingOut] = useSubmitOnce(async () => {
+    if (!isSignedIn(user)) return;
+    try {
+      await dispatch(removeUserData());
+    } catch {
+      setMessage(locale.profileDetails.logoutError);
+      return;
+    }
+    Navigate('Home');
+    setTimeout(() => navigation.dispatch(DrawerActions.closeDrawer()), DRAWER_CLOSE_DELAY_MS);
+  });
+
+  return (
+    <ScreenScroll backdrop testID="profile-screen">
+      <UserCard hideArrow />
+      <View style={styles.picture}>
+        {user.avatar ? (
+          <Image
+            testID="profile-avatar"
+            source={{ uri: user.avatar }}
+            resizeMode="cover"
+            style={[styles.avatar, { height: height / 2 }]}
+          />
+        ) : (
+          <View testID="profile-avatar-placeholder">
+            <FishAvatar size={height * 0.4} />
+          </View>
+        )}
+      </View>
+      <View style={styles.menu}>
+        <MenuRow
+          testID="profile-personal-details"
+          title={locale.profileDetails.personalDetails}
+          onPress={() => Navigate('PersonalDetailsScreen')}
+        />
+        <MenuRow
+          testID="profile-logout"
+          title={locale.profileDetails.logout}
+          disabled={signingOut}
+          onPress={() => void signOut()}
+          divided
+        />
+      </View>
+      <MessagePanel message={message} onClose={() => setMessage(null)} />
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center', marginVertical: space.lg },
+  avatar: { width: '100%', borderRadius: radius.md, backgroundColor: colors.border },
+  menu: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },
+});
