@@ -8,9 +8,12 @@ const sampleTitle = (params: RouteParams, suffix: string) => {
 };
 
 // A pond's samplings: the list, the entry forms and their results.
-// Screens: route → () => import('./screens/XScreen') (the module default-exports the screen).
 export const samplingRoutes: FeatureRoutes = {
-  screens: {},
+  screens: {
+    SamplingListScreen: () => import('./screens/SamplingListScreen'),
+    SamplingDetailsScreen: () => import('./screens/SamplingDetailsScreen'),
+    SamplingResultScreen: () => import('./screens/SamplingResultScreen'),
+  },
   headerSettings: {
     SamplingListScreen: (params) => ({
       headerTitle: paramText(params, 'pondTitle'),
