@@ -1,0 +1,187 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import AboutUsScreen from '@/account/screens/AboutUsScreen';
+import ChangeLanguageScreen from '@/account/screens/ChangeLanguageScreen';
+import ForceUpdateScreen from '@/account/screens/ForceUpdateScreen';
+import ProfileDetailsScreen, {
+  DRAWER_CLOSE_DELAY_MS,
+} from '@/account/screens/ProfileDetailsScreen';
+import WhyUseKelvaraScreen from '@/account/screens/WhyUseKelvaraScreen';
+import { getData, storeData } from '@/core/localDocument';
+import { pressBack } from '@/core/platform/testing/backKey';
+import { fakeDevice } from '@/core/platform/testing/device';
+import { fakeLinks } from '@/core/platform/testing/links';
+import { failNext, memory } from '@/core/platform/testing/storage';
+import { fakeServer } from '@/core/testing/fakeServer';
+import { renderScreen } from '@/core/testing/renderScreen';
+
+jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
+
+const USER = { id: 7, token: 'tok-7', username: 'farmer7', contact_number: '01712345678' };
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+beforeEach(() => fakeServer.reset());
+
+describe('the profile', () => {
+  it('shows the card and the fish avatar without a picture, and opens the personal details', async () => {
+    const { navigated } = renderScreen(ProfileDetailsScreen, {
+      state: { auth: { userData: USER, isFetching: false } },
+    });
+    expect(screen.getByTestId('user-name')).toHaveTextContent('farmer7');
+    expect(screen.getByTestId('profile-avatar-placeholder')).toBeTruthy();
+    await press('profile-personal-details');
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['PersonalDetailsScreen'] }]);
+  });
+
+  it('signs out: wipes the phone, empties the user, goes Home and closes the drawer a moment later', async () => {
+    jest.useFakeTimers();
+    await storeData('user', USER);
+    const closeDrawer = jest.spyOn(DrawerActions, 'closeDrawer');
+    const { store, navigated } = renderScreen(ProfileDetailsScreen, {
+      state: {
+        auth: { userData: USER, isFetching: false },
+        harvestFish: { harvestedFishList: [{ pondId: 1 }] } as never,
+      },
+    });
+    await press('profile-logout');
+    expect(store.getState().auth.userData).toEqual({});
+    expect(memory.size).toBe(0);
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['Home'] }]);
+    await act(async () => {
+      jest.advanceTimersByTime(DRAWER_CLOSE_DELAY_MS - 1);
+    });
+    expect(closeDrawer).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(store.getState().harvestFish.harvestedFishList).toEqual([]);
+    jest.useRealTimers();
+  });
+
+  it('does nothing on Logout without a token', async () => {
+    await storeData('language', 'en');
+    const { navigated } = renderScreen(ProfileDetailsScreen, {
+      state: { auth: { userData: { username: 'x' }, isFetching: false } },
+    });
+    await press('profile-logout');
+    expect(navigated).toEqual([]);
+    expect(await getData('language')).toBe('en');
+  });
+
+  it('says so when the phone cannot be wiped, and stays signed in', async () => {
+    const { store, navigated } = renderScreen(ProfileDetailsScreen, {
+      state: { auth: { userData: USER, isFetching: false } },
+    });
+    failNext('clear');
+    await press('profile-logout');
+    expect(screen.getByTestId('message-panel-text')).toHaveTextContent(
+      'Could not log out on this phone. Please try again.',
+    );
+    expect(store.getState().auth.userData).toEqual(USER);
+    expect(navigated).toEqual([]);
+  });
+});
+
+describe('the language choice', () => {
+  it('marks and disables the active row', () => {
+    renderScreen(ChangeLanguageScreen, { language: 'bn' });
+    expect(screen.getByTestId('language-bn')).toBeDisabled();
+    expect(screen.getByTestId('language-bn-mark')).toBeTruthy();
+    expect(screen.getByTestId('language-en')).not.toBeDisabled();
+    expect(screen.queryByTestId('language-en-mark')).toBeNull();
+  });
+
+  it('stores English before applying it, then goes Home', async () => {
+    const { store, navigated } = renderScreen(ChangeLanguageScreen, { language: 'bn' });
+    await press('language-en');
+    expect(await getData('language')).toBe('en');
+    expect(store.getState().app.locale.name).toBe('en');
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['Home'] }]);
+  });
+
+  it('applies the choice for this run when the phone cannot keep it', async () => {
+    const { store } = renderScreen(ChangeLanguageScreen, { language: 'bn' });
+    failNext('setItem');
+    await press('language-en');
+    expect(store.getState().app.locale.name).toBe('en');
+    expect(await getData('language')).toBeUndefined();
+  });
+});
+
+describe('the forced update', () => {
+  const renderUpdate = (upgrade_type?: string, language: 'en' | 'bn' = 'en') =>
+    renderScreen(ForceUpdateScreen, {
+      language,
+      state: { app: { extras: { version: '1.0.5', upgrade_type, hasNewVersion: true } } },
+    });
+
+  it('shows both versions in the active digits', () => {
+    fakeDevice.versionName = '1.0.4';
+    renderUpdate(undefined, 'bn');
+    expect(screen.getByTestId('force-update-old')).toHaveTextContent('বর্তমান ভার্সন: ১.০.৪');
+    expect(screen.getByTestId('force-update-new')).toHaveTextContent('নতুন ভার্সন: ১.০.৫');
+  });
+
+  it('opens the store page of the app', async () => {
+    renderUpdate('HARD');
+    await press('force-update-update');
+    expect(fakeLinks.opened).toEqual(['market://details?id=app.kelvara.farmer']);
+  });
+
+  it('leaves no way past a HARD update', () => {
+    const { navigated } = renderUpdate('HARD');
+    expect(screen.queryByTestId('force-update-skip')).toBeNull();
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(navigated).toEqual([]);
+  });
+
+  it.each([undefined, 'SOFT', 'hard'])(
+    'with %p lets Skip and the back key lead Home',
+    async (type) => {
+      const { navigated } = renderUpdate(type);
+      await press('force-update-skip');
+      act(() => void pressBack());
+      expect(navigated).toEqual([
+        { call: 'Navigate', args: ['Home'] },
+        { call: 'Navigate', args: ['Home'] },
+      ]);
+    },
+  );
+});
+
+describe('the about pages', () => {
+  const ABOUT = { about: { text: '<p>We help farmers</p>' }, why: { text: '<p>Keep records</p>' } };
+
+  it.each([
+    ['about us', AboutUsScreen, 'about-us-screen', 'We help farmers'],
+    ['why Kelvara', WhyUseKelvaraScreen, 'why-kelvara-screen', 'Keep records'],
+  ])('%s shows its own text of about_kelvara/', async (_, Screen, testID, text) => {
+    fakeServer.always('GET', 'about_kelvara/', ABOUT);
+    renderScreen(Screen);
+    await act(async () => undefined);
+    expect(fakeServer.calls()).toEqual(['GET about_kelvara/']);
+    expect(screen.getByTestId(`${testID}-body`).props.source.html).toContain(text);
+  });
+
+  it('shows the failed state when nothing came, and tries again', async () => {
+    fakeServer.fail('GET', 'about_kelvara/', new TypeError('Network request failed'));
+    fakeServer.reply('GET', 'about_kelvara/', ABOUT);
+    renderScreen(AboutUsScreen);
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    await press('screen-retry');
+    expect(screen.getByTestId('about-us-screen-body').props.source.html).toContain(
+      'We help farmers',
+    );
+  });
+});
