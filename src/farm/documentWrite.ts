@@ -55,9 +55,11 @@ export function repairLater(key: FarmKey, change: Repair): void {
 
 /**
  * One read-modify-write of several farm keys inside the document queue: the change
- * gets what they hold now and all of its values are stored together, or none. A
- * write whose session ended before its turn stores nothing and rejects with
- * SessionEndedError. Resolves undefined when the stored values could not be read.
+ * gets what they hold now and all of its values are stored together, or none. Changes
+ * still waiting to reach the document (`repairLater`) are made first, to whichever
+ * keys they belong. A write whose session ended before its turn stores nothing and
+ * rejects with SessionEndedError. Resolves undefined when the stored values could not
+ * be read.
  */
 export async function writeFarmKeys<K extends FarmKey>(
   keys: readonly K[],
@@ -67,22 +69,23 @@ export async function writeFarmKeys<K extends FarmKey>(
   let value: Pick<FarmValues, K> | undefined;
   let applied: Map<FarmKey, Repair[]> | undefined;
   let ended = false;
-  const written = await updateKeys(keys, (stored) => {
+  const repaired = [...repairs.keys()].filter((key) => !keys.includes(key as K));
+  const written = await updateKeys([...keys, ...repaired], (stored) => {
     if (!isCurrentSession(session)) {
       ended = true;
       throw new SessionEndedError();
     }
     applied = new Map();
-    const current = {} as Pick<FarmValues, K>;
-    for (const key of keys) {
-      let held = farmValue(key, (stored as Record<string, unknown>)[key]);
+    const held: Record<string, unknown> = {};
+    for (const key of [...keys, ...repaired]) {
+      let current = farmValue(key, (stored as Record<string, unknown>)[key]);
       const pending = repairs.get(key) ?? [];
-      for (const repair of pending) held = farmValue(key, repair(held));
+      for (const repair of pending) current = farmValue(key, repair(current));
       applied.set(key, pending);
-      (current as Record<string, unknown>)[key] = held;
+      held[key] = current;
     }
-    value = change(current);
-    return value as unknown as Pick<LocalDocument, K>;
+    value = change(held as Pick<FarmValues, K>);
+    return { ...held, ...value } as unknown as Pick<LocalDocument, K>;
   });
   if (ended) throw new SessionEndedError();
   if (value === undefined) return undefined;

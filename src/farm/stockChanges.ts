@@ -1,7 +1,7 @@
 /**
  * How releases, harvests and stock samplings change a pond's current stock. Each
  * works on the first record of the pond and fish and keeps totalWeight equal to
- * avgWeight × amount with two decimals.
+ * avgWeight × amount with two decimals; damaged entries (nulls) are passed over and kept.
  */
 import { isSamePond } from './calculations/records';
 import { readDecimal, readWholeNumber, toFixed2, type NumericValue } from './numbers';
@@ -17,8 +17,14 @@ interface StockFigures {
 const count = (value: unknown) => readWholeNumber(value) ?? 0;
 const weight = (value: unknown) => readDecimal(value) ?? 0;
 
+// A damaged entry (a null left by an older app) is no pond's stock; it is passed over and kept.
+const isEntry = (entry: PondStatusRecord | null | undefined): entry is PondStatusRecord =>
+  typeof entry === 'object' && entry !== null;
+
 function indexOfStock(list: readonly PondStatusRecord[], pondId: unknown, fishId: unknown): number {
-  return list.findIndex((entry) => isSamePond(entry.pondId, pondId) && entry.fishId === fishId);
+  return list.findIndex(
+    (entry) => isEntry(entry) && isSamePond(entry.pondId, pondId) && entry.fishId === fishId,
+  );
 }
 
 function changed(
@@ -92,7 +98,7 @@ export function applyStockSample(
   date: string,
 ): PondStatusRecord[] {
   return list.map((entry) => {
-    if (!isSamePond(entry.pondId, pondId)) return entry;
+    if (!isEntry(entry) || !isSamePond(entry.pondId, pondId)) return entry;
     const sample = samples.find((item) => item.fishId === entry.fishId);
     if (!sample) return entry;
     return changed(entry, sample.amount ?? '', sample.avgWeight ?? '', date);

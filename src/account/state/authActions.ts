@@ -1,6 +1,7 @@
 import { endpoints, fetchData, pathWithId } from '@/core/api';
 import { clearData, storeData, type StoredUser } from '@/core/localDocument';
 import type { AppThunk } from '@/core/store';
+import { endFarmSession } from '@/farm';
 
 import { isSignedIn, type UserRecord } from './auth';
 
@@ -70,10 +71,13 @@ export const fetchUserData = (): AppThunk<Promise<void>> => async (dispatch, get
 };
 
 /**
- * Signs out: wipes everything stored on the phone, then empties the user's lists.
- * If the wipe fails nothing is emptied, so the store still matches the phone.
+ * Signs out: ends the farmer's session first, so no save or synchronisation started
+ * under it can write to the phone or the store after the wipe; then wipes everything
+ * stored on the phone and empties the user's lists. If the wipe fails nothing is
+ * emptied, so the store still matches the phone.
  */
 export const removeUserData = (): AppThunk<Promise<true>> => async (dispatch) => {
+  endFarmSession();
   await clearData();
   for (const type of signOutClearTypes) dispatch({ type });
   return true;

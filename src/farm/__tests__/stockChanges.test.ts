@@ -136,3 +136,22 @@ describe('a stock sampling put into the pond status', () => {
     expect(next.slice(1)).toEqual(list.slice(1));
   });
 });
+
+describe('a pond status list with a damaged entry', () => {
+  const damaged = [null, entry(1, 292, 150, 12)] as unknown as PondStatusRecord[];
+
+  it.each([
+    ['a release', () => mergeRelease(damaged, release(1, 292, '50', '12'), NOW), 200],
+    ['a harvest', () => applyHarvests(damaged, [release(1, 292, '50', '12')], NOW), 100],
+    [
+      'a stock sampling',
+      () => applyStockSample(damaged, 1, [{ fishId: 292, amount: '90', avgWeight: '12' }], NOW),
+      '90',
+    ],
+  ])('still changes the stock for %s and keeps the damaged entry', (_case, change, amount) => {
+    const next = change();
+    expect(next).toHaveLength(2);
+    expect(next[0]).toBeNull();
+    expect(next[1]).toMatchObject({ amount, synced: false });
+  });
+});

@@ -69,6 +69,7 @@ export function getTimeSinceLastReleased(
 ): string | undefined {
   let latest: DatedPondRecord | undefined;
   for (const record of records) {
+    if (typeof record !== 'object' || record === null) continue;
     if (!latest || timeOf(record) >= timeOf(latest)) latest = record;
   }
   if (!latest) return undefined;

@@ -6,13 +6,15 @@ import type { SamplingKind, SamplingRecord, StockSample } from '../types';
 
 function stockUpload(records: readonly SamplingRecord<'stocking'>[]): unknown[] {
   return records.flatMap((record) =>
-    (Array.isArray(record.data) ? record.data : []).map(({ fishId, avgWeight, ...rest }) => ({
-      pond: record.pondId,
-      date: record.date,
-      fish: fishId,
-      average_weight: avgWeight,
-      ...convertObjectCase('snake', rest),
-    })),
+    (Array.isArray(record.data) ? record.data : [])
+      .filter((item) => typeof item === 'object' && item !== null)
+      .map(({ fishId, avgWeight, ...rest }) => ({
+        pond: record.pondId,
+        date: record.date,
+        fish: fishId,
+        average_weight: avgWeight,
+        ...convertObjectCase('snake', rest),
+      })),
   );
 }
 

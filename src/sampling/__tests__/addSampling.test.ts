@@ -41,6 +41,14 @@ describe('addSampling', () => {
     });
   });
 
+  it('saves past a damaged entry of the list and keeps it', async () => {
+    storeDocument({ sampling: { lime: [null, lime(1, '5.0', true)] } });
+    const store = farmStore();
+    const result = await store.dispatch(addSampling('lime', lime(1, '4.0')));
+    expect(result.lime).toEqual([null, lime(1, '4.0')]);
+    expect(restarted().samplingList.lime).toEqual([null, lime(1, '4.0')]);
+  });
+
   it('puts a stock sampling’s figures into the pond status of that pond only', async () => {
     const list = [status(1, 292), status(2, 292), status(1, 279)];
     storeDocument({ pondStatus: list });

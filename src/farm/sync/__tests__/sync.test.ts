@@ -2,11 +2,14 @@ import { fakeServer } from '@/core/testing/fakeServer';
 import { failNext } from '@/core/platform/testing/storage';
 import {
   farmStore,
+  restarted,
   settle,
   storedDocument,
   storeDocument,
   TOKEN,
 } from '@/farm/__tests__/farmStore';
+import { removePondRecords } from '@/farm/removePondRecords';
+import { endFarmSession } from '@/farm/session';
 import { saveFarmRecords } from '@/farm/saveRecords';
 import { applyHarvests } from '@/farm/stockChanges';
 import { syncPondStatus, syncReleasedFish } from '@/farm/sync/farmSyncs';
@@ -16,7 +19,11 @@ import type { PondStatusRecord } from '@/farm/types';
 
 jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
 
-beforeEach(() => fakeServer.reset());
+// Each test starts a session of its own, so a pond deleted in one is not deleted in the next.
+beforeEach(() => {
+  fakeServer.reset();
+  endFarmSession();
+});
 
 const DATE = '2026-03-10T08:00:00.000Z';
 const phoneRelease = {
@@ -110,11 +117,23 @@ describe('synchronising one kind', () => {
     expect(storedDocument().releasedFish).toEqual([phoneRelease]);
   });
 
-  it('passes over entries of a damaged list that are not records', async () => {
+  it('passes over entries of a damaged list that are not records, and keeps them', async () => {
+    storeDocument({ releasedFish: [null, 'x', phoneRelease] });
     const store = releasedStore([null, 'x', phoneRelease]);
     fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
-    await expect(store.dispatch(syncReleasedFish())).resolves.toEqual([syncedRelease]);
+    await expect(store.dispatch(syncReleasedFish())).resolves.toEqual([syncedRelease, null, 'x']);
     expect(fakeServer.requests[0].body).toHaveLength(1);
+    expect(storedDocument().releasedFish).toEqual([syncedRelease, null, 'x']);
+  });
+
+  it('keeps a damaged entry out of the way of the stock the answer replaces', async () => {
+    storeDocument({ pondStatus: [null, status(150)] });
+    const store = farmStore({ pondStatus: { pondStatusList: [null, status(150)] } } as never);
+    fakeServer.reply('POST', 'pond_fish_status/', [
+      { fish: 292, pond: 7, average_weight: '12.00', amount: 150, date: DATE },
+    ]);
+    await store.dispatch(syncPondStatus());
+    expect(store.getState().pondStatus.pondStatusList).toEqual([status(150, true), null]);
   });
 
   it('makes no request without a signed-in user', async () => {
@@ -137,12 +156,61 @@ describe('synchronising one kind', () => {
     expect(storedDocument()).toEqual({});
   });
 
-  it('still puts the answer into the store when the document write fails', async () => {
+  it('tries the document write again when it fails once', async () => {
+    storeDocument({ releasedFish: [phoneRelease] });
     const store = releasedStore([phoneRelease]);
     fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
     failNext('setItem');
     await expect(store.dispatch(syncReleasedFish())).resolves.toEqual([syncedRelease]);
+    expect(storedDocument().releasedFish).toEqual([syncedRelease]);
+    expect(restarted().releasedFishList).toEqual([syncedRelease]);
+  });
+
+  it('never lets a later save turn an acknowledged record back into an unsent one', async () => {
+    storeDocument({ releasedFish: [phoneRelease] });
+    const store = releasedStore([phoneRelease]);
+    fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
+    failNext('setItem');
+    failNext('setItem');
+    await expect(store.dispatch(syncReleasedFish())).resolves.toEqual([syncedRelease]);
     expect(store.getState().releasedFish.releasedFishList).toEqual([syncedRelease]);
+    expect(storedDocument().releasedFish).toEqual([phoneRelease]);
+
+    const later = { ...phoneRelease, fishId: 279, amount: '30' };
+    await store.dispatch(
+      saveFarmRecords(['releasedFish'], (current) => ({
+        releasedFish: [...current.releasedFish, later],
+      })),
+    );
+    const expected = [syncedRelease, later];
+    expect(store.getState().releasedFish.releasedFishList).toEqual(expected);
+    expect(storedDocument().releasedFish).toEqual(expected);
+    expect(restarted().releasedFishList).toEqual(expected);
+
+    fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease, { ...serverRelease, id: 2 }]);
+    await store.dispatch(syncReleasedFish());
+    expect(fakeServer.requests[1].body).toEqual([expect.objectContaining({ fish: 279 })]);
+  });
+
+  it('drops the records of a pond deleted while the answer was on its way', async () => {
+    const otherPond = { ...phoneRelease, pondId: 8 };
+    storeDocument({ releasedFish: [phoneRelease, otherPond] });
+    const store = releasedStore([phoneRelease, otherPond]);
+    const held = fakeServer.hold('POST', 'juvenile_fishes/', [
+      serverRelease,
+      { ...serverRelease, id: 2, pond: 8 },
+    ]);
+    const sync = store.dispatch(syncReleasedFish());
+    await held.arrived;
+    await store.dispatch(removePondRecords(7));
+    held.release();
+    await sync;
+    await settle();
+
+    const left = [{ ...syncedRelease, pondId: 8 }];
+    expect(store.getState().releasedFish.releasedFishList).toEqual(left);
+    expect(storedDocument().releasedFish).toEqual(left);
+    expect(restarted().releasedFishList).toEqual(left);
   });
 
   it('replaces only the synchronised sampling kind, in the store and the document', async () => {

@@ -1,0 +1,105 @@
+import { removeUserData } from '@/account/state/authActions';
+import { fakeServer } from '@/core/testing/fakeServer';
+import { syncAll, syncReleasedFish } from '@/farm';
+import {
+  farmStore,
+  restarted,
+  settle,
+  storedDocument,
+  storeDocument,
+} from '@/farm/__tests__/farmStore';
+import { addReleasedFish } from '@/ponds';
+
+jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
+
+beforeEach(() => fakeServer.reset());
+
+const DATE = '2026-03-10T08:00:00.000Z';
+const release = {
+  fishId: 292,
+  amount: '50',
+  avgWeight: '16',
+  totalWeight: 800,
+  pondId: 7,
+  date: DATE,
+};
+const serverRelease = {
+  id: 1,
+  fish: 292,
+  pond: 7,
+  average_weight: '16.00',
+  amount: 50,
+  date: DATE,
+};
+const empty = {
+  releasedFishList: [],
+  harvestedFishList: [],
+  pondStatusList: [],
+  samplingList: { stocking: [], lime: [], fertilizer: [] },
+};
+
+function farmerWithRelease() {
+  storeDocument({ user: { username: 'rahim' }, releasedFish: [release] });
+  return farmStore({
+    releasedFish: {
+      releasedFishList: [release],
+      newReleasedFish: { amount: null, avgWeight: null },
+      fieldErrors: {},
+    },
+  });
+}
+
+describe('signing out while farm records are on their way', () => {
+  it('drops a sync answer that arrives after sign-out: nothing comes back, not after a restart either', async () => {
+    const store = farmerWithRelease();
+    const held = fakeServer.hold('POST', 'juvenile_fishes/', [serverRelease]);
+    const sync = store.dispatch(syncReleasedFish());
+    await held.arrived;
+
+    const signOut = store.dispatch(removeUserData());
+    held.release();
+    await expect(sync).rejects.toThrow('signed out');
+    await signOut;
+    await settle();
+
+    expect(store.getState().releasedFish.releasedFishList).toEqual([]);
+    expect(storedDocument()).toEqual({});
+    expect(restarted()).toEqual(empty);
+
+    // The next farmer's first sync downloads their own records.
+    const next = farmStore();
+    fakeServer.reply('GET', 'juvenile_fishes/', []);
+    await next.dispatch(syncReleasedFish());
+    expect(fakeServer.calls()).toContain('GET juvenile_fishes/');
+  });
+
+  it('drops the answer too when it arrives while the wipe is under way', async () => {
+    const store = farmerWithRelease();
+    fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
+    const sync = store.dispatch(syncAll());
+    const signOut = store.dispatch(removeUserData());
+    await Promise.allSettled([sync, signOut]);
+    await settle();
+    expect(store.getState().releasedFish.releasedFishList).toEqual([]);
+    expect(storedDocument()).toEqual({});
+  });
+
+  it('leaves no part of a release saved as the farmer signs out', async () => {
+    const store = farmStore();
+    store.dispatch({
+      type: 'UPDATE_NEW_RELEASED_FISH',
+      newReleasedFish: { fishId: 292, amount: '50', avgWeight: '16' },
+      fieldErrors: {},
+    });
+    const save = store.dispatch(addReleasedFish(7));
+    const signOut = store.dispatch(removeUserData());
+    await expect(save).rejects.toThrow('signed out');
+    await signOut;
+    await settle();
+
+    expect(store.getState().pondStatus.pondStatusList).toEqual([]);
+    expect(store.getState().releasedFish.releasedFishList).toEqual([]);
+    expect(storedDocument()).toEqual({});
+    expect(restarted()).toEqual(empty);
+  });
+});

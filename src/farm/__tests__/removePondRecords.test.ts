@@ -1,0 +1,74 @@
+import { failNext } from '@/core/platform/testing/storage';
+import { removePondRecords } from '@/farm/removePondRecords';
+import { saveFarmRecords } from '@/farm/saveRecords';
+import { endFarmSession } from '@/farm/session';
+
+import { farmStore, restarted, storedDocument, storeDocument } from './farmStore';
+
+beforeEach(() => endFarmSession());
+
+const record = (pondId: number) => ({ pondId, fishId: 292, amount: 10, date: 'd', synced: true });
+const lime = (pondId: number) => ({ pondId, date: 'd', data: { lime: 1 }, synced: true });
+
+// A document an older app left with a null in every list.
+const lists = {
+  releasedFish: [null, record(7), record(8)],
+  harvestedFish: [record(7), null],
+  pondStatus: [null, record(7), record(8)],
+  sampling: { stocking: [], lime: [null, lime(7), lime(8)], fertilizer: [lime(7)] },
+};
+
+function farmWithTwoPonds() {
+  storeDocument({ language: 'bn', ...lists });
+  return farmStore({
+    releasedFish: {
+      releasedFishList: lists.releasedFish,
+      newReleasedFish: { amount: null, avgWeight: null },
+      fieldErrors: {},
+    },
+    harvestFish: { harvestedFishList: lists.harvestedFish },
+    pondStatus: { pondStatusList: lists.pondStatus },
+    sampling: { samplingList: lists.sampling },
+  } as never);
+}
+
+const withoutPond7 = {
+  releasedFishList: [null, record(8)],
+  harvestedFishList: [null],
+  pondStatusList: [null, record(8)],
+  samplingList: { stocking: [], lime: [null, lime(8)], fertilizer: [] },
+};
+
+describe('removing a deleted pond’s records', () => {
+  it('takes them out of the store and the document and keeps damaged entries', async () => {
+    const store = farmWithTwoPonds();
+    await store.dispatch(removePondRecords(7));
+    const { releasedFish, harvestFish, pondStatus, sampling } = store.getState();
+    expect({
+      releasedFishList: releasedFish.releasedFishList,
+      harvestedFishList: harvestFish.harvestedFishList,
+      pondStatusList: pondStatus.pondStatusList,
+      samplingList: sampling.samplingList,
+    }).toEqual(withoutPond7);
+    expect(storedDocument().language).toBe('bn');
+    expect(restarted()).toEqual(withoutPond7);
+  });
+
+  it('takes them out of the document with the next write when this one fails', async () => {
+    const store = farmWithTwoPonds();
+    failNext('setItem');
+    await store.dispatch(removePondRecords(7));
+    expect(store.getState().releasedFish.releasedFishList).toEqual(withoutPond7.releasedFishList);
+    expect(storedDocument().releasedFish).toEqual(lists.releasedFish);
+
+    await store.dispatch(
+      saveFarmRecords(['harvestedFish'], (current) => ({
+        harvestedFish: [...current.harvestedFish, record(8)],
+      })),
+    );
+    expect(restarted()).toEqual({
+      ...withoutPond7,
+      harvestedFishList: [null, record(8)],
+    });
+  });
+});
