@@ -17,6 +17,8 @@ export interface RunningApp {
   webURL: string;
   contentURL: string;
   catalogURL: string;
+  /** The stand-in servers' data folder (its SQLite file), for tests that set the server's data. */
+  dataDir: string;
   /** Opens a fresh page on the same browser profile (a restart of the app). */
   reopen(path?: string): Promise<Page>;
   close(): Promise<void>;
@@ -72,6 +74,7 @@ export async function startApp(path = '/'): Promise<RunningApp> {
     webURL,
     contentURL: `http://127.0.0.1:${e2ePorts.content}/api`,
     catalogURL: `http://127.0.0.1:${e2ePorts.catalog}/api`,
+    dataDir,
     async reopen(nextPath = '/') {
       await Promise.all(context.pages().map((p) => p.close()));
       const fresh = await context.newPage();
