@@ -10,4 +10,5 @@ export type { QuestionSearchState } from './state/questionSearch';
 export { bookmarkQuestion, fetchQuestionList, toggleLoader } from './actions/questionList';
 export { searchQuestionList } from './actions/searchQuestionList';
 export { fetchBookmarkQuestionList } from './actions/bookmarkList';
+export { fetchMyQuestionList } from './actions/myQuestions';
 export type { AnswerRecord, QuestionRecord } from './types';

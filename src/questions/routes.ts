@@ -19,11 +19,27 @@ const questionDetails: SettingsOf = (params) => ({
 });
 const addQuestion: SettingsOf = withPrev('AddQuestion', 'QuestionBankScreen');
 
+// Numbered copies share their screen's component.
+const bankScreen = () => import('./screens/QuestionBankScreen');
+const detailsScreen = () => import('./screens/QuestionDetailsScreen');
+const addScreen = () => import('./screens/AddQuestionScreen');
+
 // The question bank, asking a question, the farmer's own and bookmarked questions.
-// Screens: route → () => import('./screens/XScreen') (the module default-exports the screen);
-// numbered copies point at the same module.
+// Each screen loads when first opened.
 export const questionsRoutes: FeatureRoutes = {
-  screens: {},
+  screens: {
+    QuestionBankScreen: bankScreen,
+    QuestionBankScreen2: bankScreen,
+    QuestionBankScreen3: bankScreen,
+    QuestionDetailsScreen: detailsScreen,
+    QuestionDetailsScreen2: detailsScreen,
+    QuestionDetailsScreen3: detailsScreen,
+    QuestionSearchScreen: () => import('./screens/QuestionSearchScreen'),
+    AddQuestionScreen: addScreen,
+    AddQuestionScreen2: addScreen,
+    MyQuestionsScreen: () => import('./screens/MyQuestionsScreen'),
+    BookmarkedQuestionsScreen: () => import('./screens/BookmarkedQuestionsScreen'),
+  },
   headerSettings: {
     QuestionBankScreen: questionBank,
     QuestionBankScreen2: questionBank,

@@ -350,6 +350,12 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     noAnswer: 'এখনো উত্তর দেওয়া হয়নি',
     question: 'প্রশ্ন:',
     selectLocation: 'আপনার এলাকা নির্বাচন করুন',
+    askQuestion: 'প্রশ্ন করুন',
+    tooLong: 'প্রশ্নটি অনেক বড়। # অক্ষরের মধ্যে ছোট করে লিখুন।',
+    letterCount: '# অক্ষর, সর্বোচ্চ #',
+    photoError: 'এই ফাইলটি ছবি হিসেবে পাঠানো যাবে না। একটি JPEG বা PNG ছবি বেছে নিন।',
+    listFailed: 'প্রশ্নগুলো লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+    emptyBank: 'এখনো কোন প্রশ্ন নেই। নিচের সবুজ বাটনে চাপ দিয়ে প্রথম প্রশ্নটি করুন।',
   },
   questionSearch: {
     // Shown after the quoted search text in Bengali.
@@ -459,6 +465,10 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
   locationPicker: {
     loading: 'এলাকার তালিকা লোড হচ্ছে…',
     failed: 'এলাকার তালিকা লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+  },
+  questionDetails: {
+    notFound: 'প্রশ্নটি প্রশ্ন ব্যাংকের সাম্প্রতিক প্রশ্নগুলোর মধ্যে নেই, অথবা এটি সরিয়ে ফেলা হয়েছে।',
+    goToBank: 'প্রশ্ন ব্যাংক খুলুন',
   },
   selectInput: {
     defaultOption: 'নির্বাচন করুন',

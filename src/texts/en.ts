@@ -356,6 +356,12 @@ export const en = {
     noAnswer: 'No answer yet provided',
     question: 'Question:',
     selectLocation: 'Select your location',
+    askQuestion: 'Ask a question',
+    tooLong: 'The question is too long. Shorten it to # letters or fewer.',
+    letterCount: '# of # letters',
+    photoError: 'This file cannot be sent as a photo. Choose a JPEG or PNG picture.',
+    listFailed: 'The questions could not be loaded. Check the internet connection and try again.',
+    emptyBank: 'There are no questions yet. Ask the first one with the green button below.',
   },
   questionSearch: {
     searchFor: 'Showing result for',
@@ -470,6 +476,10 @@ export const en = {
   locationPicker: {
     loading: 'Loading the places…',
     failed: 'Could not load the places. Check the internet connection and try again.',
+  },
+  questionDetails: {
+    notFound: 'This question is not among the newest questions of the bank, or it was removed.',
+    goToBank: 'Open the question bank',
   },
   selectInput: {
     defaultOption: 'Select',

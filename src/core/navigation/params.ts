@@ -23,6 +23,8 @@ export type Params<Own extends object = object> = (Common & Own & RouteParams) |
 type PondParams = { pondId?: number | string; pondTitle?: string };
 type SampleParams = PondParams & { sampleType?: string; hideHeader?: boolean };
 type QuestionParams = { questionId?: number; questionTitle?: string };
+// The details route a bank copy opens (the pond section opens its own copy).
+type BankParams = { nextRoute?: string };
 type ProductListParams = { categoryId?: number; categoryTitle?: string; sbuId?: number };
 type ProductParams = { productId?: number; productName?: string };
 type InputCollectionParams = { sbuId?: number; sbuName?: string };
@@ -87,9 +89,9 @@ export type ParamList = {
   DiseaseDetailsScreen: Params<DiseaseParams>;
   DiseaseDetailsScreen2: Params<DiseaseParams>;
   // Questions.
-  QuestionBankScreen: Params;
-  QuestionBankScreen2: Params;
-  QuestionBankScreen3: Params;
+  QuestionBankScreen: Params<BankParams>;
+  QuestionBankScreen2: Params<BankParams>;
+  QuestionBankScreen3: Params<BankParams>;
   QuestionDetailsScreen: Params<QuestionParams>;
   QuestionDetailsScreen2: Params<QuestionParams>;
   QuestionDetailsScreen3: Params<QuestionParams>;

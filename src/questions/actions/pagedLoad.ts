@@ -26,16 +26,19 @@ const tokenOf = (state: RootState) => {
 
 /**
  * One paged load of a question list: page 1, or the page after the slice's current
- * one. Resolves true when the answer was put into the slice; false when it was
- * dropped (a later request replaced it, the user changed meanwhile) or failed.
+ * one. Resolves 'loaded' when the answer was put into the slice, 'failed' when the
+ * request or its answer failed, 'dropped' when it was not sent or its answer
+ * belongs to nobody now (a later request replaced it, the user changed meanwhile).
  */
+export type LoadOutcome = 'loaded' | 'failed' | 'dropped';
+
 export const loadPagedQuestions =
-  (load: PagedLoad): AppThunk<Promise<boolean>> =>
+  (load: PagedLoad): AppThunk<Promise<LoadOutcome>> =>
   async (dispatch, getState) => {
     const token = tokenOf(getState());
-    if (load.needsToken && !token) return false;
+    if (load.needsToken && !token) return 'dropped';
     const ticket = beginListRequest(getState, load.list, load.more, load.query);
-    if (!ticket) return false;
+    if (!ticket) return 'dropped';
     const slice = getState()[load.list];
     const { newPage, paginatedEndPoint } = getPaginatedEndPoint(
       load.path,
@@ -51,15 +54,15 @@ export const loadPagedQuestions =
       paged = undefined;
     }
     // A later request owns the list now; a list asked for another user belongs to nobody.
-    if (!endListRequest(getState, ticket)) return false;
+    if (!endListRequest(getState, ticket)) return 'dropped';
     if (tokenOf(getState()) !== token) {
       dispatch({ type: load.error });
-      return false;
+      return 'dropped';
     }
     if (!paged) {
       dispatch({ type: load.error });
-      return false;
+      return 'failed';
     }
     dispatch({ type: load.success, [load.field]: paged, currentPage: newPage });
-    return true;
+    return 'loaded';
   };

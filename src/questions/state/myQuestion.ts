@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { paginationConfig, type PagingState } from '@/core/state/paging';
 import type { ImageRecord } from '@/core/ui/form/imageRecord';
 import type { LocationRecord } from '@/core/ui/form/location';
+import type { FieldErrors } from '@/farm';
 
 import type { QuestionRecord } from '../types';
 import { pagingOf, readPagedQuestions } from './readPaged';
@@ -20,7 +21,7 @@ export interface MyQuestionState extends PagingState {
   isAdding: boolean;
   modalType?: 'success' | 'error';
   newQuestion: NewQuestion;
-  fieldErrors: Partial<Record<string, true>>;
+  fieldErrors: FieldErrors;
 }
 
 export const emptyNewQuestion: NewQuestion = { question: '', photo: null };

@@ -1,0 +1,113 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { Button } from '@/core/ui/Button';
+import { colors } from '@/core/ui/colors';
+import { ScreenScroll } from '@/core/ui/Screen';
+import { fontSize, space } from '@/core/ui/tokens';
+import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
+import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
+import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
+import { ViewRecorder } from '@/core/ui/widgets/ViewRecorder';
+
+import { toggleLoader } from '../actions/questionList';
+import { useQuestionDetails } from '../hooks/useQuestionDetails';
+import { AnswerBy, ViewCount } from './parts/AnswerBlocks';
+import { QuestionCard } from './parts/QuestionCard';
+
+type Props = ScreenProps<
+  'QuestionDetailsScreen' | 'QuestionDetailsScreen2' | 'QuestionDetailsScreen3'
+>;
+
+/** One question with the expert's full answer, its likes and views, and a link to share. */
+export default function QuestionDetailsScreen({ route }: Props) {
+  const locale = useLocale();
+  const dispatch = useAppDispatch();
+  const { questionId, prevRoute } = route.params ?? {};
+  const { question, source, isFetching, refresh, status } = useQuestionDetails(
+    questionId,
+    prevRoute,
+  );
+  const { step, nextStep, textOf } = useReadingFontSize();
+  // The card (with its web view) is not drawn while another screen covers this one,
+  // and is drawn again as soon as this screen is shown again.
+  const [shown, setShown] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setShown(true);
+      return () => setShown(false);
+    }, []),
+  );
+
+  const answer = question?.answer ?? null;
+  const own = source === 'myQuestion' || source === 'bookmarkQuestion';
+  const body = textOf(16);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenScroll
+        backdrop
+        testID="question-details"
+        refreshing={isFetching && !!question}
+        onRefresh={refresh}
+        status={status === 'loading' ? 'loading' : 'ready'}
+        contentStyle={{ paddingBottom: footerBarSpace }}
+      >
+        {status === 'missing' ? (
+          <View testID="question-missing" style={styles.missing}>
+            <Text style={styles.missingText}>{locale.questionDetails.notFound}</Text>
+            <Button
+              variant="outline"
+              title={locale.questionDetails.goToBank}
+              onPress={() => Navigate('QuestionBankScreen')}
+            />
+          </View>
+        ) : null}
+        {question && shown ? (
+          <QuestionCard
+            question={question}
+            ownQuestion={own}
+            hideTags={own}
+            titleStyle={textOf(22)}
+            askerStyle={body}
+            answerStyle={body}
+            answerBy={answer ? <AnswerBy answer={answer} textStyle={body} /> : undefined}
+            viewCount={answer && answer.views ? <ViewCount views={answer.views} /> : undefined}
+            fullAnswer={
+              answer ? (
+                <HtmlBody
+                  html={answer.text}
+                  fontSize={step}
+                  closeCard={false}
+                  onLoadStart={() => dispatch(toggleLoader(true))}
+                  onLoadEnd={() => dispatch(toggleLoader())}
+                />
+              ) : undefined
+            }
+          />
+        ) : null}
+      </ScreenScroll>
+      {answer ? <ViewRecorder countOf={{ name: 'answer', id: answer.id }} /> : null}
+      {question ? (
+        <ContentFooterBar
+          likeCount={answer?.likes}
+          footerFrom={answer ? { name: 'answer', id: answer.id } : undefined}
+          hideLike={!answer}
+          shareMessage={`qbd?id=${question.id}`}
+          hideShare={!question.resolved}
+          onFontSizeChange={nextStep}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  missing: { alignItems: 'center', gap: space.lg, paddingVertical: space.xxxl },
+  missingText: { color: colors.text, fontSize: fontSize.body, textAlign: 'center' },
+});

@@ -1,0 +1,66 @@
+import type { ReactElement, Ref } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
+
+import { useAppSelector, useLocale } from '@/core/hooks';
+import { ScreenList } from '@/core/ui/Screen';
+import { getScaledVal } from '@/core/ui/scaling';
+
+import type { usePagedQuestions } from '../../hooks/usePagedQuestions';
+import type { QuestionRecord } from '../../types';
+
+type Paged = ReturnType<typeof usePagedQuestions>;
+
+interface QuestionListProps {
+  paged: Paged;
+  renderCard: (question: QuestionRecord) => ReactElement;
+  emptyMessage: string;
+  /** Said when page 1 could not be loaded and there is nothing to show. */
+  failedMessage?: string;
+  header?: ReactElement | null;
+  listRef?: Ref<FlatList<QuestionRecord>>;
+  testID?: string;
+}
+
+/**
+ * A paged list of question cards: pull to refresh loads page 1 again, reaching the
+ * end loads the next page while there is one. Loading, empty and failed states are
+ * drawn under the header; room is left at the end for the floating button.
+ */
+export function QuestionList({
+  paged,
+  failedMessage,
+  renderCard,
+  emptyMessage,
+  header,
+  listRef,
+  testID,
+}: QuestionListProps) {
+  const locale = useLocale();
+  const itemsPerPage = useAppSelector((state) => state.question.itemsPerPage);
+  return (
+    <ScreenList
+      // The list's ref reaches the inner list through the props it passes on.
+      {...({ ref: listRef } as object)}
+      testID={testID}
+      backdrop
+      data={paged.list}
+      keyExtractor={(question) => String(question.id)}
+      renderItem={({ item }) => renderCard(item)}
+      initialNumToRender={itemsPerPage}
+      onEndReachedThreshold={0.2}
+      onEndReached={paged.loadMore}
+      refreshing={paged.isFetching && paged.list.length > 0}
+      onRefresh={() => void paged.reload()}
+      status={paged.status}
+      emptyMessage={emptyMessage}
+      failedMessage={failedMessage ?? locale.questionBank.listFailed}
+      onRetry={() => void paged.reload()}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={styles.end} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { height: getScaledVal(200) },
+});
