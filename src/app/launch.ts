@@ -15,6 +15,7 @@ const restores = [
   ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
   ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
   ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
+  ['lastSyncAll', 'UPDATE_LAST_SYNC_AT', 'lastSyncAt'],
 ] as const;
 
 /**

@@ -43,6 +43,8 @@ export interface LocalDocument {
   harvestedFish?: unknown[];
   pondStatus?: unknown[];
   hasShownRestockingWarning?: boolean;
+  /** When every farm record kind was last synchronised without a failure (ISO 8601). */
+  lastSyncAll?: string;
   [key: string]: unknown;
 }
 
@@ -53,7 +55,8 @@ export type DocumentKey =
   | 'sampling'
   | 'harvestedFish'
   | 'pondStatus'
-  | 'hasShownRestockingWarning';
+  | 'hasShownRestockingWarning'
+  | 'lastSyncAll';
 
 export interface CountResult {
   data: CounterId[];

@@ -48,6 +48,13 @@ function countUnsynced(list: unknown): number {
   return n;
 }
 
+/** When every record kind was last synchronised without a failure (ISO 8601), or null. */
+export const selectLastSyncAt = (state: RootState): string | null =>
+  state.pondStatus.lastSyncAt ?? null;
+
+/** A full synchronisation is under way (the register's pull-to-refresh). */
+export const selectIsSyncing = (state: RootState): boolean => Boolean(state.pondStatus.isSyncing);
+
 /** How many records of every kind still wait to be sent (damaged entries cannot be sent and do not count). */
 export function selectUnsyncedCount(state: RootState): number {
   let n =

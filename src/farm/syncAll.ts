@@ -1,21 +1,39 @@
+import { storeData } from '@/core/localDocument';
 import type { AppThunk } from '@/core/store';
-import { syncSampling } from './sync/syncSampling';
 
+import { currentSession, isCurrentSession } from './session';
 import { syncHarvestedFish, syncPondStatus, syncReleasedFish } from './sync/farmSyncs';
 import { singleFlight } from './sync/singleFlight';
+import { syncSampling } from './sync/syncSampling';
 
 /**
  * Synchronises every farm record kind, one after the other, stopping at the first
  * failure (later kinds keep their records for the next run). Start-up, sign-in and
  * the pond register all start it; a call while a run is under way joins that run,
- * so no record is posted twice.
+ * so no record is posted twice. A run that got through every kind keeps its time on
+ * the phone (`lastSyncAt`), unless the farmer signed out meanwhile.
  */
 export const syncAll = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   singleFlight(getState, 'syncAll', async () => {
-    await dispatch(syncReleasedFish());
-    await dispatch(syncSampling('stocking'));
-    await dispatch(syncSampling('lime'));
-    await dispatch(syncSampling('fertilizer'));
-    await dispatch(syncHarvestedFish());
-    await dispatch(syncPondStatus());
+    const session = currentSession();
+    dispatch({ type: 'SYNC_ALL' });
+    try {
+      await dispatch(syncReleasedFish());
+      await dispatch(syncSampling('stocking'));
+      await dispatch(syncSampling('lime'));
+      await dispatch(syncSampling('fertilizer'));
+      await dispatch(syncHarvestedFish());
+      await dispatch(syncPondStatus());
+    } catch (failure) {
+      dispatch({ type: 'SYNC_ALL_ERROR' });
+      throw failure;
+    }
+    if (!isCurrentSession(session)) {
+      dispatch({ type: 'SYNC_ALL_ERROR' });
+      return;
+    }
+    const lastSyncAt = new Date().toISOString();
+    dispatch({ type: 'SYNC_ALL_SUCCESS', lastSyncAt });
+    // Queued behind any wipe already asked for, so a sign-out still removes it.
+    void storeData('lastSyncAll', lastSyncAt);
   });

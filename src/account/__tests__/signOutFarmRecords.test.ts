@@ -1,6 +1,6 @@
 import { removeUserData } from '@/account/state/authActions';
 import { fakeServer } from '@/core/testing/fakeServer';
-import { syncAll, syncReleasedFish } from '@/farm';
+import { selectLastSyncAt, syncAll, syncReleasedFish } from '@/farm';
 import {
   farmStore,
   restarted,
@@ -36,6 +36,7 @@ const empty = {
   harvestedFishList: [],
   pondStatusList: [],
   samplingList: { stocking: [], lime: [], fertilizer: [] },
+  lastSyncAt: null,
 };
 
 function farmerWithRelease() {
@@ -48,6 +49,27 @@ function farmerWithRelease() {
     },
   });
 }
+
+it('forgets when the records were last sent', async () => {
+  const store = farmStore();
+  [
+    'juvenile_fishes/',
+    'sampling_stocks/',
+    'lime/',
+    'fertilizer/',
+    'harvest/',
+    'pond_fish_status/',
+  ].forEach((path) => fakeServer.reply('GET', path, []));
+  await store.dispatch(syncAll());
+  await settle();
+  expect(selectLastSyncAt(store.getState())).not.toBeNull();
+  expect(storedDocument().lastSyncAll).toBeDefined();
+
+  await store.dispatch(removeUserData());
+  expect(selectLastSyncAt(store.getState())).toBeNull();
+  expect(storedDocument()).toEqual({});
+  expect(restarted().lastSyncAt).toBeNull();
+});
 
 describe('signing out while farm records are on their way', () => {
   it('drops a sync answer that arrives after sign-out: nothing comes back, not after a restart either', async () => {

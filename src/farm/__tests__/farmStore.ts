@@ -34,6 +34,7 @@ const restores = [
   ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
   ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
   ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
+  ['lastSyncAll', 'UPDATE_LAST_SYNC_AT', 'lastSyncAt'],
 ] as const;
 
 /** The farm slices of a fresh store after a restart from what the document holds now. */
@@ -48,5 +49,6 @@ export function restarted() {
     harvestedFishList: harvestFish.harvestedFishList,
     pondStatusList: pondStatus.pondStatusList,
     samplingList: sampling.samplingList,
+    lastSyncAt: pondStatus.lastSyncAt,
   };
 }

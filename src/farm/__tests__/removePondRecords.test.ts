@@ -51,7 +51,7 @@ describe('removing a deleted pond’s records', () => {
       samplingList: sampling.samplingList,
     }).toEqual(withoutPond7);
     expect(storedDocument().language).toBe('bn');
-    expect(restarted()).toEqual(withoutPond7);
+    expect(restarted()).toMatchObject(withoutPond7);
   });
 
   it('takes them out of the document with the next write when this one fails', async () => {
@@ -66,7 +66,7 @@ describe('removing a deleted pond’s records', () => {
         harvestedFish: [...current.harvestedFish, record(8)],
       })),
     );
-    expect(restarted()).toEqual({
+    expect(restarted()).toMatchObject({
       ...withoutPond7,
       harvestedFishList: [null, record(8)],
     });

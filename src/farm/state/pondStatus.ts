@@ -5,9 +5,17 @@ import { listOr } from './lists';
 
 export interface PondStatusState {
   pondStatusList: PondStatusRecord[];
+  /** When the last full synchronisation of every record kind succeeded (ISO 8601), kept on the phone. */
+  lastSyncAt?: string | null;
+  /** A full synchronisation is under way. */
+  isSyncing?: boolean;
 }
 
-export const initialPondStatusState: PondStatusState = { pondStatusList: [] };
+export const initialPondStatusState: PondStatusState = {
+  pondStatusList: [],
+  lastSyncAt: null,
+  isSyncing: false,
+};
 
 export function pondStatusReducer(
   state: PondStatusState = initialPondStatusState,
@@ -19,8 +27,20 @@ export function pondStatusReducer(
     case 'SYNC_POND_STATUS_SUCCESS':
     case 'DELETE_POND_STATUS':
       return { ...state, pondStatusList: listOr(action.pondStatusList, state.pondStatusList) };
+    case 'SYNC_ALL':
+      return { ...state, isSyncing: true };
+    case 'SYNC_ALL_SUCCESS':
+    case 'UPDATE_LAST_SYNC_AT':
+      return {
+        ...state,
+        isSyncing: action.type === 'SYNC_ALL_SUCCESS' ? false : state.isSyncing,
+        lastSyncAt: typeof action.lastSyncAt === 'string' ? action.lastSyncAt : state.lastSyncAt,
+      };
+    case 'SYNC_ALL_ERROR':
+      return { ...state, isSyncing: false };
+    // Sign-out empties the stock and forgets when this farmer's records were last sent.
     case 'CLEAR_POND_STATUS':
-      return { ...state, pondStatusList: [] };
+      return { ...state, pondStatusList: [], lastSyncAt: null, isSyncing: false };
     default:
       return state;
   }

@@ -14,6 +14,7 @@ import { saveFarmRecords } from '@/farm/saveRecords';
 import { applyHarvests } from '@/farm/stockChanges';
 import { syncPondStatus, syncReleasedFish } from '@/farm/sync/farmSyncs';
 import { syncSampling } from '@/farm/sync/syncSampling';
+import { selectIsSyncing, selectLastSyncAt } from '@/farm/selectors';
 import { syncAll } from '@/farm/syncAll';
 import type { PondStatusRecord } from '@/farm/types';
 
@@ -250,17 +251,32 @@ describe('syncAll', () => {
     'pond_fish_status/',
   ];
 
-  it('runs every kind in order, downloading each when the phone is empty', async () => {
+  it('runs every kind in order, downloading each when the phone is empty, and keeps its time', async () => {
     kinds.forEach((path) => fakeServer.reply('GET', path, []));
-    await farmStore().dispatch(syncAll());
+    const store = farmStore();
+    const sync = store.dispatch(syncAll());
+    expect(selectIsSyncing(store.getState())).toBe(true);
+    await sync;
     expect(fakeServer.calls()).toEqual(kinds.map((path) => `GET ${path}`));
+    const at = selectLastSyncAt(store.getState());
+    expect(Date.parse(at!)).toBeGreaterThan(Date.now() - 60_000);
+    expect(selectIsSyncing(store.getState())).toBe(false);
+    await settle();
+    expect(storedDocument().lastSyncAll).toBe(at);
+    expect(restarted().lastSyncAt).toBe(at);
   });
 
-  it('stops at the first failure and fails with it', async () => {
+  it('stops at the first failure and fails with it, keeping the time of the last full run', async () => {
+    const earlier = '2026-03-01T06:00:00.000Z';
+    storeDocument({ lastSyncAll: earlier });
     const store = releasedStore([phoneRelease]);
+    store.dispatch({ type: 'UPDATE_LAST_SYNC_AT', lastSyncAt: earlier });
     fakeServer.fail('POST', 'juvenile_fishes/', { error: 'Not found' });
     await expect(store.dispatch(syncAll())).rejects.toEqual({ error: 'Not found' });
     expect(fakeServer.calls()).toEqual(['POST juvenile_fishes/']);
+    expect(selectLastSyncAt(store.getState())).toBe(earlier);
+    expect(selectIsSyncing(store.getState())).toBe(false);
+    expect(storedDocument().lastSyncAll).toBe(earlier);
   });
 
   it('moves on past a kind that is all synced, sending nothing for it', async () => {
