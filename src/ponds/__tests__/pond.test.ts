@@ -100,6 +100,28 @@ describe('adding and editing a pond', () => {
     expect(fakeServer.requests[1].token).toBe(TOKEN);
   });
 
+  it.each([
+    [
+      'counts a timed-out add as done when the reloaded list holds the new pond',
+      [...ponds, { id: 9, title: 'North pond' }],
+      'success',
+    ],
+    ['reports a timed-out add that never reached the server as failed', ponds, 'error'],
+  ])('%s', async (_case, reloaded, modalType) => {
+    const store = farmStore({ pond: { ...farmStore().getState().pond, pondList: ponds as never } });
+    store.dispatch(bindPondData(filled));
+    const held = fakeServer.hold('GET', 'my_ponds/', reloaded);
+    fakeServer.fail('POST', 'my_ponds/', new TypeError('Network request timed out'));
+    const adding = store.dispatch(addPond());
+    await held.arrived;
+    // Nothing can be sent again until the reload has answered.
+    expect(store.getState().pond.isAdding).toBe(true);
+    held.release();
+    await adding;
+    expect(store.getState().pond).toMatchObject({ pondList: reloaded, modalType, isAdding: false });
+    expect(fakeServer.calls()).toEqual(['POST my_ponds/', 'GET my_ponds/']);
+  });
+
   it('reports a failure through modalType and keeps the list and the input', async () => {
     const store = farmStore({ pond: { ...farmStore().getState().pond, pondList: ponds as never } });
     store.dispatch(bindPondData(filled));

@@ -1,6 +1,12 @@
-import { endpoints, fetchData, pathWithId, uploadData } from '@/core/api';
+import { endpoints, fetchData, isTimeoutError, pathWithId, uploadData } from '@/core/api';
 import type { AppThunk } from '@/core/store';
-import { errorsAfterUpdate, removePondRecords, validateNew, type PondInput } from '@/farm';
+import {
+  errorsAfterUpdate,
+  fetchPondList,
+  removePondRecords,
+  validateNew,
+  type PondInput,
+} from '@/farm';
 
 import { pondSizeChecks } from './pondChecks';
 import { buildPondParts } from './pondParts';
@@ -28,21 +34,47 @@ export const validateNewPond =
   (dispatch, getState) =>
     validateNew(fields, getState().pond.newPond, 'VALIDATE_NEW_POND', dispatch, pondSizeChecks);
 
-/** Uploads the pond input as a new pond, or as changes to `pondId`; the outcome arrives as `modalType`. */
+/**
+ * Uploads the pond input as a new pond, or as changes to `pondId`; the outcome arrives
+ * as `modalType`. A new pond whose upload timed out may still have reached the server:
+ * the pond list is loaded again first (`isAdding` stays set meanwhile, so nothing is
+ * sent twice), and a pond that was not in the list before counts as added.
+ */
 export const addPond =
-  (pondId?: number): AppThunk =>
-  (dispatch, getState) => {
+  (pondId?: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const { pond, auth } = getState();
     const parts = buildPondParts(pond.newPond, auth.userData.username);
     const isEdit = pondId !== undefined && pondId !== null;
+    const known = new Set(pond.pondList.map((p) => String(p?.id)));
     dispatch({ type: 'ADD_POND' });
-    const request = isEdit
-      ? uploadData('PATCH', pathWithId(endpoints.myPonds, pondId), auth.userData.token, parts)
-      : uploadData('POST', endpoints.myPonds, auth.userData.token, parts);
-    request.then(
-      (pondList) => dispatch({ type: 'ADD_POND_SUCCESS', pondList, isEdit }),
-      () => dispatch({ type: 'ADD_POND_ERROR' }),
-    );
+    try {
+      const pondList = isEdit
+        ? await uploadData(
+            'PATCH',
+            pathWithId(endpoints.myPonds, pondId),
+            auth.userData.token,
+            parts,
+          )
+        : await uploadData('POST', endpoints.myPonds, auth.userData.token, parts);
+      dispatch({ type: 'ADD_POND_SUCCESS', pondList, isEdit });
+      return;
+    } catch (error) {
+      if (isEdit || !isTimeoutError(error)) {
+        dispatch({ type: 'ADD_POND_ERROR' });
+        return;
+      }
+    }
+    try {
+      const pondList = await dispatch(fetchPondList());
+      if (Array.isArray(pondList) && pondList.some((p) => !known.has(String(p?.id)))) {
+        dispatch({ type: 'ADD_POND_SUCCESS', pondList, isEdit: false });
+        return;
+      }
+    } catch {
+      // Still unknown: the farmer is told it failed and can send again.
+    }
+    dispatch({ type: 'ADD_POND_ERROR' });
   };
 
 /**
