@@ -1,51 +1,66 @@
-// The web build's JavaScript size (raw and gzipped) and the time from navigation
-// to Home's first text in Chromium at 360×640 with the CPU slowed 4×, median of 5.
-// Usage: node bench/web.mjs [--no-build]
+// The web build as a farmer's phone meets it, in Chromium at 360×640 with the CPU slowed 4×:
+// - the JavaScript (gzipped) fetched before Home's first text (the entry), all JavaScript
+//   fetched once Home shows, and the build's total;
+// - Home's first text, median of 5, on loopback and on a throttled fast-3G network;
+// - the page's own first text (the name and loading mark in the HTML) on fast 3G.
+// "Home's first text" is the first text the app itself draws: the page's inline loading
+// mark is gone and the app's root holds text.
+//
+// Usage: node bench/web.mjs [--no-build] [--runs N]
 import { spawnSync, execFileSync } from 'node:child_process';
-import {
-  createReadStream,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'dist-bench');
-const RUNS = 5;
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+
+// DevTools' "Fast 3G" profile: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.44 * 1024 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  const r = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], { cwd: root, stdio: 'ignore' });
   if (r.status !== 0) throw new Error('web build failed');
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return jsFiles(p);
-    return e.name.endsWith('.js') ? [p] : [];
-  });
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else yield path;
+  }
 }
-let raw = 0;
-let gz = 0;
-for (const f of jsFiles(out)) {
-  const buf = readFileSync(f);
-  raw += buf.length;
-  gz += gzipSync(buf, { level: 9 }).length;
+
+// Gzipped size of every JavaScript file of the build, by its path in the site.
+const gzipped = new Map();
+const gzipOf = (path) => {
+  if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(path), { level: 9 }));
+  return gzipped.get(path);
+};
+let totalRaw = 0;
+let totalGz = 0;
+const jsSize = new Map();
+for (const path of files(out)) {
+  if (extname(path) !== '.js') continue;
+  const size = gzipOf(path).length;
+  jsSize.set(`/${relative(out, path)}`, size);
+  totalRaw += statSync(path).size;
+  totalGz += size;
 }
 
 const types = {
-  '.html': 'text/html',
+  '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.woff2': 'font/woff2',
   '.png': 'image/png',
@@ -53,60 +68,93 @@ const types = {
   '.json': 'application/json',
   '.ttf': 'font/ttf',
 };
+// Sent compressed, as the app's web server sends the build.
 const server = createServer((req, res) => {
   let path = join(out, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-  try {
-    if (!statSync(path).isFile()) path = join(out, 'index.html');
-  } catch {
-    path = join(out, 'index.html');
-  }
-  res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
-  createReadStream(path).pipe(res);
+  if (!existsSync(path) || !statSync(path).isFile()) path = join(out, 'index.html');
+  const type = types[extname(path)] ?? 'application/octet-stream';
+  const compress = /gzip/.test(req.headers['accept-encoding'] ?? '') && /text|json|ttf/.test(type);
+  const body = compress ? gzipOf(path) : readFileSync(path);
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': body.length,
+    ...(compress ? { 'content-encoding': 'gzip' } : {}),
+  });
+  res.end(body);
 });
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
+const base = `http://127.0.0.1:${server.address().port}`;
 
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const times = [];
-for (let i = 0; i < RUNS; i++) {
+
+async function visit(network) {
   const profile = mkdtempSync(join(tmpdir(), 'kelvara-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     viewport: { width: 360, height: 640 },
     isMobile: true,
     hasTouch: true,
   });
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  // Home's first text: the first text the app draws (the launch screen draws none).
-  await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, null, {
-    timeout: 60_000,
-    polling: 16,
-  });
-  times.push(Date.now() - started);
-  await context.close();
-  rmSync(profile, { recursive: true, force: true });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    const scripts = [];
+    page.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (jsSize.has(path)) scripts.push({ path, at: Date.now() });
+    });
+    const started = Date.now();
+    await page.goto(`${base}/`, { waitUntil: 'commit' });
+    const wait = (fn) => page.waitForFunction(fn, null, { timeout: 120_000, polling: 16 });
+    await wait(() => (document.body?.innerText ?? '').trim().length > 0);
+    const pageText = Date.now() - started;
+    await wait(() => {
+      const app = document.getElementById('root');
+      return !document.getElementById('boot-mark') && (app?.innerText ?? '').trim().length > 0;
+    });
+    const shownAt = Date.now();
+    // Once Home shows, whatever it still fetches arrives within a quiet second and a half.
+    let seen = -1;
+    while (seen !== scripts.length) {
+      seen = scripts.length;
+      await page.waitForTimeout(1500);
+    }
+    const sum = (list) => list.reduce((n, s) => n + jsSize.get(s.path), 0);
+    return {
+      pageText,
+      homeText: shownAt - started,
+      entry: sum(scripts.filter((s) => s.at <= shownAt)),
+      loaded: sum(scripts),
+      files: scripts.length,
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const results = { loopback: [], fast3g: [] };
+for (let i = 0; i < RUNS; i++) results.loopback.push(await visit(null));
+for (let i = 0; i < RUNS; i++) results.fast3g.push(await visit(FAST_3G));
 server.close();
 rmSync(out, { recursive: true, force: true });
 
-times.sort((a, b) => a - b);
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-console.log(`JavaScript: ${kb(raw)} raw, ${kb(gz)} gzipped`);
-console.log(
-  `Home's first text, CPU 4× slower: median ${times[Math.floor(RUNS / 2)]} ms (runs: ${times.join(', ')} ms)`,
-);
+const times = (list, key) =>
+  `median ${median(list.map((r) => r[key]))} ms (runs: ${list.map((r) => r[key]).join(', ')} ms)`;
+const first = results.loopback[0];
+console.log(`JavaScript before Home's first text: ${kb(first.entry)} gzipped (${first.files} files)`);
+console.log(`JavaScript once Home shows: ${kb(first.loaded)} gzipped`);
+console.log(`JavaScript of the whole build: ${kb(totalRaw)} raw, ${kb(totalGz)} gzipped`);
+console.log(`Home's first text, CPU 4× slower: ${times(results.loopback, 'homeText')}`);
+console.log(`Home's first text, fast 3G + CPU 4× slower: ${times(results.fast3g, 'homeText')}`);
+console.log(`Page's first text, fast 3G + CPU 4× slower: ${times(results.fast3g, 'pageText')}`);

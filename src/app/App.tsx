@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -12,7 +12,7 @@ import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
-import { LaunchLoader } from './LaunchLoader';
+import { endLaunch } from './launch';
 import { removeNotificationOpenedListener } from './notificationRouting';
 import { registerFeatureRoutes } from './routes';
 import { createAppStore } from './store';
@@ -26,10 +26,8 @@ registerFeatureRoutes();
 export const store = createAppStore();
 exposeForEndToEndTests(store, navigationRef);
 
+/** The app's root: the store, the gesture and safe-area hosts, and the navigator. */
 export function App() {
-  const [launched, setLaunched] = useState(false);
-  const releaseLinks = useRef<(() => void) | null>(null);
-
   useEffect(() => {
     createNotificationChannel(notiChannels.feedingTime).then(() =>
       createNotificationChannel(notiChannels.general),
@@ -39,7 +37,7 @@ export function App() {
     backKey.setFallback(goBackInApp);
     hideSplash();
     return () => {
-      releaseLinks.current?.();
+      endLaunch();
       removeNotificationOpenedListener();
     };
   }, []);
@@ -48,19 +46,7 @@ export function App() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <View style={styles.fill}>
-            <AppNavigator />
-            {launched ? null : (
-              <View style={StyleSheet.absoluteFill}>
-                <LaunchLoader
-                  onFirstRoute={(release) => {
-                    releaseLinks.current = release;
-                    setLaunched(true);
-                  }}
-                />
-              </View>
-            )}
-          </View>
+          <AppNavigator />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

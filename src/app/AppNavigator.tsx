@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
+import { LaunchLoader } from './LaunchLoader';
 import { getScreen } from './screens';
 import { sectionNames, sections, type SectionName } from '@/core/navigation/routeTable';
 import { setTopLevelNavigator } from '@/core/navigation/navigation';
@@ -79,7 +80,8 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
         onReady?.();
       }}
     >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator initialRouteName="LaunchLoader" screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="LaunchLoader" component={LaunchLoader} />
         <RootStack.Screen name="AppDrawer" component={AppDrawer} />
         <RootStack.Screen name="Login" getComponent={getScreen('Login')} />
         <RootStack.Screen name="Login2" getComponent={getScreen('Login2')} />

@@ -67,3 +67,29 @@ export async function takeFirstRoute(): Promise<() => void> {
   goTo(url);
   return links.addUrlListener(handleGoTo);
 }
+
+let launched = false;
+let releaseLaunch: (() => void) | null = null;
+
+/**
+ * The launch, once per run of the app: restores the local document and takes the first
+ * route. What it registers outlives the launch loader and is released by `endLaunch`
+ * when the app's root goes away.
+ */
+export function startLaunch(dispatch: AppDispatch): void {
+  if (launched) return;
+  launched = true;
+  restoreLocalDocument(dispatch);
+  takeFirstRoute().then((release) => {
+    if (launched) releaseLaunch = release;
+    else release();
+  });
+}
+
+/** Releases the link listener of the launch (if it registered one). */
+export function endLaunch(): void {
+  launched = false;
+  const release = releaseLaunch;
+  releaseLaunch = null;
+  release?.();
+}

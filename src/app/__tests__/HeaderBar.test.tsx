@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator, navigationRef } from '@/app/AppNavigator';
+import { navigationRef } from '@/app/AppNavigator';
 import { Navigate } from '@/core/navigation/navigation';
 import { createAppStore } from '@/app/store';
+import { renderNavigator } from '@/app/__tests__/renderNavigator';
 import type { AppStore } from '@/core/store';
 
 // The navigator's rules are checked on empty screens; each screen has tests of its own.
@@ -18,12 +18,7 @@ function focusedRoute() {
 async function renderApp(language: 'en' | 'bn' = 'en') {
   const store = createAppStore();
   store.dispatch({ type: 'CHANGE_LANGUAGE', language });
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await act(async () => {});
+  await renderNavigator(store);
   return store;
 }
 

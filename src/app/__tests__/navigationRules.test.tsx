@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { AppNavigator, navigationRef } from '@/app/AppNavigator';
+import { navigationRef } from '@/app/AppNavigator';
 import { Navigate, NavigateWithReset, goTo } from '@/core/navigation/navigation';
 import { createAppStore } from '@/app/store';
+import { renderNavigator } from '@/app/__tests__/renderNavigator';
 
 // The navigator's rules are checked on empty screens; each screen has tests of its own.
 jest.mock('@/app/screens', () => ({
@@ -28,12 +28,7 @@ function shown() {
 }
 
 async function renderApp() {
-  render(
-    <Provider store={createAppStore()}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await act(async () => {});
+  await renderNavigator(createAppStore());
 }
 
 async function go(run: () => void) {

@@ -9,7 +9,13 @@ import {
 
 import { parseLink, type RouteParams } from './deepLink';
 import type { ParamList } from './params';
-import { findSection, isAppStackRoute, isSectionName, type SectionName } from './routeTable';
+import {
+  findSection,
+  isAppStackRoute,
+  isSectionName,
+  sections,
+  type SectionName,
+} from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Navigator = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -49,6 +55,43 @@ function returnToDrawer(nav: Navigator): void {
   if (top && top.name !== 'AppDrawer') nav.dispatch(StackActions.popTo('AppDrawer'));
 }
 
+/** True while the launch loader is still the app's only route. */
+function stillLaunching(nav: Navigator): boolean {
+  const root = nav.getRootState();
+  return root !== undefined && !root.routes.some((r) => r.name === 'AppDrawer');
+}
+
+// The drawer opened straight on a route: its section holds only that route (above the
+// section's first route), so no other screen, Home included, is created on the way.
+function drawerOpenedOn(routeName: string, params?: RouteParams) {
+  const section = isSectionName(routeName) ? routeName : (findSection(routeName) ?? 'Home');
+  const first: string = sections[section][0];
+  const stack =
+    isSectionName(routeName) || routeName === first
+      ? [{ name: first, params: isSectionName(routeName) ? undefined : params }]
+      : [{ name: first }, { name: routeName, params }];
+  return {
+    name: 'AppDrawer',
+    state: {
+      index: 0,
+      routes: [{ name: section, state: { index: stack.length - 1, routes: stack } }],
+    },
+  };
+}
+
+/**
+ * Leaves the launch loader for the first route: the launch loader is replaced, so back
+ * never returns to it. Sign-in opens over Home.
+ */
+function leaveLaunch(nav: Navigator, routeName: string, params?: RouteParams): void {
+  const routes = isAppStackRoute(routeName)
+    ? routeName === 'AppDrawer' || routeName === 'LaunchLoader'
+      ? [drawerOpenedOn('Home')]
+      : [drawerOpenedOn('Home'), { name: routeName, params }]
+    : [drawerOpenedOn(routeName, params)];
+  nav.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as never));
+}
+
 function showSection(nav: Navigator, section: SectionName): void {
   const drawer = drawerState();
   if (drawer?.key) nav.dispatch({ ...DrawerActions.jumpTo(section), target: drawer.key });
@@ -56,6 +99,12 @@ function showSection(nav: Navigator, section: SectionName): void {
 }
 
 function navigateNow(nav: Navigator, routeName: string, params?: RouteParams): void {
+  if (stillLaunching(nav)) {
+    if (isAppStackRoute(routeName) || isSectionName(routeName) || findSection(routeName)) {
+      leaveLaunch(nav, routeName, params);
+    }
+    return;
+  }
   if (isAppStackRoute(routeName)) {
     const inStack = nav.getRootState()?.routes.some((r) => r.name === routeName) ?? false;
     nav.dispatch(
@@ -110,6 +159,10 @@ export function NavigateWithReset(section: string, routeName: string, params?: R
   whenReady(() => {
     const nav = navigator!;
     if (!isSectionName(section)) return;
+    if (stillLaunching(nav)) {
+      leaveLaunch(nav, routeName, params);
+      return;
+    }
     returnToDrawer(nav);
     const stack = childState(drawerState(), section);
     if (stack?.key) {

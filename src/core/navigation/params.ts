@@ -37,6 +37,7 @@ type DiseaseParams = { diseaseId?: number; diseaseName?: string };
 // A type, not an interface, so it fits the navigator's `Record<string, object | undefined>`.
 export type ParamList = {
   // The outer stack.
+  LaunchLoader: undefined;
   AppDrawer: Params;
   Login: Params<{ nextRoute?: string }>;
   Login2: Params<{ nextRoute?: string; uuid?: string; mobileNumber?: string; time?: number }>;
@@ -84,8 +85,8 @@ export type ParamList = {
   FishDatabaseScreen: Params;
   FishDetailsScreen: Params<{ fishId?: number; fishName?: string }>;
   FishTimelineScreen: Params<{ fishId?: number; fishName?: string }>;
-  DiseaseDatabaseScreen: Params;
-  DiseaseDatabaseScreen2: Params;
+  DiseaseDatabaseScreen: Params<{ nextRoute?: string }>;
+  DiseaseDatabaseScreen2: Params<{ nextRoute?: string }>;
   DiseaseDetailsScreen: Params<DiseaseParams>;
   DiseaseDetailsScreen2: Params<DiseaseParams>;
   // Questions.

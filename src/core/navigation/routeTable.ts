@@ -61,8 +61,11 @@ export const sections = {
 export type SectionName = keyof typeof sections;
 export type DrawerRouteName = (typeof sections)[SectionName][number];
 
-/** Routes of the outer stack, shown over the drawer. */
-export const appStackRoutes = ['AppDrawer', 'Login', 'Login2'] as const;
+/**
+ * Routes of the outer stack: the launch loader (the first route of each run, left for
+ * good once the launch has chosen where to go), the drawer, and sign-in shown over it.
+ */
+export const appStackRoutes = ['LaunchLoader', 'AppDrawer', 'Login', 'Login2'] as const;
 export type AppStackRouteName = (typeof appStackRoutes)[number];
 
 export type RouteName = DrawerRouteName | AppStackRouteName | SectionName;

@@ -1,12 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeContentServer } from '@/core/testing/fakeServer';
-import { AppNavigator, navigationRef } from '@/app/AppNavigator';
+import { navigationRef } from '@/app/AppNavigator';
 import { NavigateWithReset } from '@/core/navigation/navigation';
 import { fakeDevice } from '@/core/platform/testing/device';
 import { createAppStore } from '@/app/store';
+import { renderNavigator } from '@/app/__tests__/renderNavigator';
 import type { AppStore } from '@/core/store';
 
 // The navigator's rules are checked on empty screens; each screen has tests of its own.
@@ -53,12 +53,7 @@ async function renderApp(
   if (options.user) store.dispatch({ type: 'UPDATE_USER_DATA', userData: options.user });
   if (options.ponds) store.dispatch({ type: 'FETCH_POND_SUCCESS', pondList: options.ponds });
   store.dispatch({ type: 'UPDATE_POND_STATUS_LIST', pondStatusList: STOCK });
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await act(async () => {});
+  await renderNavigator(store);
   return store;
 }
 
