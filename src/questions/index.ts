@@ -12,3 +12,4 @@ export { searchQuestionList } from './actions/searchQuestionList';
 export { fetchBookmarkQuestionList } from './actions/bookmarkList';
 export { fetchMyQuestionList } from './actions/myQuestions';
 export type { AnswerRecord, QuestionRecord } from './types';
+export { ImageSlider } from './screens/parts/ImageSlider';
