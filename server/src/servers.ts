@@ -213,7 +213,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
         'web',
       );
   } catch (error) {
-    await Promise.all(servers.map(closeServer));
+    await Promise.all([...servers.map(closeServer), pictures.close()]);
     db.close();
     throw error;
   }
@@ -237,7 +237,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     dataDir,
     outbox,
     close(): Promise<void> {
-      closed ??= Promise.all(servers.map(closeServer)).then(() => {
+      closed ??= Promise.all([...servers.map(closeServer), pictures.close()]).then(() => {
         db.close();
       });
       return closed;

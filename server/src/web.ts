@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, extname, join, normalize, sep } from 'node:path';
+import { acceptsEncoding, addVary } from './http/respond.js';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,13 +30,46 @@ const MIME: Record<string, string> = {
 const MISSING_BUILD = `<!doctype html><meta charset="utf-8"><title>Kelvara</title>
 <p>The web build is missing. Run <code>npm run web:build</code> (or <code>npm start</code>) and reload.</p>`;
 
-function fileSize(path: string): number | undefined {
+function fileStat(path: string): Stats | undefined {
   try {
     const stat = statSync(path);
-    return stat.isFile() ? stat.size : undefined;
+    return stat.isFile() ? stat : undefined;
   } catch {
     return undefined;
   }
+}
+
+const fileSize = (path: string) => fileStat(path)?.size;
+
+/** Files the build names after their content (`entry-<hash>.js`, `icon.<hash>.png`): they never change. */
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const TEXT_LIKE =
+  /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg|font\/(ttf|otf))/;
+
+function cacheControl(file: string, type: string): string {
+  if (type.startsWith('text/html')) return 'no-cache';
+  if (HASHED.test(basename(file)) || file.includes(`${sep}_expo${sep}static${sep}`))
+    return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+/** The precompressed twin the build wrote beside a file (`.br`, else `.gz`), when the client takes it. */
+function precompressed(
+  req: IncomingMessage,
+  file: string,
+  original: Stats,
+): { path: string; size: number; encoding: string } | undefined {
+  for (const [encoding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (!acceptsEncoding(req, encoding)) continue;
+    const stat = fileStat(file + ext);
+    // A twin older than its file is left over from an earlier build.
+    if (stat && stat.mtimeMs >= original.mtimeMs)
+      return { path: file + ext, size: stat.size, encoding };
+  }
+  return undefined;
 }
 
 /**
@@ -84,13 +118,34 @@ export function webHandler(root: string) {
       }
     }
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    const stat = fileStat(file);
+    if (!stat) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
+    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    const headers: Record<string, string | number> = {
       'Content-Type': type,
-      'Content-Length': size,
-      'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+      'Cache-Control': cacheControl(file, type),
       'X-Content-Type-Options': 'nosniff',
-    });
+      ETag: etag,
+    };
+    if (TEXT_LIKE.test(type)) addVary(res, 'Accept-Encoding');
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const packed = TEXT_LIKE.test(type) ? precompressed(req, file, stat) : undefined;
+    if (packed) headers['Content-Encoding'] = packed.encoding;
+    headers['Content-Length'] = packed ? packed.size : stat.size;
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    else {
+      const stream = createReadStream(packed ? packed.path : file);
+      stream.on('error', () => res.destroy());
+      stream.pipe(res);
+    }
   };
 }

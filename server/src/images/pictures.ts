@@ -1,3 +1,4 @@
+import { Worker } from 'node:worker_threads';
 import { Canvas } from './canvas.js';
 
 /** How one fish looks in the seed drawings. */
@@ -280,16 +281,92 @@ function scene(kind: string): Buffer {
 }
 
 /**
+ * The worker's module. Run from TypeScript sources (tsx), the worker thread
+ * registers the same loader first, as loaders do not pass on to workers.
+ */
+function drawWorkerAddress(): URL {
+  if (!import.meta.url.endsWith('.ts')) return new URL('./drawWorker.js', import.meta.url);
+  const file = new URL('./drawWorker.ts', import.meta.url).href;
+  const loader = import.meta.resolve('tsx/esm/api');
+  const boot = `import { register } from ${JSON.stringify(loader)}; register(); await import(${JSON.stringify(file)});`;
+  return new URL(`data:text/javascript,${encodeURIComponent(boot)}`);
+}
+
+/**
+ * Draws pictures on a worker thread, so that a drawing (up to a few hundred
+ * milliseconds) never holds up other requests. Where no worker can be started
+ * it draws on the calling thread, one picture at a time with a pause between.
+ */
+class Painter {
+  private worker: Worker | undefined;
+  private failed = false;
+  private nextId = 1;
+  private readonly pending = new Map<number, (png: Buffer | undefined) => void>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  draw(path: string): Promise<Buffer | undefined> {
+    const worker = this.start();
+    if (!worker) return this.drawHere(path);
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      this.pending.set(id, resolve);
+      worker.postMessage({ id, path });
+    });
+  }
+
+  stop(): Promise<unknown> {
+    const worker = this.worker;
+    this.worker = undefined;
+    this.failed = true;
+    return worker ? worker.terminate() : Promise.resolve();
+  }
+
+  private start(): Worker | undefined {
+    if (this.worker || this.failed) return this.worker;
+    try {
+      const worker = new Worker(drawWorkerAddress());
+      worker.unref();
+      worker.on('message', (message: { id: number; png?: Uint8Array }) => {
+        const resolve = this.pending.get(message.id);
+        this.pending.delete(message.id);
+        resolve?.(message.png ? Buffer.from(message.png) : undefined);
+      });
+      const fail = () => {
+        // Whatever was waiting is drawn here instead.
+        this.worker = undefined;
+        this.failed = true;
+        const waiting = [...this.pending.values()];
+        this.pending.clear();
+        for (const resolve of waiting) resolve(undefined);
+      };
+      worker.on('error', fail);
+      worker.on('exit', fail);
+      this.worker = worker;
+    } catch {
+      this.failed = true;
+    }
+    return this.worker;
+  }
+
+  private drawHere(path: string): Promise<Buffer | undefined> {
+    const drawn = this.queue
+      .then(() => new Promise<void>((resolve) => setImmediate(resolve)))
+      .then(() => draw(path));
+    this.queue = drawn.catch(() => undefined);
+    return drawn;
+  }
+}
+
+/**
  * The seed pictures. Addresses look like `fish/tilapia.png`, `fish-icon/koi.png`,
  * `disease/3.png`, `icon/book-2.png`, `product/bottle-1b5e20-4.png`, `scene/lime.png`.
- * Drawing one takes up to a few hundred milliseconds, so only the addresses the
- * content refers to are drawn (once, then kept: memory is bounded by that list),
- * one at a time with a pause between drawings for other requests to go on.
+ * Only the addresses the content refers to are drawn (once, then kept: memory
+ * is bounded by that list); any other address is no picture.
  */
 export class PictureStore {
   private readonly drawn = new Map<string, Buffer>();
   private readonly waiting = new Map<string, Promise<Buffer | undefined>>();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly painter = new Painter();
 
   constructor(private readonly allowed: ReadonlySet<string>) {}
 
@@ -300,21 +377,21 @@ export class PictureStore {
     if (!this.allowed.has(path)) return undefined;
     let pending = this.waiting.get(path);
     if (!pending) {
-      pending = this.queue
-        .then(() => new Promise<void>((resolve) => setImmediate(resolve)))
-        .then(() => {
-          try {
-            const png = draw(path);
-            if (png) this.drawn.set(path, png);
-            return png;
-          } finally {
-            this.waiting.delete(path);
-          }
-        });
+      pending = this.painter
+        .draw(path)
+        .then((png) => png ?? draw(path))
+        .then((png) => {
+          if (png) this.drawn.set(path, png);
+          return png;
+        })
+        .finally(() => this.waiting.delete(path));
       this.waiting.set(path, pending);
-      this.queue = pending.catch(() => undefined);
     }
     return pending;
+  }
+
+  close(): Promise<unknown> {
+    return this.painter.stop();
   }
 }
 
