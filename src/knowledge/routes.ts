@@ -13,11 +13,24 @@ const diseaseDetails: SettingsOf = (params) => ({
   prevRoute: backFromLink(params, 'DiseaseDatabaseScreen'),
 });
 
+// Numbered copies in the pond section share the screen of the knowledge base's route.
+const diseaseDatabaseScreen = () => import('./screens/DiseaseDatabaseScreen');
+const diseaseDetailsScreen = () => import('./screens/DiseaseDetailsScreen');
+
 // The knowledge base, the fish database and the disease database.
-// Screens: route → () => import('./screens/XScreen') (the module default-exports the screen);
-// numbered copies point at the same module.
 export const knowledgeRoutes: FeatureRoutes = {
-  screens: {},
+  screens: {
+    KnowledgeBaseScreen: () => import('./screens/KnowledgeBaseScreen'),
+    KnowledgeListScreen: () => import('./screens/KnowledgeListScreen'),
+    KnowledgeDetailsScreen: () => import('./screens/KnowledgeDetailsScreen'),
+    FishDatabaseScreen: () => import('./screens/FishDatabaseScreen'),
+    FishDetailsScreen: () => import('./screens/FishDetailsScreen'),
+    FishTimelineScreen: () => import('./screens/FishTimelineScreen'),
+    DiseaseDatabaseScreen: diseaseDatabaseScreen,
+    DiseaseDatabaseScreen2: diseaseDatabaseScreen,
+    DiseaseDetailsScreen: diseaseDetailsScreen,
+    DiseaseDetailsScreen2: diseaseDetailsScreen,
+  },
   headerSettings: {
     KnowledgeBaseScreen: withPrev('KnowledgeBase', 'Home'),
     KnowledgeListScreen: (params) => ({

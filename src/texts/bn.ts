@@ -327,6 +327,8 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     aboutPond: 'পুকুরের তথ্য',
     cultureMgmt: 'চাষ ব্যবস্থাপনা',
     noArticle: 'দুঃখিত! এই বিভাগে এখনো কোন লেখা নেই। অন্য বিভাগগুলো দেখুন।',
+    noCategory: 'এখনো কোন লেখা নেই।',
+    articleMissing: 'এই লেখাটি পাওয়া যাচ্ছে না। হয়তো এটি সরিয়ে ফেলা হয়েছে।',
   },
   questionBank: {
     title: 'প্রশ্ন',
@@ -393,6 +395,10 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
   },
   fishDetails: {
     seeTimeline: 'বৃদ্ধি পর্যায় ও সময়রেখা',
+    fishMissing: 'এই মাছটি মাছের তথ্যভান্ডারে নেই।',
+    allFish: 'সকল মাছ',
+    localFish: 'দেশি জাতের মাছ',
+    nutritiousFish: 'অধিক পুষ্টি সমৃদ্ধ মাছ',
   },
   fishTimeline: {
     weight: 'ওজন',
@@ -401,12 +407,16 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     cmUnit: 'সেমি',
     cmUnitShort: 'সেমি',
     standardNote: 'উপরে উল্লেখিত তথ্য শুধুমাত্র একটি পরামর্শ। বাস্তবে মান ভিন্ন হতে পারে।',
+    noStages: 'এই মাছের বৃদ্ধির পর্যায় এখনো দেওয়া হয়নি।',
+    stage: 'বৃদ্ধির পর্যায়',
   },
   diseaseDetails: {
     symptoms: 'লক্ষণ',
     remedy: 'প্রতিরোধ',
     reason: 'কারণ',
     medicine: 'ঔষধ',
+    diseaseMissing: 'এই রোগটি রোগের তথ্যভান্ডারে নেই।',
+    noDisease: 'তথ্যভান্ডারে এখনো কোন রোগ নেই।',
   },
   myQuestions: {
     noAnswer: 'দুঃখিত, এখনো উত্তর দেওয়া হয়নি। কিছুক্ষণ অপেক্ষা করুন অথবা জরুরী প্রয়োজনে এই নাম্বারে কল করুন-',

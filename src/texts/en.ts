@@ -333,6 +333,8 @@ export const en = {
     aboutPond: 'Pond information',
     cultureMgmt: 'Culture management',
     noArticle: 'Sorry! There is no article in this category yet. Please check other categories.',
+    noCategory: 'There are no articles yet.',
+    articleMissing: 'This article is not available. It may have been removed.',
   },
   questionBank: {
     title: 'Question',
@@ -398,6 +400,10 @@ export const en = {
   },
   fishDetails: {
     seeTimeline: 'Growth stage and timeline',
+    fishMissing: 'This fish is not in the fish database.',
+    allFish: 'All fish',
+    localFish: 'Local fish',
+    nutritiousFish: 'Nutrient-rich fish',
   },
   fishTimeline: {
     weight: 'Weight',
@@ -407,12 +413,16 @@ export const en = {
     cmUnitShort: 'cm',
     standardNote:
       'Above mentioned information is merely a suggestion. Values may differ in reality.',
+    noStages: 'No growth stages have been given for this fish yet.',
+    stage: 'Growth stage',
   },
   diseaseDetails: {
     symptoms: 'Symptoms',
     remedy: 'Prevention',
     reason: 'Reasons',
     medicine: 'Medicines',
+    diseaseMissing: 'This disease is not in the disease database.',
+    noDisease: 'There are no diseases in the database yet.',
   },
   myQuestions: {
     noAnswer:

@@ -1,0 +1,60 @@
+import { StyleSheet } from 'react-native';
+
+import { useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { ScreenList, type ScreenStatus } from '@/core/ui/Screen';
+import { space } from '@/core/ui/tokens';
+
+import { useDiseaseList } from '../hooks/useKnowledge';
+import { DiseaseIcon } from './parts/KnowledgeIcons';
+import { ListTileRow, tileSize } from './parts/ListTileRow';
+
+/** Every fish disease, each opening its page (in the pond section when opened from there). */
+export default function DiseaseDatabaseScreen({ route }: ScreenProps<'DiseaseDatabaseScreen'>) {
+  const locale = useLocale();
+  // The pond section's copy opens its own details copy; nothing else is opened from here.
+  const nextRoute =
+    route.params?.nextRoute === 'DiseaseDetailsScreen2' ? 'DiseaseDetailsScreen2' : undefined;
+  const { diseaseList, isFetching, failed, reload } = useDiseaseList();
+  const status: ScreenStatus =
+    diseaseList.length > 0 ? 'ready' : failed ? 'failed' : isFetching ? 'loading' : 'empty';
+
+  return (
+    <ScreenList
+      backdrop
+      testID="disease-database"
+      data={diseaseList}
+      status={status}
+      emptyMessage={locale.diseaseDetails.noDisease}
+      keyExtractor={(disease) => String(disease.id)}
+      onRetry={reload}
+      refreshing={isFetching}
+      onRefresh={reload}
+      contentStyle={styles.content}
+      renderItem={({ item, index }) => (
+        <ListTileRow
+          testID={`disease-${item.id}`}
+          index={index}
+          count={diseaseList.length}
+          picture={<DiseaseIcon size={tileSize * 0.55} />}
+          title={item.name}
+          subtitle={item.advent_period}
+          onPress={() =>
+            nextRoute
+              ? Navigate(nextRoute, {
+                  diseaseId: item.id,
+                  diseaseName: item.name,
+                  prevRoute: 'DiseaseDatabaseScreen2',
+                })
+              : Navigate('DiseaseDetailsScreen', { diseaseId: item.id, diseaseName: item.name })
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: space.xxxl * 3 },
+});

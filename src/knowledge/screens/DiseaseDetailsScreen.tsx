@@ -1,0 +1,152 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fetchProductList, getProductWithSbu, readProductIds } from '@/catalog';
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { colors } from '@/core/ui/colors';
+import { ScreenScroll } from '@/core/ui/Screen';
+import { fontSize, space } from '@/core/ui/tokens';
+import { BulletList } from '@/core/ui/widgets/BulletList';
+import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
+import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
+import { RelatedItemsStrip } from '@/core/ui/widgets/RelatedItemsStrip';
+import { ImageSlider } from '@/questions';
+
+import { detailsStatus } from '../hooks/screenStatus';
+import { useDiseaseList } from '../hooks/useKnowledge';
+import { sameId } from '../state/sameId';
+import { CardPadding, ReadingCard } from './parts/ReadingCard';
+import { useTitleFromItem } from './parts/useTitleFromItem';
+
+/** One disease: symptoms, pictures, causes, what to do, and the products that treat it. */
+export default function DiseaseDetailsScreen({
+  route,
+  navigation,
+}: ScreenProps<'DiseaseDetailsScreen'>) {
+  const locale = useLocale();
+  const dispatch = useAppDispatch();
+  const { diseaseId, diseaseName } = route.params ?? {};
+  const { diseaseList, isFetching, failed, reload } = useDiseaseList();
+  const productList = useAppSelector((state) => state.product.productList);
+  const { nextStep, textOf } = useReadingFontSize();
+  const found = diseaseList.find((d) => sameId(d.id, diseaseId));
+  const disease = found?.name ? found : undefined;
+  useTitleFromItem(navigation, 'diseaseName', diseaseName, disease?.name);
+
+  useEffect(() => {
+    if (productList.length === 0) void dispatch(fetchProductList());
+    // Only when the screen is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const status = detailsStatus(disease !== undefined, {
+    isFetching,
+    failed,
+    loaded: diseaseList.length > 0,
+  });
+  const products = disease
+    ? getProductWithSbu(productList, readProductIds(disease.associated_products))
+    : [];
+  const label = [styles.label, textOf(18)];
+  const body = [styles.text, textOf(16)];
+  const images = Array.isArray(disease?.images)
+    ? disease.images.filter((i) => typeof i === 'string')
+    : [];
+
+  return (
+    <View style={styles.screen}>
+      <ScreenScroll
+        backdrop
+        testID="disease-details"
+        status={status}
+        emptyMessage={locale.diseaseDetails.diseaseMissing}
+        onRetry={reload}
+        refreshing={isFetching}
+        onRefresh={reload}
+        contentStyle={styles.content}
+      >
+        {disease ? (
+          <>
+            <ReadingCard style={styles.firstCard}>
+              <CardPadding>
+                <Text style={[styles.name, textOf(22)]}>{disease.name}</Text>
+                {disease.advent_period ? <Text style={body}>{disease.advent_period}</Text> : null}
+                <Text style={label}>{`${locale.diseaseDetails.symptoms}:`}</Text>
+                <BulletList starredText={disease.sign_symptoms ?? ''} textStyle={body} />
+                {images.length > 0 ? <ImageSlider images={images} /> : null}
+              </CardPadding>
+            </ReadingCard>
+            <ReadingCard joined style={styles.middleCard}>
+              <CardPadding>
+                <Text style={label}>{`${locale.diseaseDetails.reason}:`}</Text>
+                <Text style={body}>{disease.reasons ?? ''}</Text>
+              </CardPadding>
+            </ReadingCard>
+            <ReadingCard joined>
+              <CardPadding>
+                <Text style={label}>{`${locale.diseaseDetails.remedy}:`}</Text>
+                <BulletList
+                  starredText={disease.remedy_prevention ?? ''}
+                  hideBullet
+                  textStyle={[body, styles.plain]}
+                />
+              </CardPadding>
+            </ReadingCard>
+            {products.length > 0 ? (
+              <View testID="disease-medicines">
+                <Text style={styles.heading}>{locale.diseaseDetails.medicine}</Text>
+                <RelatedItemsStrip
+                  testID="medicine"
+                  items={products}
+                  onPress={(product) =>
+                    Navigate('ProductDetailsScreen3', {
+                      sbuId: product.sbu,
+                      categoryId: product.category,
+                      productId: product.id,
+                      productName: product.name,
+                      prevRoute: 'DiseaseDetailsScreen',
+                    })
+                  }
+                />
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </ScreenScroll>
+      {disease ? (
+        <ContentFooterBar
+          likeCount={disease.likes}
+          footerFrom={{ name: 'disease', id: disease.id }}
+          onFontSizeChange={nextStep}
+          shareMessage={`ddd?id=${disease.id}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: footerBarSpace },
+  firstCard: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  middleCard: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  name: {
+    color: colors.text,
+    fontWeight: 'bold',
+    paddingBottom: space.sm,
+    marginBottom: space.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: { color: colors.text, fontWeight: 'bold', marginTop: space.md, marginBottom: space.xs },
+  text: { color: colors.text },
+  plain: { fontWeight: 'normal' },
+  heading: {
+    color: colors.text,
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    marginTop: space.lg,
+  },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { ScreenList, type ScreenStatus } from '@/core/ui/Screen';
+import { space } from '@/core/ui/tokens';
+import { FilterButton } from '@/core/ui/widgets/FilterButton';
+
+import { useFishList } from '../hooks/useKnowledge';
+import { filterFish, type FishFilter } from './parts/fishFilters';
+import { FishIcon } from './parts/KnowledgeIcons';
+import { ListTileRow, tileSize } from './parts/ListTileRow';
+
+/** Every fish kind, with filters for local breeds and especially nutritious fish. */
+export default function FishDatabaseScreen(_: ScreenProps<'FishDatabaseScreen'>) {
+  const locale = useLocale();
+  const { fishList, isFetching, failed, reload } = useFishList();
+  const [filter, setFilter] = useState<FishFilter>('all');
+  const shown = filterFish(fishList, filter);
+  // A filter that lets nothing through shows the bare empty drawing, with no message.
+  const status: ScreenStatus =
+    fishList.length > 0 ? 'ready' : failed ? 'failed' : isFetching ? 'loading' : 'empty';
+  const filters = [
+    { name: locale.fishDetails.allFish, value: 'all' as const },
+    { name: locale.fishDetails.localFish, value: 'local' as const },
+    { name: locale.fishDetails.nutritiousFish, value: 'vitaminEnriched' as const },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScreenList
+        // A new filter is a new list, which starts at its top.
+        key={filter}
+        backdrop
+        testID="fish-database"
+        data={shown}
+        status={status}
+        keyExtractor={(fish) => String(fish.id)}
+        onRetry={reload}
+        refreshing={isFetching}
+        onRefresh={reload}
+        contentStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <ListTileRow
+            testID={`fish-${item.id}`}
+            index={index}
+            count={shown.length}
+            picture={
+              item.icon ? (
+                <Image source={{ uri: item.icon }} style={styles.icon} resizeMode="contain" />
+              ) : (
+                <FishIcon size={tileSize * 0.6} />
+              )
+            }
+            title={item.name}
+            subtitle={item.speciality}
+            onPress={() => Navigate('FishDetailsScreen', { fishId: item.id, fishName: item.name })}
+          />
+        )}
+      />
+      {fishList.length > 0 ? (
+        <FilterButton
+          filters={filters}
+          focused={filter}
+          onFilter={(value) => value !== filter && setFilter(value)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Room for the filter button at the end of the list.
+  content: { paddingBottom: space.xxxl * 5 + space.xl },
+  icon: { width: tileSize * 0.75, height: tileSize * 0.75 },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+
+import { useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { ScreenList, type ScreenStatus } from '@/core/ui/Screen';
+import { space } from '@/core/ui/tokens';
+
+import { useArticleList } from '../hooks/useKnowledge';
+import { sameId } from '../state/sameId';
+import { ArticleCard } from './parts/ArticleCard';
+
+/** The articles of one category, each opening its page. */
+export default function KnowledgeListScreen({ route }: ScreenProps<'KnowledgeListScreen'>) {
+  const locale = useLocale();
+  const categoryId = route.params?.categoryId;
+  const { articleList, isFetching, failed, reload } = useArticleList();
+  const articles = articleList.find((c) => sameId(c.id, categoryId))?.articles ?? [];
+  const status: ScreenStatus =
+    articles.length > 0 ? 'ready' : failed ? 'failed' : isFetching ? 'loading' : 'empty';
+
+  return (
+    <ScreenList
+      backdrop
+      testID="knowledge-list"
+      data={articles}
+      keyExtractor={(article) => String(article.id)}
+      status={status}
+      emptyMessage={locale.knowledgeBase.noArticle}
+      onRetry={reload}
+      refreshing={isFetching}
+      onRefresh={reload}
+      contentStyle={styles.content}
+      renderItem={({ item }) => (
+        <ArticleCard
+          testID={`article-${item.id}`}
+          article={item}
+          onPress={() =>
+            Navigate('KnowledgeDetailsScreen', {
+              categoryId,
+              articleId: item.id,
+              articleTitle: item.title,
+            })
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room under the last card, as on the other long lists.
+  content: { paddingBottom: space.xxxl * 3 },
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/core/ui/colors';
+import { radius, space } from '@/core/ui/tokens';
+
+/** The white card of a details screen; cards given `joined` sit flush under the one before. */
+export function ReadingCard({
+  children,
+  joined = false,
+  flushBottom = false,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  joined?: boolean;
+  /** The card's last block (an HTML body) closes it itself. */
+  flushBottom?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, joined && styles.joined, flushBottom && styles.flushBottom, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function CardPadding({ children }: { children: ReactNode }) {
+  return <View style={styles.padding}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: radius.lg, overflow: 'hidden' },
+  joined: {
+    marginTop: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+  },
+  flushBottom: { backgroundColor: 'transparent' },
+  padding: { padding: space.lg, backgroundColor: colors.white },
+});
