@@ -57,7 +57,13 @@ export default function MyPondScreen(_: ScreenProps<'MyPondScreen'>) {
           <Text style={styles.emptyText}>{locale.myPond.addNewPond}</Text>
         </View>
       ) : null}
-      {signedIn ? <SyncStatusLine unsynced={register.unsynced} /> : null}
+      {signedIn ? (
+        <SyncStatusLine
+          unsynced={register.unsynced}
+          onSync={register.syncNow}
+          syncing={register.syncing}
+        />
+      ) : null}
     </ScreenScroll>
   );
 }

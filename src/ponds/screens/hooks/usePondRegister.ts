@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { fetchPondList, selectUnsyncedCount, syncAll } from '@/farm';
 import { fetchFishList } from '@/knowledge/state/fishActions';
 
@@ -35,6 +36,9 @@ export function usePondRegister() {
     dispatch(syncAll()).catch(() => undefined);
   }, [dispatch, signedIn]);
 
+  // A sync asked for with the button: one at a time, the button busy meanwhile.
+  const [syncNow, syncing] = useSubmitOnce(() => dispatch(syncAll()).catch(() => undefined));
+
   return {
     signedIn,
     pondList,
@@ -44,5 +48,7 @@ export function usePondRegister() {
     releasedFishList,
     unsynced,
     refresh,
+    syncNow,
+    syncing,
   };
 }

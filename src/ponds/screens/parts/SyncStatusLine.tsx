@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
+import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
 
@@ -9,10 +10,18 @@ import { syncStatusText } from './syncLine';
 interface SyncStatusLineProps {
   unsynced: number;
   lastSyncAt?: string | null;
+  /** Sends what waits now (the same as pulling the register down, for phones and browsers without the gesture). */
+  onSync?: () => void;
+  syncing?: boolean;
 }
 
 /** Under the register: whether every record reached the server, so a farmer sees nothing is lost. */
-export function SyncStatusLine({ unsynced, lastSyncAt }: SyncStatusLineProps) {
+export function SyncStatusLine({
+  unsynced,
+  lastSyncAt,
+  onSync,
+  syncing = false,
+}: SyncStatusLineProps) {
   const locale = useLocale();
   const { status, lastSync } = syncStatusText(unsynced, lastSyncAt, locale);
   return (
@@ -28,6 +37,15 @@ export function SyncStatusLine({ unsynced, lastSyncAt }: SyncStatusLineProps) {
           </Text>
         ) : null}
       </View>
+      {unsynced > 0 && onSync ? (
+        <Button
+          testID="sync-now"
+          variant="link"
+          title={locale.commons.syncData}
+          busy={syncing}
+          onPress={onSync}
+        />
+      ) : null}
     </View>
   );
 }
