@@ -5,7 +5,7 @@ import { routeOpenedNotification, setNotificationOpenedListener } from './notifi
 import { links } from '@/core/platform/links';
 import { notifications } from '@/core/platform/notifications';
 import type { AppDispatch } from '@/core/store';
-import { syncAll } from '@/farm';
+import { restoreLastSyncAt, syncAll } from '@/farm';
 
 // Document key, action type and the action's field, in the order they are restored.
 const restores = [
@@ -15,7 +15,6 @@ const restores = [
   ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
   ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
   ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
-  ['lastSyncAll', 'UPDATE_LAST_SYNC_AT', 'lastSyncAt'],
 ] as const;
 
 /**
@@ -34,6 +33,8 @@ export async function restoreLocalDocument(dispatch: AppDispatch): Promise<void>
     if (holdsValue(doc[key])) dispatch({ type, [field]: doc[key] });
   }
   if (isSignedIn(doc.user)) {
+    // Read before the synchronisation starts, so its own time is never overwritten by an older one.
+    void restoreLastSyncAt(dispatch);
     // A failed synchronisation keeps every record for the next try; nothing to report here.
     Promise.resolve(dispatch(syncAll())).catch(() => undefined);
   }

@@ -43,8 +43,6 @@ export interface LocalDocument {
   harvestedFish?: unknown[];
   pondStatus?: unknown[];
   hasShownRestockingWarning?: boolean;
-  /** When every farm record kind was last synchronised without a failure (ISO 8601). */
-  lastSyncAll?: string;
   [key: string]: unknown;
 }
 
@@ -55,8 +53,17 @@ export type DocumentKey =
   | 'sampling'
   | 'harvestedFish'
   | 'pondStatus'
-  | 'hasShownRestockingWarning'
-  | 'lastSyncAll';
+  | 'hasShownRestockingWarning';
+
+/**
+ * Small values kept beside the document under storage keys of their own, so that
+ * changing one never rewrites the whole document. A wipe removes them too.
+ */
+export const sideKeys = {
+  /** When every farm record kind was last synchronised without a failure (ISO 8601). */
+  lastSyncAll: 'last_sync_all',
+} as const;
+export type SideKey = keyof typeof sideKeys;
 
 export interface CountResult {
   data: CounterId[];
@@ -84,6 +91,10 @@ export interface DocumentStore {
     updater: (current: Partial<Pick<LocalDocument, K>>) => Pick<LocalDocument, K>,
   ): Promise<LocalDocument | undefined>;
   clearData(): Promise<void>;
+  /** Stores a side value in the queue; resolves false when storage refused it. */
+  storeSide(key: SideKey, value: string): Promise<boolean>;
+  /** A side value, or null when there is none or it cannot be read. */
+  getSide(key: SideKey): Promise<string | null>;
   storeCount(key: CounterKey, itemId: CounterId, list?: CounterId[]): Promise<CounterId[]>;
   getCount(key: CounterKey, itemId: CounterId): Promise<CountResult>;
 }
@@ -237,6 +248,15 @@ export function createDocumentStore({
         await storage.clear();
         await tokenStorage.removeToken();
       });
+    },
+    storeSide(key, value) {
+      return queued(() => storage.setItem(sideKeys[key], value)).then(
+        () => true,
+        () => false,
+      );
+    },
+    getSide(key) {
+      return queued(() => storage.getItem(sideKeys[key])).catch(() => null);
     },
     storeCount(key, itemId, list = []) {
       return queued(async () => {

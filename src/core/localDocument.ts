@@ -2,7 +2,7 @@ import { createDocumentStore } from '@/core/documentStore';
 import { tokenStorage } from '@/core/platform/secureToken';
 import { storage } from '@/core/platform/storage';
 
-export { counterKey, DOCUMENT_KEY, holdsValue, storageKeys } from '@/core/documentStore';
+export { counterKey, DOCUMENT_KEY, holdsValue, sideKeys, storageKeys } from '@/core/documentStore';
 export type {
   CounterAction,
   CounterId,
@@ -11,11 +11,21 @@ export type {
   CountResult,
   DocumentKey,
   LocalDocument,
+  SideKey,
   StoredSampling,
   StoredUser,
 } from '@/core/documentStore';
 
 const localDocument = createDocumentStore({ storage, tokenStorage });
 
-export const { getData, storeData, updateData, updateKeys, clearData, storeCount, getCount } =
-  localDocument;
+export const {
+  getData,
+  storeData,
+  updateData,
+  updateKeys,
+  clearData,
+  storeSide,
+  getSide,
+  storeCount,
+  getCount,
+} = localDocument;

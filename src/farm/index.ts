@@ -31,6 +31,7 @@ export {
 export { checkAlarmExists, feedingAlarmId, setFeedingAlarm, type AlarmPond } from './feedingAlarm';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';
+export { keepLastSyncAt, restoreLastSyncAt } from './lastSync';
 export { removePondRecords } from './removePondRecords';
 export { saveFarmRecords } from './saveRecords';
 export { currentSession, endFarmSession, isCurrentSession, SessionEndedError } from './session';

@@ -1,6 +1,6 @@
-import { storeData } from '@/core/localDocument';
 import type { AppThunk } from '@/core/store';
 
+import { keepLastSyncAt } from './lastSync';
 import { currentSession, isCurrentSession } from './session';
 import { syncHarvestedFish, syncPondStatus, syncReleasedFish } from './sync/farmSyncs';
 import { singleFlight } from './sync/singleFlight';
@@ -35,5 +35,5 @@ export const syncAll = (): AppThunk<Promise<void>> => (dispatch, getState) =>
     const lastSyncAt = new Date().toISOString();
     dispatch({ type: 'SYNC_ALL_SUCCESS', lastSyncAt });
     // Queued behind any wipe already asked for, so a sign-out still removes it.
-    void storeData('lastSyncAll', lastSyncAt);
+    void keepLastSyncAt(lastSyncAt);
   });

@@ -1,4 +1,6 @@
 import { removeUserData } from '@/account/state/authActions';
+import { sideKeys } from '@/core/localDocument';
+import { memory } from '@/core/platform/testing/storage';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { selectLastSyncAt, syncAll, syncReleasedFish } from '@/farm';
 import {
@@ -63,11 +65,11 @@ it('forgets when the records were last sent', async () => {
   await store.dispatch(syncAll());
   await settle();
   expect(selectLastSyncAt(store.getState())).not.toBeNull();
-  expect(storedDocument().lastSyncAll).toBeDefined();
+  expect(memory.get(sideKeys.lastSyncAll)).toBeDefined();
 
   await store.dispatch(removeUserData());
   expect(selectLastSyncAt(store.getState())).toBeNull();
-  expect(storedDocument()).toEqual({});
+  expect(memory.size).toBe(0);
   expect(restarted().lastSyncAt).toBeNull();
 });
 

@@ -1,5 +1,6 @@
 import type { RootState } from '@/core/store';
 import { createTestStore } from '@/core/testing/testStore';
+import { sideKeys } from '@/core/localDocument';
 import { memory } from '@/core/platform/testing/storage';
 
 export const TOKEN = 'farmer-token';
@@ -34,15 +35,16 @@ const restores = [
   ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
   ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
   ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
-  ['lastSyncAll', 'UPDATE_LAST_SYNC_AT', 'lastSyncAt'],
 ] as const;
 
-/** The farm slices of a fresh store after a restart from what the document holds now. */
+/** The farm slices of a fresh store after a restart from what the phone holds now. */
 export function restarted() {
   const doc = storedDocument();
   const store = farmStore({}, false);
   for (const [key, type, field] of restores)
     if (doc[key]) store.dispatch({ type, [field]: doc[key] });
+  const lastSyncAt = memory.get(sideKeys.lastSyncAll);
+  if (lastSyncAt) store.dispatch({ type: 'UPDATE_LAST_SYNC_AT', lastSyncAt });
   const { releasedFish, harvestFish, pondStatus, sampling } = store.getState();
   return {
     releasedFishList: releasedFish.releasedFishList,

@@ -17,6 +17,13 @@ export const initialPondStatusState: PondStatusState = {
   isSyncing: false,
 };
 
+// A time restored from the phone never replaces a newer one the running app has set.
+function later(current: string | null | undefined, incoming: unknown): string | null {
+  if (typeof incoming !== 'string' || Number.isNaN(Date.parse(incoming))) return current ?? null;
+  if (!current || Date.parse(incoming) >= Date.parse(current)) return incoming;
+  return current;
+}
+
 export function pondStatusReducer(
   state: PondStatusState = initialPondStatusState,
   action: UnknownAction,
@@ -30,12 +37,9 @@ export function pondStatusReducer(
     case 'SYNC_ALL':
       return { ...state, isSyncing: true };
     case 'SYNC_ALL_SUCCESS':
+      return { ...state, isSyncing: false, lastSyncAt: later(state.lastSyncAt, action.lastSyncAt) };
     case 'UPDATE_LAST_SYNC_AT':
-      return {
-        ...state,
-        isSyncing: action.type === 'SYNC_ALL_SUCCESS' ? false : state.isSyncing,
-        lastSyncAt: typeof action.lastSyncAt === 'string' ? action.lastSyncAt : state.lastSyncAt,
-      };
+      return { ...state, lastSyncAt: later(state.lastSyncAt, action.lastSyncAt) };
     case 'SYNC_ALL_ERROR':
       return { ...state, isSyncing: false };
     // Sign-out empties the stock and forgets when this farmer's records were last sent.

@@ -1,5 +1,6 @@
 import { fakeServer } from '@/core/testing/fakeServer';
-import { failNext } from '@/core/platform/testing/storage';
+import { sideKeys } from '@/core/localDocument';
+import { failNext, memory } from '@/core/platform/testing/storage';
 import {
   farmStore,
   restarted,
@@ -8,6 +9,7 @@ import {
   storeDocument,
   TOKEN,
 } from '@/farm/__tests__/farmStore';
+import { restoreLastSyncAt } from '@/farm/lastSync';
 import { removePondRecords } from '@/farm/removePondRecords';
 import { endFarmSession } from '@/farm/session';
 import { saveFarmRecords } from '@/farm/saveRecords';
@@ -262,13 +264,23 @@ describe('syncAll', () => {
     expect(Date.parse(at!)).toBeGreaterThan(Date.now() - 60_000);
     expect(selectIsSyncing(store.getState())).toBe(false);
     await settle();
-    expect(storedDocument().lastSyncAll).toBe(at);
+    expect(memory.get(sideKeys.lastSyncAll)).toBe(at);
     expect(restarted().lastSyncAt).toBe(at);
+  });
+
+  it('restores the kept time at start-up, never over a newer one', async () => {
+    const store = farmStore();
+    memory.set(sideKeys.lastSyncAll, '2026-03-01T06:00:00.000Z');
+    await restoreLastSyncAt(store.dispatch);
+    expect(selectLastSyncAt(store.getState())).toBe('2026-03-01T06:00:00.000Z');
+    store.dispatch({ type: 'SYNC_ALL_SUCCESS', lastSyncAt: '2026-03-02T06:00:00.000Z' });
+    await restoreLastSyncAt(store.dispatch);
+    expect(selectLastSyncAt(store.getState())).toBe('2026-03-02T06:00:00.000Z');
   });
 
   it('stops at the first failure and fails with it, keeping the time of the last full run', async () => {
     const earlier = '2026-03-01T06:00:00.000Z';
-    storeDocument({ lastSyncAll: earlier });
+    memory.set(sideKeys.lastSyncAll, earlier);
     const store = releasedStore([phoneRelease]);
     store.dispatch({ type: 'UPDATE_LAST_SYNC_AT', lastSyncAt: earlier });
     fakeServer.fail('POST', 'juvenile_fishes/', { error: 'Not found' });
@@ -276,7 +288,7 @@ describe('syncAll', () => {
     expect(fakeServer.calls()).toEqual(['POST juvenile_fishes/']);
     expect(selectLastSyncAt(store.getState())).toBe(earlier);
     expect(selectIsSyncing(store.getState())).toBe(false);
-    expect(storedDocument().lastSyncAll).toBe(earlier);
+    expect(memory.get(sideKeys.lastSyncAll)).toBe(earlier);
   });
 
   it('moves on past a kind that is all synced, sending nothing for it', async () => {
