@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { PNG_1PX, type TestServers, latestCode, startTestServers } from './helpers.js';
 
@@ -206,5 +207,157 @@ describe('expired codes', () => {
     });
     assert.equal(late.status, 400);
     assert.match(late.body.message, /expired/);
+  });
+});
+
+describe('sign-in failure reasons and limits', () => {
+  const ask = (s: TestServers, number: string) =>
+    s.send('POST', 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+  const verify = (s: TestServers, uuid: string, otp: string) =>
+    s.send('POST', `otp/verify-otp/totp/${uuid}/`, { otp });
+  const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+
+  it('refuses numbers that cannot be Bangladeshi mobiles before any SMS, with invalid_number', async () => {
+    const s = await startTestServers();
+    try {
+      for (const number of [
+        '00000000000',
+        '01012345678',
+        '01212345678',
+        '02712345678',
+        '0171234567',
+      ]) {
+        const refused = await ask(s, number);
+        assert.equal(refused.status, 400, number);
+        assert.equal(refused.body.reason, 'invalid_number', number);
+        assert.equal(refused.body.field, 'mobile_number');
+      }
+      assert.equal(s.outbox!.outbox().length, 0);
+      for (const number of ['01312345678', '01912345678', ' 01712345678 ']) {
+        assert.equal((await ask(s, number)).status, 200, number);
+      }
+    } finally {
+      await s.stop();
+    }
+  });
+
+  it('says wrong_code with tries left, then locked, then expired for a used or replaced code', async () => {
+    const s = await startTestServers();
+    try {
+      const number = '01711112222';
+      const asked = await ask(s, number);
+      const wrong = wrongFor(latestCode(s, number));
+      const first = await verify(s, asked.body.otp_uuid, wrong);
+      assert.deepEqual(
+        [first.status, first.body.reason, first.body.tries_left],
+        [400, 'wrong_code', 4],
+      );
+      for (let i = 0; i < 3; i++) await verify(s, asked.body.otp_uuid, wrong);
+      const fifth = await verify(s, asked.body.otp_uuid, wrong);
+      assert.deepEqual(
+        [fifth.status, fifth.body.reason, fifth.body.tries_left],
+        [400, 'locked', 0],
+      );
+      const after = await verify(s, asked.body.otp_uuid, latestCode(s, number));
+      assert.equal(after.body.reason, 'locked');
+
+      const next = await ask(s, number);
+      const replaced = await ask(s, number);
+      const old = await verify(s, next.body.otp_uuid, latestCode(s, number));
+      assert.deepEqual([old.status, old.body.reason], [400, 'expired']);
+      assert.equal((await verify(s, replaced.body.otp_uuid, latestCode(s, number))).status, 200);
+      const reused = await verify(s, replaced.body.otp_uuid, latestCode(s, number));
+      assert.equal(reused.body.reason, 'expired');
+    } finally {
+      await s.stop();
+    }
+  });
+
+  it('caps wrong tries per number at 10 a day across codes (daily_limit, retry_after)', async () => {
+    const s = await startTestServers({ otp: { maxRequestsPerWindow: 10 } });
+    try {
+      const number = '01733334444';
+      const answers = [];
+      for (let code = 0; code < 3; code++) {
+        const asked = await ask(s, number);
+        if (asked.status !== 200) {
+          answers.push(asked);
+          break;
+        }
+        const wrong = wrongFor(latestCode(s, number));
+        for (let i = 0; i < 5; i++) {
+          const answer = await verify(s, asked.body.otp_uuid, wrong);
+          answers.push(answer);
+          if (answer.body.reason === 'daily_limit') break;
+        }
+      }
+      const reasons = answers.map((a) => `${a.body.reason}:${a.body.tries_left ?? ''}`);
+      assert.deepEqual(reasons, [
+        'wrong_code:4',
+        'wrong_code:3',
+        'wrong_code:2',
+        'wrong_code:1',
+        'locked:0',
+        'wrong_code:4',
+        'wrong_code:3',
+        'wrong_code:2',
+        'wrong_code:1',
+        'daily_limit:0',
+        'daily_limit:0',
+      ]);
+      const capped = answers.at(-1)!;
+      assert.equal(capped.status, 429);
+      assert.ok(capped.body.retry_after > 23 * 3600 && capped.body.retry_after <= 24 * 3600);
+      // Another number is not affected.
+      assert.equal((await ask(s, '01733334445')).status, 200);
+    } finally {
+      await s.stop();
+    }
+  });
+
+  it('limits code requests per number, per address and for the whole server (too_many_requests)', async () => {
+    const s = await startTestServers({
+      otp: { maxRequestsPerWindow: 2, maxRequestsPerAddress: 4, maxRequestsPerMinute: 6 },
+    });
+    try {
+      await ask(s, '01755550001');
+      await ask(s, '01755550001');
+      const perNumber = await ask(s, '01755550001');
+      assert.deepEqual([perNumber.status, perNumber.body.reason], [429, 'too_many_requests']);
+      assert.ok(perNumber.body.retry_after > 0 && perNumber.body.retry_after <= 15 * 60);
+      await ask(s, '01755550002');
+      await ask(s, '01755550003');
+      const perAddress = await ask(s, '01755550004');
+      assert.deepEqual([perAddress.status, perAddress.body.reason], [429, 'too_many_requests']);
+      assert.match(perAddress.body.message, /network/);
+      // Another address may go on until the whole server has sent its share for the minute.
+      const fromElsewhere = (number: string) =>
+        new Promise<{ status: number; body: any }>((resolve, reject) => {
+          const body = JSON.stringify({ time: 180, mobile_number: number });
+          const req = request(
+            `${s.api}/otp/generate-otp/totp/`,
+            {
+              method: 'POST',
+              localAddress: '127.0.0.2',
+              headers: { 'Content-Type': 'application/json', 'Content-Length': body.length },
+            },
+            (res) => {
+              let text = '';
+              res.on('data', (c) => (text += c));
+              res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
+            },
+          );
+          req.on('error', reject);
+          req.end(body);
+        });
+      assert.equal((await fromElsewhere('01755550005')).status, 200);
+      assert.equal((await fromElsewhere('01755550006')).status, 200);
+      const everyone = await fromElsewhere('01755550007');
+      assert.deepEqual([everyone.status, everyone.body.reason], [429, 'too_many_requests']);
+      assert.ok(everyone.body.retry_after > 0 && everyone.body.retry_after <= 60);
+      assert.equal(s.outbox!.outbox().length, 6);
+    } finally {
+      await s.stop();
+    }
   });
 });

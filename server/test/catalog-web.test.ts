@@ -1,6 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { type TestServers, startTestServers } from './helpers.js';
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { type IncomingHttpHeaders, get as httpGet } from 'node:http';
+import { tmpdir } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { PNG_1PX, type TestServers, startTestServers } from './helpers.js';
 
 const order = (extra: Record<string, unknown> = {}) => ({
   project: 'kelvara',
@@ -144,6 +159,155 @@ describe('catalog server', () => {
   });
 });
 
+describe('catalog orders and reviews: checks, limits and what is kept', () => {
+  let s: TestServers;
+  let sku: number;
+  before(async () => {
+    s = await startTestServers({ catalogPosts: { perAddress: 60 } });
+    const tree = (await fetch(`${s.catalogApi}/sbu/?project=kelvara`).then((r) =>
+      r.json(),
+    )) as any[];
+    sku = tree.find((u) => u.id === 11).categories[0].products[0].skus[0].id;
+  });
+  after(() => s.stop());
+
+  const postJson = (body: unknown) =>
+    fetch(`${s.catalogApi}/order/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as any }));
+  const review = (parts: Record<string, string>, attachment?: Buffer) => {
+    const form = new FormData();
+    const all = {
+      project: 'kelvara',
+      name: 'করিম',
+      product: '16',
+      rating: '4',
+      usage_period: '2',
+      feedback: 'ভালো',
+      infopreneur: '',
+      division: 'ঢাকা',
+      district: 'নরসিংদী',
+      upazila: 'শিবপুর',
+      union: 'যোশর',
+      ...parts,
+    };
+    for (const [name, value] of Object.entries(all)) form.append(name, value);
+    if (attachment)
+      form.append('attachment', new Blob([attachment], { type: 'image/png' }), 'a.png');
+    else form.append('attachment', '');
+    return fetch(`${s.catalogApi}/review/`, { method: 'POST', body: form }).then(async (r) => ({
+      status: r.status,
+      body: (await r.json()) as any,
+    }));
+  };
+
+  it('refuses each bad order field with 400 and a message for that field', async () => {
+    const cases: [Record<string, unknown>, string][] = [
+      [{ quantity: '0' }, 'quantity'],
+      [{ quantity: 'পাঁচ' }, 'quantity'],
+      [{ quantity: 'abc' }, 'quantity'],
+      [{ quantity: '2.5' }, 'quantity'],
+      [{ quantity: '1000000000' }, 'quantity'],
+      [{ quantity: -3 }, 'quantity'],
+      [{ name: '   ' }, 'name'],
+      [{ name: 'ক'.repeat(101) }, 'name'],
+      [{ phone: 'abcdefghijk' }, 'phone'],
+      [{ phone: '00000000000' }, 'phone'],
+      [{ phone: '01212345678' }, 'phone'],
+      [{ division: 'অচেনা' }, 'division'],
+      [{ district: 'নরসিংদী' }, 'district'],
+      [{ upazila: 'শিবপুর' }, 'upazila'],
+      [{ union: 'যোশর' }, 'union'],
+      [{ product: 99999 }, 'product'],
+    ];
+    for (const [extra, field] of cases) {
+      const refused = await postJson(order({ sku, ...extra }));
+      assert.equal(refused.status, 400, JSON.stringify(extra));
+      assert.equal(refused.body.field, field, JSON.stringify(extra));
+      assert.equal(typeof refused.body.errors[field], 'string');
+    }
+    const many = await postJson(order({ sku, quantity: '0', name: '', phone: 'x' }));
+    assert.deepEqual(Object.keys(many.body.errors).sort(), ['name', 'phone', 'quantity']);
+    const dev = await fetch(`${s.catalog.origin}/dev/orders`).then((r) => r.json());
+    assert.deepEqual(dev, []);
+  });
+
+  it('keeps an order with the chosen place names, quantity typed in Bengali digits included', async () => {
+    const placed = await postJson(order({ sku, quantity: ' ২ ', phone: '০১৭১২৩৪৫৬৭৮' }));
+    assert.equal(placed.status, 201, JSON.stringify(placed.body));
+    assert.equal(placed.body.quantity, '2');
+    const [kept] = (await fetch(`${s.catalog.origin}/dev/orders`).then((r) => r.json())) as any[];
+    assert.equal(kept.id, placed.body.id);
+    assert.equal(kept.quantity, '2');
+    assert.equal(kept.phone, '01712345678');
+    assert.equal(kept.sku, sku);
+    assert.equal(typeof kept.sku_title, 'string');
+    assert.deepEqual(
+      [kept.division, kept.district, kept.upazila, kept.union],
+      ['ময়মনসিংহ', 'ময়মনসিংহ', 'ত্রিশাল', 'বৈলর'],
+    );
+  });
+
+  it('refuses bad reviews field by field, storing no attachment; keeps a good one with its usage period', async () => {
+    for (const [parts, field] of [
+      [{ rating: '0' }, 'rating'],
+      [{ rating: '6' }, 'rating'],
+      [{ rating: 'x' }, 'rating'],
+      [{ usage_period: '999' }, 'usage_period'],
+      [{ name: '' }, 'name'],
+      [{ feedback: '' }, 'feedback'],
+      [{ union: 'ত্রিশাল' }, 'union'],
+    ] as const) {
+      const refused = await review(parts, PNG_1PX);
+      assert.equal(refused.status, 400, JSON.stringify(parts));
+      assert.equal(refused.body.field, field);
+    }
+    const media = join(s.dataDir, 'media');
+    assert.equal(existsSync(media) ? readdirSync(media).length : 0, 0);
+    const large = Buffer.concat([PNG_1PX, Buffer.alloc(1100 * 1024)]);
+    assert.equal((await review({}, large)).status, 413);
+
+    const kept = await review({ rating: '4', usage_period: '2' });
+    assert.equal(kept.status, 201, JSON.stringify(kept.body));
+    const [stored] = (await fetch(`${s.catalog.origin}/dev/reviews`).then((r) =>
+      r.json(),
+    )) as any[];
+    assert.equal(stored.id, kept.body.id);
+    assert.equal(stored.rating, 4);
+    assert.equal(stored.usage_period, 2);
+    const options = (await fetch(`${s.catalogApi}/usage-options/`).then((r) => r.json())) as any[];
+    assert.equal(stored.usage_period_text, options.find((o) => o.id === 2).text);
+    assert.equal(stored.union, 'যোশর');
+  });
+});
+
+describe('catalog posts from one address', () => {
+  let s: TestServers;
+  before(async () => {
+    s = await startTestServers({ catalogPosts: { perAddress: 3 } });
+  });
+  after(() => s.stop());
+
+  it('are limited (429 too_many_requests with retry_after), refused ones counted too', async () => {
+    const post = (body: unknown) =>
+      fetch(`${s.catalogApi}/order/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal((await post(order({ sku: 41 }))).status, 400);
+    assert.equal((await post({})).status, 400);
+    assert.equal((await post(order({ sku: 41 }))).status, 400);
+    const limited = await post(order());
+    assert.equal(limited.status, 429);
+    const body = (await limited.json()) as any;
+    assert.equal(body.reason, 'too_many_requests');
+    assert.ok(body.retry_after > 0);
+  });
+});
+
 describe('browser access and the web build', () => {
   let s: TestServers;
   before(async () => {
@@ -195,7 +359,92 @@ describe('browser access and the web build', () => {
 
   it('keeps the development outbox off the catalog server', async () => {
     assert.equal((await fetch(`${s.catalog.origin}/dev/sms`)).status, 404);
+    assert.equal((await fetch(`${s.content.origin}/dev/orders`)).status, 404);
     assert.equal((await fetch(s.content.outboxUrl!)).status, 200);
+  });
+});
+
+describe('the web build, precompressed', () => {
+  let s: TestServers;
+  let dir: string;
+  const entry = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  const script = `console.log(${JSON.stringify('কেলভারা '.repeat(2000))});`;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'kelvara-web-packed-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><title>Kelvara</title>${'<p>x</p>'.repeat(300)}`,
+    );
+    writeFileSync(join(dir, entry), script);
+    writeFileSync(join(dir, 'favicon.png'), PNG_1PX);
+    const built = spawnSync(
+      process.execPath,
+      [
+        fileURLToPath(new URL('../../scripts/build-web.mjs', import.meta.url)),
+        '--precompress-only',
+        dir,
+      ],
+      { encoding: 'utf8' },
+    );
+    assert.equal(built.status, 0, built.stderr);
+    s = await startTestServers({ webDir: dir });
+  });
+  after(async () => {
+    await s.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; bytes: Buffer }>(
+      (resolve, reject) => {
+        httpGet(`${s.web!.origin}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode!,
+              headers: res.headers,
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', reject);
+      },
+    );
+
+  it('sends brotli or gzip to browsers that take them, with the right lifetimes', async () => {
+    const br = await get(`/${entry}`, { 'Accept-Encoding': 'gzip, deflate, br' });
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(br.bytes).toString(), script);
+    assert.equal(br.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.match(String(br.headers.vary), /Accept-Encoding/);
+    const gz = await get(`/${entry}`, { 'Accept-Encoding': 'gzip' });
+    assert.equal(gz.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gz.bytes).toString(), script);
+    const plain = await get(`/${entry}`);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.bytes.toString(), script);
+    assert.ok(br.bytes.length < plain.bytes.length / 5);
+
+    for (const path of ['/', '/qbd?id=42']) {
+      const page = await get(path, { 'Accept-Encoding': 'br' });
+      assert.equal(page.headers['cache-control'], 'no-cache', path);
+      assert.equal(page.headers['content-encoding'], 'br', path);
+      const again = await get(path, { 'If-None-Match': String(page.headers.etag) });
+      assert.equal(again.status, 304, path);
+    }
+    const picture = await get('/favicon.png', { 'Accept-Encoding': 'br' });
+    assert.equal(picture.headers['content-encoding'], undefined);
+    assert.equal(picture.headers['cache-control'], 'public, max-age=3600');
+  });
+
+  it('does not send a twin older than its file', async () => {
+    const later = new Date(Date.now() + 60_000);
+    writeFileSync(join(dir, entry), script + '\n// changed');
+    utimesSync(join(dir, entry), later, later);
+    const answer = await get(`/${entry}`, { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.match(answer.bytes.toString(), /changed$/);
   });
 });
 
@@ -209,6 +458,8 @@ describe('outside development mode', () => {
   it('has no outbox and reports that no SMS could be sent', async () => {
     assert.equal(s.content.outboxUrl, undefined);
     assert.equal((await fetch(`${s.content.origin}/dev/sms`)).status, 404);
+    assert.equal((await fetch(`${s.catalog.origin}/dev/orders`)).status, 404);
+    assert.equal((await fetch(`${s.catalog.origin}/dev/reviews`)).status, 404);
     const asked = await s.send('POST', 'otp/generate-otp/totp/', {
       time: 180,
       mobile_number: '01712345678',
