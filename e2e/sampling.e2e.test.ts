@@ -70,6 +70,16 @@ async function openPondFromDrawer(): Promise<void> {
   assert.equal(String(route.params.pondId), String(pondId));
 }
 
+/** Opens a tab and waits until its page has slid fully into the card. */
+async function showTab(key: string): Promise<void> {
+  await page.getByTestId(`sampling-tab-${key}`).click();
+  await page.waitForFunction((id) => {
+    const element = document.querySelector(`[data-testid="sampling-page-${id}"]`);
+    const left = element?.getBoundingClientRect().left;
+    return left !== undefined && left >= 0 && left < 40;
+  }, key);
+}
+
 async function back(): Promise<void> {
   // Screens below in the stack keep their header bars, hidden.
   await page.getByTestId('header-back').filter({ visible: true }).click();
@@ -123,7 +133,7 @@ test('one lime sample: from the drawer to the result and back to the list with t
   await page.getByTestId(`stock-row-${TILAPIA}`).waitFor();
   await shoot('list-stocking');
 
-  await page.getByTestId('sampling-tab-lime').click();
+  await showTab('lime');
   await page.getByTestId('sampling-card-lime-normal').waitFor();
   assert.equal(await page.getByTestId('last-sample-lime').count(), 0);
   await shoot('list-lime');
@@ -159,12 +169,13 @@ test('one lime sample: from the drawer to the result and back to the list with t
 
   await back();
   await waitForRoute(page, 'SamplingListScreen');
-  await page.getByTestId('sampling-tab-lime').click();
+  await showTab('lime');
   await page.getByTestId('last-sample-lime-date').filter({ hasText: todayText() }).waitFor();
 });
 
 test('a fertilizer sample and a stock sample', async () => {
-  await page.getByTestId('sampling-tab-fertilizer').click();
+  await showTab('fertilizer');
+  await shoot('list-fertilizer');
   await page.getByTestId('sampling-card-fertilizer').click();
   await waitForRoute(page, 'SamplingDetailsScreen');
   await page.getByTestId('secchi-help').click();
@@ -180,7 +191,7 @@ test('a fertilizer sample and a stock sample', async () => {
   await back();
   await waitForRoute(page, 'SamplingListScreen');
 
-  await page.getByTestId('sampling-tab-stocking').click();
+  await showTab('stocking');
   await page.getByTestId('sampling-card-stocking').click();
   await waitForRoute(page, 'SamplingDetailsScreen');
   // Letters and an empty weight are refused under their fields.
@@ -199,6 +210,12 @@ test('a fertilizer sample and a stock sample', async () => {
   await page.getByTestId('stock-confirm-save').click();
   await waitForRoute(page, 'SamplingListScreen');
   await page.getByTestId(`stock-row-${TILAPIA}`).filter({ hasText: '৯৫০ x ১৫ গ্রাম' }).waitFor();
+  await page.getByTestId('last-sample-stocking').click();
+  await waitForRoute(page, 'SamplingResultScreen');
+  await page.getByTestId('result-stock-1').waitFor();
+  await shoot('stock-result');
+  await back();
+  await waitForRoute(page, 'SamplingListScreen');
   const { pondStatus, sampling } = await state();
   assert.deepEqual(sampling.samplingList.stocking[0].data, [
     { fishId: TILAPIA, amount: '950', avgWeight: '15' },
@@ -211,7 +228,7 @@ test('a fertilizer sample and a stock sample', async () => {
 });
 
 test('the feeding alarm is switched on, stays on over a reload, and goes off', async () => {
-  await page.getByTestId('sampling-tab-food').click();
+  await showTab('food');
   await page.getByTestId('food-amount').waitFor();
   await page.getByTestId('switch-yes').click();
   await page.waitForFunction(() => {
@@ -224,7 +241,7 @@ test('the feeding alarm is switched on, stays on over a reload, and goes off', a
   app.page = page;
   await waitForRoute(page, 'HomeScreen');
   await openPondFromDrawer();
-  await page.getByTestId('sampling-tab-food').click();
+  await showTab('food');
   await page
     .locator(
       '[data-testid="switch-yes"][aria-selected="true"], [data-testid="switch-yes"][aria-disabled="true"]',
