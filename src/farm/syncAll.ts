@@ -14,7 +14,8 @@ import { syncSampling } from './sync/syncSampling';
  * the phone (`lastSyncAt`), unless the farmer signed out meanwhile.
  */
 export const syncAll = (): AppThunk<Promise<void>> => (dispatch, getState) =>
-  singleFlight(getState, 'syncAll', async () => {
+  // A run of a farmer who signed out is not joined by the next farmer's first run.
+  singleFlight(getState, `syncAll@${currentSession()}`, async () => {
     const session = currentSession();
     dispatch({ type: 'SYNC_ALL' });
     try {

@@ -97,6 +97,29 @@ describe('signing out while farm records are on their way', () => {
     expect(fakeServer.calls()).toContain('GET juvenile_fishes/');
   });
 
+  it('lets the next farmer’s first sync run on its own while the old answer is still out', async () => {
+    const store = farmerWithRelease();
+    const held = fakeServer.hold('POST', 'juvenile_fishes/', [serverRelease]);
+    const old = store.dispatch(syncReleasedFish());
+    await held.arrived;
+    await store.dispatch(removeUserData());
+
+    store.dispatch({
+      type: 'UPDATE_USER_DATA',
+      userData: { token: 'next-token', username: 'karim' },
+    });
+    const own = { ...serverRelease, id: 5, pond: 9 };
+    fakeServer.reply('GET', 'juvenile_fishes/', [own]);
+    await store.dispatch(syncReleasedFish());
+    held.release();
+    await expect(old).rejects.toThrow('signed out');
+    await settle();
+
+    const list = store.getState().releasedFish.releasedFishList;
+    expect(list.map((r) => r.pondId)).toEqual([9]);
+    expect(storedDocument().releasedFish).toEqual(list);
+  });
+
   it('drops the answer too when it arrives while the wipe is under way', async () => {
     const store = farmerWithRelease();
     fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);

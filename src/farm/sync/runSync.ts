@@ -64,7 +64,7 @@ const pondOf = (record: unknown) => (record as { pondId?: unknown }).pondId;
  */
 export function runSync<R>(kind: KindSync<R>): AppThunk<Promise<R[]>> {
   return (dispatch, getState) =>
-    singleFlight(getState, kind.name, async () => {
+    singleFlight(getState, `${kind.name}@${currentSession()}`, async () => {
       const session = currentSession();
       const state = getState();
       const token = state.auth.userData.token;
