@@ -7,8 +7,8 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { MAX_AVG_WEIGHT_GRAMS, MAX_FISH_COUNT } from '@/farm';
-import { fetchFishList } from '@/knowledge/state/fishActions';
+import { countRules, weightRules } from '@/farm';
+import { fetchFishList } from '@/knowledge';
 
 import {
   addReleasedFish,
@@ -21,9 +21,6 @@ import { FishStrip } from './parts/FishStrip';
 import { formStyles } from './parts/formStyles';
 import { NumberField } from './parts/NumberField';
 import { RestockingWarning } from './parts/RestockingWarning';
-
-const countRules = { max: MAX_FISH_COUNT };
-const weightRules = { decimal: true, max: MAX_AVG_WEIGHT_GRAMS };
 
 /** One release of young fish into a pond: which fish, how many, how heavy. */
 export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>) {

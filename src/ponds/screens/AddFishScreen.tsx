@@ -11,7 +11,7 @@ import { getScaledVal } from '@/core/ui/scaling';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { getPondLatestFishList, juvenileFishReleaseContent } from '@/farm';
-import { fetchFishList } from '@/knowledge/state/fishActions';
+import { fetchFishList } from '@/knowledge';
 
 import { formStyles } from './parts/formStyles';
 import { LinkRow } from './parts/LinkRow';

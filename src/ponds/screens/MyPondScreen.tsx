@@ -60,6 +60,7 @@ export default function MyPondScreen(_: ScreenProps<'MyPondScreen'>) {
       {signedIn ? (
         <SyncStatusLine
           unsynced={register.unsynced}
+          lastSyncAt={register.lastSyncAt}
           onSync={register.syncNow}
           syncing={register.syncing}
         />

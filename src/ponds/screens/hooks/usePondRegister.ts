@@ -2,8 +2,14 @@ import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { fetchPondList, selectUnsyncedCount, syncAll } from '@/farm';
-import { fetchFishList } from '@/knowledge/state/fishActions';
+import {
+  fetchPondList,
+  selectIsSyncing,
+  selectLastSyncAt,
+  selectUnsyncedCount,
+  syncAll,
+} from '@/farm';
+import { fetchFishList } from '@/knowledge';
 
 /**
  * The register's data and its loads: opening it while signed in downloads the ponds
@@ -19,6 +25,8 @@ export function usePondRegister() {
   const pondStatusList = useAppSelector((state) => state.pondStatus.pondStatusList);
   const releasedFishList = useAppSelector((state) => state.releasedFish.releasedFishList);
   const unsynced = useAppSelector(selectUnsyncedCount);
+  const lastSyncAt = useAppSelector(selectLastSyncAt);
+  const isSyncing = useAppSelector(selectIsSyncing);
 
   useEffect(() => {
     if (!signedIn) return;
@@ -48,7 +56,8 @@ export function usePondRegister() {
     releasedFishList,
     unsynced,
     refresh,
+    lastSyncAt,
     syncNow,
-    syncing,
+    syncing: syncing || isSyncing,
   };
 }

@@ -24,6 +24,6 @@ export function usePondSave(fields: readonly (keyof PondInput)[], pondId?: numbe
       return;
     }
     if (store.getState().pond.isAdding) return;
-    dispatch(addPond(pondId));
+    await dispatch(addPond(pondId));
   });
 }

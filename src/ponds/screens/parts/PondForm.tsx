@@ -9,12 +9,11 @@ import { PhotoPicker } from '@/core/ui/form/PhotoPicker';
 import { SelectField } from '@/core/ui/form/SelectField';
 import { YesNoSwitch } from '@/core/ui/form/YesNoSwitch';
 import { space } from '@/core/ui/tokens';
-import type { Choice, PondInput } from '@/farm';
+import { pondDepthRules, pondSizeRules, type Choice, type PondInput } from '@/farm';
 import type { Dictionary } from '@/texts';
 import { getAsLocaleDigit } from '@/texts/format';
 
 import { updateNewPond } from '../../actions/pond';
-import { MAX_POND_DECIMALS, MAX_POND_DEPTH_FEET } from '../../actions/pondChecks';
 import { FieldError } from './FieldError';
 import { formStyles } from './formStyles';
 import { NumberField } from './NumberField';
@@ -40,9 +39,6 @@ export const stepFields = {
 export function yearLabel(option: Choice, locale: Dictionary): string {
   return `${getAsLocaleDigit(option.name, locale.digits)} ${locale.commons.year}`;
 }
-
-const volumeRules = { decimal: true, max: MAX_POND_DECIMALS };
-const depthRules = { decimal: true, max: MAX_POND_DEPTH_FEET };
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -124,7 +120,7 @@ export function PondForm({ step }: { step?: 1 | 2 | 3 }) {
               testID="pond-volume"
               value={newPond.waterVolume}
               onChange={(value) => set('waterVolume', value)}
-              rules={volumeRules}
+              rules={pondSizeRules}
               flagged={Boolean(fieldErrors.waterVolume)}
               emptyMessage={locale.textInput.error}
               placeholder={myPond.waterVolumeEg}
@@ -139,7 +135,7 @@ export function PondForm({ step }: { step?: 1 | 2 | 3 }) {
               testID="pond-depth"
               value={newPond.waterAvgDepth}
               onChange={(value) => set('waterAvgDepth', value)}
-              rules={depthRules}
+              rules={pondDepthRules}
               flagged={Boolean(fieldErrors.waterAvgDepth)}
               emptyMessage={locale.textInput.error}
               placeholder={myPond.waterAvgDepthEg}
