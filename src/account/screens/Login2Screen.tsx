@@ -4,7 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readOtpCode } from '@/account/readOtpCode';
 import { OTP_VALID_SECONDS, requestOtp, wasSmsSent } from '@/account/requestOtp';
-import { needsNewCode, readSignInFailure, signInFailureText } from '@/account/signInFailure';
+import {
+  needsNewCode,
+  readSignInFailure,
+  signInFailureText,
+  type SignInFailure,
+} from '@/account/signInFailure';
 import { signIn } from '@/account/state/authActions';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
@@ -28,6 +33,9 @@ import { useCountdown } from './parts/useCountdown';
 
 const CODE_LENGTH = 4;
 
+// An answer without a reason or a message: the app's own "Something went wrong!".
+const somethingWrong: SignInFailure = { reason: 'unknown', failure: null };
+
 type Props = Pick<ScreenProps<'Login2'>, 'route'>;
 
 /** The one-time code: typed into four cells, or read from the SMS by the phone. */
@@ -41,7 +49,8 @@ export default function Login2Screen({ route }: Props) {
   const [otpRequest, setOtpRequest] = useState({ uuid, time: time ?? OTP_VALID_SECONDS, round: 0 });
   const remaining = useCountdown(otpRequest.time, otpRequest.round);
   const [otp, setOtp] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
+  // Kept as the refusal, not its text, so the panel speaks the language on screen.
+  const [message, setMessage] = useState<SignInFailure | null>(null);
   // The code on screen was voided (too many wrong tries, or too old): only a new one helps.
   const [codeVoid, setCodeVoid] = useState(false);
   const mounted = useRef(true);
@@ -63,7 +72,7 @@ export default function Login2Screen({ route }: Props) {
         setOtp('');
         setCodeVoid(true);
       }
-      setMessage(signInFailureText(problem, locale));
+      setMessage(problem);
     }
   });
 
@@ -76,7 +85,7 @@ export default function Login2Screen({ route }: Props) {
       const answer = await requestOtp(mobileNumber);
       if (!mounted.current) return;
       if (!wasSmsSent(answer)) {
-        setMessage(locale.login.somethingWrong);
+        setMessage(somethingWrong);
         return;
       }
       setOtpRequest((last) => ({
@@ -88,7 +97,7 @@ export default function Login2Screen({ route }: Props) {
       setCodeVoid(false);
       setMessage(null);
     } catch (failure) {
-      if (mounted.current) setMessage(signInFailureText(readSignInFailure(failure), locale));
+      if (mounted.current) setMessage(readSignInFailure(failure));
     }
   });
 
@@ -130,6 +139,7 @@ export default function Login2Screen({ route }: Props) {
         cellCount={CODE_LENGTH}
         code={otp}
         onCodeChange={setOtp}
+        digits={locale.digits}
         accessibilityLabel={locale.login.provideOtp}
       />
       <Button
@@ -171,7 +181,7 @@ export default function Login2Screen({ route }: Props) {
         }
       />
       <MessagePanel
-        message={message}
+        message={message && signInFailureText(message, locale)}
         onClose={() => setMessage(null)}
         action={
           codeVoid

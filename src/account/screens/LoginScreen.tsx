@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readMobileNumber } from '@/account/readMobileNumber';
 import { OTP_VALID_SECONDS, requestOtp, wasSmsSent } from '@/account/requestOtp';
-import { readSignInFailure, signInFailureText } from '@/account/signInFailure';
+import { readSignInFailure, signInFailureText, type SignInFailure } from '@/account/signInFailure';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
@@ -30,7 +30,8 @@ export default function LoginScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState('');
   const [showError, setShowError] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // Kept as the refusal, not its text, so the panel speaks the language on screen.
+  const [message, setMessage] = useState<SignInFailure | null>(null);
   const [showPrompt, setShowPrompt] = useState(Boolean(prevRoute));
 
   const skip = () => Navigate(prevRoute ?? 'Home');
@@ -52,13 +53,13 @@ export default function LoginScreen({ route }: Props) {
           time: OTP_VALID_SECONDS,
         });
       } else {
-        setMessage(locale.login.somethingWrong);
+        setMessage({ reason: 'unknown', failure: null });
       }
     } catch (failure) {
       const problem = readSignInFailure(failure);
       // The number itself is wrong: said under the field, where it can be mended.
       if (problem.reason === 'invalid_number') setShowError(true);
-      else setMessage(signInFailureText(problem, locale));
+      else setMessage(problem);
     }
   });
 
@@ -115,7 +116,10 @@ export default function LoginScreen({ route }: Props) {
         style={loginStyles.link}
       />
       <SignInPrompt visible={showPrompt} onOkay={() => setShowPrompt(false)} onSkip={skip} />
-      <MessagePanel message={message} onClose={() => setMessage(null)} />
+      <MessagePanel
+        message={message && signInFailureText(message, locale)}
+        onClose={() => setMessage(null)}
+      />
     </ScreenScroll>
   );
 }

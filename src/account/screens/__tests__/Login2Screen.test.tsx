@@ -157,7 +157,8 @@ describe('verifying the code', () => {
     expect(message()).toHaveTextContent('কোডটি সঠিক নয়। আর ৩ বার চেষ্টা করা যাবে।');
     expect(screen.queryByTestId('message-panel-action')).toBeNull();
     await press('message-panel-close');
-    expect(cells()).toEqual(['1', '1', '1', '1']);
+    // Kept, and shown in the active digits.
+    expect(cells()).toEqual(['১', '১', '১', '১']);
     expect(navigated).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { toLatinDigits } from '@/core/readNumber';
 import { colors } from '@/core/ui/colors';
 import { fontSize, radius, space } from '@/core/ui/tokens';
+import { getAsLocaleDigit } from '@/texts';
 
 const toCells = (code: string, count: number) =>
   Array.from({ length: count }, (_, index) => code[index] ?? '');
@@ -30,6 +31,8 @@ interface OtpInputProps {
   /** The code; when it is set from outside (a read SMS) the cells are filled from it. */
   code: string;
   onCodeChange: (code: string) => void;
+  /** The active language's digits: the cells show the code in them. */
+  digits?: string;
   /** Spoken name of the cells, such as "Enter the code". */
   accessibilityLabel?: string;
 }
@@ -38,7 +41,13 @@ interface OtpInputProps {
  * One cell per digit; the focus follows the typing forwards and the erasing back, and
  * a pasted or suggested code is spread over the cells.
  */
-export function OtpInput({ cellCount, code, onCodeChange, accessibilityLabel }: OtpInputProps) {
+export function OtpInput({
+  cellCount,
+  code,
+  onCodeChange,
+  digits,
+  accessibilityLabel,
+}: OtpInputProps) {
   const inputs = useRef<(TextInput | null)[]>([]);
   const [cells, setCells] = useState(() => toCells(code, cellCount));
   const [seenCode, setSeenCode] = useState(code);
@@ -91,7 +100,7 @@ export function OtpInput({ cellCount, code, onCodeChange, accessibilityLabel }: 
           }}
           testID={`otp-cell-${index}`}
           accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${index + 1}` : undefined}
-          value={cell}
+          value={getAsLocaleDigit(cell, digits)}
           onChangeText={(text) => change(index, text)}
           onKeyPress={({ nativeEvent }) => keyPress(index, nativeEvent.key)}
           autoFocus={index === 0}
