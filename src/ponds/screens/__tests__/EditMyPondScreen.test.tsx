@@ -81,6 +81,18 @@ describe('EditMyPondScreen', () => {
     expect(screen.queryByTestId('response-close')).toBeNull();
   });
 
+  it('an edit the server refuses says so and keeps the edited values for another try', async () => {
+    fakeServer.fail('PATCH', 'my_ponds/7/', { message: 'Internal error', status: 500 });
+    const { store } = renderEdit();
+    fireEvent.changeText(screen.getByTestId('pond-name'), 'Big pond');
+    fireEvent.press(screen.getByTestId('edit-pond-save'));
+    await act(settle);
+    expect(screen.getByText(/the pond could not be updated/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('response-close'));
+    expect(screen.getByTestId('pond-name').props.value).toBe('Big pond');
+    expect(store.getState().pond.pondList[0].title).toBe('North pond');
+  });
+
   it('sends a newly picked picture', async () => {
     fakeServer.reply('PATCH', 'my_ponds/7/', [pond, other]);
     renderEdit();

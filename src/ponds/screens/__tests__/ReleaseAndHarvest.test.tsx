@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { failNext } from '@/core/platform/testing/storage';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
 import { settle, storedDocument, storeDocument } from '@/farm/__tests__/farmStore';
@@ -95,6 +96,29 @@ describe('AddFish2Screen', () => {
       avgWeight: '12.00',
     });
     expect(storedDocument().releasedFish).toEqual([expect.objectContaining({ amount: '50' })]);
+  });
+
+  it('a release the phone cannot store says so and keeps what was typed', async () => {
+    const { store, navigated } = renderScreen(AddFish2Screen, {
+      params: { pondId: 7 },
+      state: { fish: { fishList } },
+    });
+    fireEvent.press(screen.getByTestId('fish-1'));
+    fireEvent.changeText(screen.getByTestId('release-amount'), '100');
+    fireEvent.changeText(screen.getByTestId('release-weight'), '10');
+    failNext('getItem');
+    fireEvent.press(screen.getByTestId('release-save'));
+    await act(settle);
+    expect(
+      screen.getByText('The released fish could not be saved. Please try again.'),
+    ).toBeTruthy();
+    expect(navigated).toEqual([]);
+    expect(store.getState().releasedFish.releasedFishList).toEqual([]);
+    expect(store.getState().releasedFish.newReleasedFish).toMatchObject({
+      fishId: 1,
+      amount: '100',
+    });
+    expect(screen.getByTestId('release-amount').props.value).toBe('100');
   });
 
   it('shows the restocking warning once, and only when reached from the sampling list', async () => {
