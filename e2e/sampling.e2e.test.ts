@@ -266,3 +266,13 @@ test('the launch after the samples sent the lime record to the server', async ()
   assert.equal(lime[0].ph_amount, '5.0');
   assert.equal(Number(lime[0].lime), 2500);
 });
+
+test('a link to a pond that is not the farmer’s shows an empty state with the way to the ponds', async () => {
+  await page.evaluate(() =>
+    (window as any).__kelvara.goTo('SamplingList', { pondId: '99999', sampleType: 'Food' }),
+  );
+  await page.getByTestId('sampling-pond-missing').filter({ visible: true }).waitFor();
+  await shoot('pond-missing');
+  await page.getByTestId('sampling-to-ponds').filter({ visible: true }).click();
+  await waitForRoute(page, 'MyPondScreen');
+});

@@ -18,7 +18,8 @@ export const samplingRoutes: FeatureRoutes = {
     SamplingListScreen: (params) => ({
       headerTitle: paramText(params, 'pondTitle'),
       prevRoute: backTo(params, 'MyPondScreen'),
-      pondActionData: pondAction(params),
+      // Only a pond the screen found (and so named) can be edited.
+      pondActionData: paramText(params, 'pondTitle') ? pondAction(params) : undefined,
     }),
     SamplingDetailsScreen: (params) => ({
       headerTitle: sampleTitle(params, 'Details'),

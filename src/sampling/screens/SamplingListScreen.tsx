@@ -76,9 +76,24 @@ function SamplingTabs({ pond, startOnFood }: { pond: PondRecord; startOnFood: bo
 }
 
 /** The working page of one stocked pond: stock, food, fertilizer and lime. */
-export default function SamplingListScreen({ route }: ScreenProps<'SamplingListScreen'>) {
+export default function SamplingListScreen({
+  route,
+  navigation,
+}: ScreenProps<'SamplingListScreen'>) {
   const params = route.params ?? {};
   const lookup = useSamplingPond(params.pondId);
+  // The header bar names the pond shown: a link gives only its id, and a page reopened for
+  // another pond keeps the parameters it was not given. A pond that is not there has no title.
+  const shownTitle = params.pondTitle;
+  const title =
+    lookup.status === 'ready'
+      ? lookup.pond.title
+      : lookup.status === 'missing'
+        ? undefined
+        : shownTitle;
+  useEffect(() => {
+    if (title !== shownTitle) navigation.setParams({ pondTitle: title });
+  }, [title, shownTitle, navigation]);
 
   if (lookup.status !== 'ready') {
     return (

@@ -353,3 +353,23 @@ describe('a pond not yet in the list', () => {
     expect(screen.getByTestId('sampling-pond-missing')).toBeTruthy();
   });
 });
+
+it('a link with only the pond id gives the header bar the pond’s title', async () => {
+  const { navigationRef } = renderScreen(SamplingListScreen, {
+    params: { pondId: '5' },
+    state: farmState(tilapiaStock),
+  });
+  await act(settle);
+  const route = navigationRef.getCurrentRoute() as { params?: { pondTitle?: string } } | undefined;
+  expect(route?.params?.pondTitle).toBe(pond.title);
+});
+
+it('a pond that is not there leaves the header bar without another pond’s title', async () => {
+  const { navigationRef } = renderScreen(SamplingListScreen, {
+    params: { pondId: '99', pondTitle: 'Big pond' },
+    state: farmState(tilapiaStock),
+  });
+  await act(settle);
+  const route = navigationRef.getCurrentRoute() as { params?: { pondTitle?: string } } | undefined;
+  expect(route?.params?.pondTitle).toBeUndefined();
+});
