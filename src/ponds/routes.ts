@@ -30,7 +30,7 @@ export const pondsRoutes: FeatureRoutes = {
     MyPondScreen: fixed('MyPond', 'Home'),
     AddPondScreen: addPond,
     AddPondScreen2: addPond,
-    AddPond2Screen: fixed('PondInformation', 'AddPondScreen'),
+    AddPond2Screen: withPrev('PondInformation', 'AddPondScreen'),
     AddPond3Screen: fixed('OtherInformation', 'AddPond2Screen'),
     EditMyPondScreen: (params) => ({
       headerTitle: paramText(params, 'pondTitle') ?? 'EditMyPond',

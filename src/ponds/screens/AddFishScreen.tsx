@@ -15,6 +15,7 @@ import { fetchFishList } from '@/knowledge';
 
 import { formStyles } from './parts/formStyles';
 import { LinkRow } from './parts/LinkRow';
+import { PondArt } from './parts/PondArt';
 import { StockCard } from './parts/StockCard';
 
 /** A pond's current stock and the way to release more fish into it. */
@@ -56,8 +57,11 @@ export default function AddFishScreen({ route }: ScreenProps<'AddFishScreen'>) {
             onPress={release}
             style={styles.addFirst}
           >
-            <View style={styles.plus}>
-              <AddIcon size={getScaledVal(56)} />
+            <View style={styles.art}>
+              <PondArt size={artSize} />
+              <View style={styles.plus}>
+                <AddIcon size={getScaledVal(56)} />
+              </View>
             </View>
             <Text style={styles.addFirstText}>{locale.addFish.add}</Text>
           </Pressable>
@@ -97,11 +101,21 @@ export default function AddFishScreen({ route }: ScreenProps<'AddFishScreen'>) {
 }
 
 const plusSize = getScaledVal(84);
+const artSize = getScaledVal(150);
 
 const styles = StyleSheet.create({
   addMore: { marginTop: space.lg },
   addFirst: { alignItems: 'center', paddingVertical: space.lg },
+  art: {
+    width: artSize,
+    height: artSize,
+    borderRadius: artSize / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plus: {
+    position: 'absolute',
     width: plusSize,
     height: plusSize,
     borderRadius: plusSize / 2,

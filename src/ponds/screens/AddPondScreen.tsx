@@ -16,7 +16,7 @@ import { PondForm, stepFields } from './parts/PondForm';
 import { StepHeader } from './parts/StepHeader';
 
 /** First of the three steps of a new pond: its name and picture. */
-export default function AddPondScreen(_: ScreenProps<'AddPondScreen' | 'AddPondScreen2'>) {
+export default function AddPondScreen({ route }: ScreenProps<'AddPondScreen' | 'AddPondScreen2'>) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
 
@@ -27,7 +27,8 @@ export default function AddPondScreen(_: ScreenProps<'AddPondScreen' | 'AddPondS
 
   const next = () => {
     dispatch(validateNewPond(stepFields[1])).then(
-      () => Navigate('AddPond2Screen'),
+      // Home has its own copy of this step; back from step 2 returns to the one in use.
+      () => Navigate('AddPond2Screen', { prevRoute: route.name }),
       // The flagged field says what is missing.
       () => undefined,
     );

@@ -4,7 +4,7 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
-import { ScreenScroll } from '@/core/ui/Screen';
+import { ScreenScroll, ScreenState } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 
 import { usePondRegister } from './hooks/usePondRegister';
@@ -51,7 +51,10 @@ export default function MyPondScreen(_: ScreenProps<'MyPondScreen'>) {
       <View style={pondList.length > 0 ? styles.addLower : null}>
         <AddPondCard caption={locale.myPond.addAPond} onPress={addPond} />
       </View>
-      {pondList.length === 0 ? (
+      {pondList.length === 0 && (register.isFetching || register.loadFailed) ? (
+        // Until the ponds are known, the farmer is not told there are none.
+        <ScreenState status={register.isFetching ? 'loading' : 'failed'} onRetry={register.load} />
+      ) : pondList.length === 0 ? (
         <View testID="no-pond" style={styles.empty}>
           <Text style={styles.emptyTitle}>{locale.myPond.noPond}</Text>
           <Text style={styles.emptyText}>{locale.myPond.addNewPond}</Text>

@@ -28,7 +28,9 @@ const partsOf = (body: unknown) =>
 
 describe('step 1', () => {
   it('starts from an empty form, flags an empty name, and lets go of the flag as the name is typed', async () => {
+    // Home's copy of the step: back from step 2 must lead to it.
     const { store, navigated } = renderScreen(AddPondScreen, {
+      route: 'AddPondScreen2',
       state: { pond: { newPond: { ...steps12 }, fieldErrors: { waterVolume: true } } },
     });
     expect(store.getState().pond.newPond).toEqual({});
@@ -55,7 +57,9 @@ describe('step 1', () => {
     expect(screen.getByTestId('photo-preview')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-pond-next'));
     await act(settle);
-    expect(navigated).toEqual([{ call: 'Navigate', args: ['AddPond2Screen'] }]);
+    expect(navigated).toEqual([
+      { call: 'Navigate', args: ['AddPond2Screen', { prevRoute: 'AddPondScreen2' }] },
+    ]);
     expect(store.getState().pond.newPond.photo).toMatchObject({
       path: 'blob:pond',
       mime: 'image/jpeg',

@@ -47,6 +47,25 @@ describe('MyPondScreen', () => {
     expect(screen.queryByTestId('no-pond')).toBeNull();
   });
 
+  it('does not say there is no pond while the ponds are unknown: loading, then failed with a retry', async () => {
+    const answer = fakeServer.hold('GET', 'my_ponds/', []);
+    renderScreen(MyPondScreen, { state: { auth: signedIn } });
+    await answer.arrived;
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('no-pond')).toBeNull();
+    await act(async () => {
+      answer.fail({ error: 'Network request failed' });
+      await settle();
+    });
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    expect(screen.queryByTestId('no-pond')).toBeNull();
+
+    fakeServer.reply('GET', 'my_ponds/', []);
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await act(settle);
+    expect(screen.getByTestId('no-pond')).toBeTruthy();
+  });
+
   it('makes no request and shows no records line without a signed-in farmer; adding a pond asks to sign in', async () => {
     const { navigated } = renderScreen(MyPondScreen);
     await act(settle);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -28,9 +28,16 @@ export function usePondRegister() {
   const lastSyncAt = useAppSelector(selectLastSyncAt);
   const isSyncing = useAppSelector(selectIsSyncing);
 
+  // Whether the last download failed: an empty register is then unknown, not empty.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(() => {
+    setLoadFailed(false);
+    dispatch(fetchPondList()).catch(() => setLoadFailed(true));
+  }, [dispatch]);
+
   useEffect(() => {
     if (!signedIn) return;
-    if (pondList.length === 0) dispatch(fetchPondList()).catch(() => undefined);
+    if (pondList.length === 0) dispatch(fetchPondList()).catch(() => setLoadFailed(true));
     dispatch(syncAll()).catch(() => undefined);
     // The culture lines name the fish, so the catalogue is needed too.
     if (fishList.length === 0) dispatch(fetchFishList());
@@ -40,9 +47,9 @@ export function usePondRegister() {
 
   const refresh = useCallback(() => {
     if (!signedIn) return;
-    dispatch(fetchPondList()).catch(() => undefined);
+    load();
     dispatch(syncAll()).catch(() => undefined);
-  }, [dispatch, signedIn]);
+  }, [dispatch, load, signedIn]);
 
   // A sync asked for with the button: one at a time, the button busy meanwhile.
   const [syncNow, syncing] = useSubmitOnce(() => dispatch(syncAll()).catch(() => undefined));
@@ -56,6 +63,8 @@ export function usePondRegister() {
     releasedFishList,
     unsynced,
     refresh,
+    load,
+    loadFailed,
     lastSyncAt,
     syncNow,
     syncing: syncing || isSyncing,
