@@ -1,44 +1,56 @@
-// The content server under load: 50 concurrent clients on loopback for 10 s.
-// Each client is a signed-in farmer with one pond; it loops, asking for the
-// question bank (paged, limit 5/10/15 as the app does) and posting pond status
-// records (the farm-record synchronisation). Bounded in time and in requests,
-// it stops by itself and records its figures in bench/README.md.
+// The content server under load: 50 concurrent clients on loopback, in two mixes,
+// each run once with `Accept-Encoding: gzip` and once without.
 //
-//   node bench/server-load.mjs [--clients 50] [--seconds 10] [--no-write]
+// - read mix (as before): each client is a signed-in farmer with one pond; 70 % of
+//   its requests ask for the question bank (paged, limit 5/10/15 as the app does),
+//   30 % post two pond status records.
+// - write mix: each client is a farmer with 10 ponds holding 1,000 farm records
+//   (released fish, harvests, pond status, stock samplings, lime, fertilizer); every
+//   request posts one new record of the next kind in turn and gets that kind's whole
+//   list back, as the app's synchronisation does.
+//
+// Bounded in time and in requests, it stops by itself and records its figures in
+// bench/README.md.
+//
+//   node bench/server-load.mjs [--clients 50] [--seconds 10] [--no-write] [--server <main.ts>]
+//     --server runs another copy of the server (for before/after figures).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { cpus, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+  return i >= 0 ? process.argv[i + 1] : fallback;
 };
-const CLIENTS = arg('clients', 50);
-const SECONDS = arg('seconds', 10);
+const CLIENTS = Number(arg('clients', 50));
+const SECONDS = Number(arg('seconds', 10));
+const SERVER = resolve(arg('server', join(root, 'server', 'src', 'main.ts')));
 const MAX_REQUESTS = 5_000_000; // a second bound besides the time
 const WRITE = !process.argv.includes('--no-write');
 const GOAL_P99_MS = 50;
+const TILAPIA = 292;
+const KOI = 291;
+const PONDS = 10;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-bench-'));
-const server = spawn(
-  join(root, 'node_modules', '.bin', 'tsx'),
-  [join(root, 'server', 'src', 'main.ts'), '--dev'],
-  {
-    cwd: root,
-    env: {
-      ...process.env,
-      KELVARA_DATA_DIR: dataDir,
-      KELVARA_WEB_PORT: '0',
-      KELVARA_CONTENT_PORT: '0',
-      KELVARA_CATALOG_PORT: '0',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [SERVER, '--dev'], {
+  cwd: root,
+  env: {
+    ...process.env,
+    KELVARA_DATA_DIR: dataDir,
+    KELVARA_WEB_PORT: '0',
+    KELVARA_CONTENT_PORT: '0',
+    KELVARA_CATALOG_PORT: '0',
+    // Every bench client signs in from loopback.
+    KELVARA_OTP_PER_ADDRESS: '10000',
+    KELVARA_OTP_PER_MINUTE: '10000',
   },
-);
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 const stopServer = () => {
   if (server.exitCode === null) server.kill('SIGTERM');
 };
@@ -51,18 +63,18 @@ const watchdog = setTimeout(
     console.error('The benchmark took too long; stopping.');
     process.exit(1);
   },
-  (SECONDS + 60) * 1000,
+  (4 * (SECONDS + 1) + 240) * 1000,
 );
 
 let output = '';
-const ready = new Promise((resolve, reject) => {
+const ready = new Promise((resolvePromise, reject) => {
   const timer = setTimeout(() => reject(new Error('the server did not start within 30 s')), 30_000);
   server.stdout.on('data', (chunk) => {
     output += chunk;
     const line = output.split('\n').find((l) => l.startsWith('KELVARA_SERVERS_READY '));
     if (line) {
       clearTimeout(timer);
-      resolve(JSON.parse(line.slice('KELVARA_SERVERS_READY '.length)));
+      resolvePromise(JSON.parse(line.slice('KELVARA_SERVERS_READY '.length)));
     }
   });
   server.on('exit', (code) => reject(new Error(`the server stopped (${code})`)));
@@ -71,11 +83,13 @@ const ready = new Promise((resolve, reject) => {
 const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS + 10 });
 let api;
 
-function request(method, path, { token, body, type } = {}) {
+/** One request; answers the status, the bytes as they came over the wire, and the text when not compressed. */
+function request(method, path, { token, body, type, gzip = false } = {}) {
   const url = new URL(`${api}/${path}${path.includes('?') ? '&' : '?'}timestamp=${Date.now()}`);
-  return new Promise((resolve, reject) => {
+  return new Promise((resolvePromise, reject) => {
     const headers = {};
     if (token) headers.Authorization = `token ${token}`;
+    if (gzip) headers['Accept-Encoding'] = 'gzip';
     if (body !== undefined) {
       headers['Content-Type'] = type ?? 'application/json';
       headers['Content-Length'] = Buffer.byteLength(body);
@@ -83,46 +97,27 @@ function request(method, path, { token, body, type } = {}) {
     const req = http.request(url, { method, agent, headers }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode, text: Buffer.concat(chunks).toString('utf8') }),
-      );
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolvePromise({
+          status: res.statusCode,
+          bytes: bytes.length,
+          text: res.headers['content-encoding'] ? undefined : bytes.toString('utf8'),
+        });
+      });
     });
     req.on('error', reject);
     req.end(body);
   });
 }
 
-async function signIn(number) {
-  const asked = JSON.parse(
-    (
-      await request('POST', 'otp/generate-otp/totp/', {
-        body: JSON.stringify({ time: 180, mobile_number: number }),
-      })
-    ).text,
-  );
-  const outbox = JSON.parse(
-    await new Promise((resolve, reject) => {
-      http
-        .get(`${new URL(api).origin}/dev/sms`, { agent }, (res) => {
-          let text = '';
-          res.on('data', (c) => (text += c));
-          res.on('end', () => resolve(text));
-        })
-        .on('error', reject);
-    }),
-  );
-  const first = outbox.find((m) => m.to === number).text.split('\n')[0];
-  const code = first.slice(first.lastIndexOf(': ') + 2);
-  const user = JSON.parse(
-    (
-      await request('POST', `otp/verify-otp/totp/${asked.otp_uuid}/`, {
-        body: JSON.stringify({ otp: code }),
-      })
-    ).text,
-  );
+const postJson = (path, token, value) =>
+  request('POST', path, { token, body: JSON.stringify(value) });
+
+function pondForm(title) {
   const boundary = 'kelvarabench';
   const parts = {
-    title: 'পুকুর',
+    title,
     water_volume: '20',
     water_avg_depth: '5',
     water_availability: '10',
@@ -133,22 +128,136 @@ async function signIn(number) {
     is_free_of_flood: 'true',
     is_weed_free: 'true',
   };
-  const form =
+  const body =
     Object.entries(parts)
       .map(
         ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
       )
       .join('') + `--${boundary}--\r\n`;
-  const ponds = JSON.parse(
-    (
-      await request('POST', 'my_ponds/', {
-        token: user.token,
-        body: form,
-        type: `multipart/form-data; boundary=${boundary}`,
-      })
-    ).text,
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function signIn(number, ponds) {
+  const asked = JSON.parse(
+    (await postJson('otp/generate-otp/totp/', undefined, { time: 180, mobile_number: number }))
+      .text,
   );
-  return { token: user.token, pond: ponds[0].id };
+  const outbox = JSON.parse(
+    await new Promise((resolvePromise, reject) => {
+      http
+        .get(`${new URL(api).origin}/dev/sms`, { agent }, (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolvePromise(text));
+        })
+        .on('error', reject);
+    }),
+  );
+  const first = outbox.find((m) => m.to === number).text.split('\n')[0];
+  const code = first.slice(first.lastIndexOf(': ') + 2);
+  const user = JSON.parse(
+    (await postJson(`otp/verify-otp/totp/${asked.otp_uuid}/`, undefined, { otp: code })).text,
+  );
+  let list = [];
+  for (let i = 0; i < ponds; i++) {
+    const form = pondForm(`পুকুর ${i + 1}`);
+    list = JSON.parse((await request('POST', 'my_ponds/', { token: user.token, ...form })).text);
+  }
+  return { token: user.token, ponds: list.map((p) => p.id) };
+}
+
+const isoDaysAgo = (days, minutes = 0) =>
+  new Date(Date.now() - days * 86_400_000 - minutes * 60_000).toISOString();
+
+/** One record of each kind for a pond, numbered so that released fish and harvests never repeat. */
+const RECORD_KINDS = [
+  [
+    'juvenile_fishes/',
+    (pond, n) => ({
+      fish: TILAPIA,
+      pond,
+      average_weight: '2.50',
+      amount: String(100 + n),
+      date: isoDaysAgo(30, n),
+    }),
+  ],
+  ['harvest/', (pond, n) => ({ fish: KOI, pond, amount: String(10 + n), date: isoDaysAgo(2, n) })],
+  [
+    'pond_fish_status/',
+    (pond, n) => ({
+      fish: TILAPIA,
+      pond,
+      average_weight: String(10 + (n % 50)),
+      amount: String(500 + (n % 9)),
+      date: isoDaysAgo(0, 0),
+    }),
+  ],
+  [
+    'sampling_stocks/',
+    (pond, n) => ({
+      fish: KOI,
+      pond,
+      average_weight: String(20 + (n % 40)),
+      amount: '300',
+      date: isoDaysAgo(0, 0),
+    }),
+  ],
+  [
+    'lime/',
+    (pond, n) => ({
+      pond,
+      date: isoDaysAgo(0, 0),
+      lime: String(1000 + n),
+      ph_amount: '6.5',
+      ammonia_amount: null,
+      usage_interval: 7,
+      primary_fish: TILAPIA,
+    }),
+  ],
+  [
+    'fertilizer/',
+    (pond, n) => ({
+      pond,
+      date: isoDaysAgo(0, 0),
+      compost: '5',
+      urea: '1',
+      tsp: '1',
+      is_cloudy_sky: false,
+      secchi_disk_reading: 'LOW',
+      usage_times: 2,
+      primary_fish: TILAPIA,
+    }),
+  ],
+];
+
+/** Gives a farmer 1,000 records: 640 released fish, 300 harvests and the newest state of each pond. */
+async function fillRecords(user) {
+  const released = Array.from({ length: 640 }, (_, n) =>
+    RECORD_KINDS[0][1](user.ponds[n % PONDS], n),
+  );
+  const harvests = Array.from({ length: 300 }, (_, n) =>
+    RECORD_KINDS[1][1](user.ponds[n % PONDS], n),
+  );
+  const perPond = (kind, fishes) =>
+    user.ponds.flatMap((pond) =>
+      fishes.map((fish) => ({ ...RECORD_KINDS[kind][1](pond, 0), fish })),
+    );
+  const batches = [
+    ['juvenile_fishes/', released],
+    ['harvest/', harvests],
+    ['pond_fish_status/', perPond(2, [TILAPIA, KOI])],
+    ['sampling_stocks/', perPond(3, [TILAPIA, KOI])],
+    ['lime/', user.ponds.map((pond) => RECORD_KINDS[4][1](pond, 0))],
+    ['fertilizer/', user.ponds.map((pond) => RECORD_KINDS[5][1](pond, 0))],
+  ];
+  let total = 0;
+  for (const [path, items] of batches) {
+    const answer = await postJson(path, user.token, items);
+    if (answer.status !== 201)
+      throw new Error(`${path}: ${answer.status} ${answer.text?.slice(0, 200)}`);
+    total += JSON.parse(answer.text).length;
+  }
+  return total;
 }
 
 const percentile = (sorted, p) =>
@@ -156,122 +265,190 @@ const percentile = (sorted, p) =>
     ? 0
     : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
-async function main() {
-  const urls = await ready;
-  api = urls.content;
-  const users = [];
-  for (let i = 0; i < CLIENTS; i++)
-    users.push(await signIn(`017${String(10_000_000 + i).slice(-8)}`));
+function summary(samples, seconds) {
+  const times = samples.map((s) => s.ms).sort((a, b) => a - b);
+  const bytes = samples.reduce((sum, s) => sum + s.bytes, 0);
+  return {
+    n: times.length,
+    rps: times.length / seconds,
+    p50: percentile(times, 50),
+    p99: percentile(times, 99),
+    max: times.at(-1) ?? 0,
+    bytes: times.length ? bytes / times.length : 0,
+  };
+}
 
-  const latencies = { get: [], post: [] };
-  let errors = 0;
-  let total = 0;
-  const limits = [5, 10, 15];
+let total = 0;
+let errors = 0;
+
+/** Runs `step(user, n)` for every user in a loop for `seconds` after a one-second warm-up; answers the samples by label. */
+async function drive(users, seconds, step) {
+  const samples = new Map();
   const run = async (user, index, until, record) => {
-    let n = index;
+    let n = index * 1000;
     while (performance.now() < until && total < MAX_REQUESTS) {
       n++;
-      const isPost = n % 10 < 3; // 30 % writes
       const started = performance.now();
-      const answer = isPost
-        ? await request('POST', 'pond_fish_status/', {
-            token: user.token,
-            body: JSON.stringify([
-              {
-                fish: 292,
-                pond: user.pond,
-                average_weight: (10 + (n % 50)).toFixed(2),
-                amount: String(100 + (n % 7)),
-                date: new Date().toISOString(),
-              },
-              {
-                fish: 293,
-                pond: user.pond,
-                average_weight: '150.00',
-                amount: '40',
-                date: new Date().toISOString(),
-              },
-            ]),
-          })
-        : await request(
-            'GET',
-            `questions/?timestamp=${Date.now()}&limit=${limits[n % 3]}&page=1/`,
-            { token: user.token },
-          );
-      const elapsed = performance.now() - started;
+      const { label, answer } = await step(user, n);
+      const ms = performance.now() - started;
       if (!record) continue;
       total++;
       if (answer.status >= 300) errors++;
-      latencies[isPost ? 'post' : 'get'].push(elapsed);
+      if (!samples.has(label)) samples.set(label, []);
+      samples.get(label).push({ ms, bytes: answer.bytes });
     }
   };
-  // One second of warm-up, then the measured run.
   const warm = performance.now() + 1000;
   await Promise.all(users.map((u, i) => run(u, i, warm, false)));
   const started = performance.now();
-  const until = started + SECONDS * 1000;
+  const until = started + seconds * 1000;
   await Promise.all(users.map((u, i) => run(u, i, until, true)));
-  const seconds = (performance.now() - started) / 1000;
-  const stopped = new Promise((resolve) => server.once('exit', resolve));
+  const elapsed = (performance.now() - started) / 1000;
+  const all = [...samples.values()].flat();
+  return {
+    seconds: elapsed,
+    rows: [
+      ['all', summary(all, elapsed)],
+      ...[...samples].map(([label, list]) => [label, summary(list, elapsed)]),
+    ],
+  };
+}
+
+const limits = [5, 10, 15];
+const readStep = (gzip) => async (user, n) => {
+  const isPost = n % 10 < 3; // 30 % writes
+  if (isPost) {
+    const answer = await request('POST', 'pond_fish_status/', {
+      token: user.token,
+      gzip,
+      body: JSON.stringify([
+        {
+          fish: TILAPIA,
+          pond: user.ponds[0],
+          average_weight: (10 + (n % 50)).toFixed(2),
+          amount: String(100 + (n % 7)),
+          date: new Date().toISOString(),
+        },
+        {
+          fish: 293,
+          pond: user.ponds[0],
+          average_weight: '150.00',
+          amount: '40',
+          date: new Date().toISOString(),
+        },
+      ]),
+    });
+    return { label: 'POST pond_fish_status/ (2 records)', answer };
+  }
+  const answer = await request(
+    'GET',
+    `questions/?timestamp=${Date.now()}&limit=${limits[n % 3]}&page=1/`,
+    {
+      token: user.token,
+      gzip,
+    },
+  );
+  return { label: 'GET questions/ (limit 5/10/15)', answer };
+};
+
+const writeStep = (gzip) => async (user, n) => {
+  const [path, make] = RECORD_KINDS[n % RECORD_KINDS.length];
+  const answer = await request('POST', path, {
+    token: user.token,
+    gzip,
+    body: JSON.stringify([make(user.ponds[n % PONDS], 100_000 + n)]),
+  });
+  return { label: `POST ${path}`, answer };
+};
+
+async function main() {
+  const urls = await ready;
+  api = urls.content;
+  const readers = [];
+  for (let i = 0; i < CLIENTS; i++)
+    readers.push(await signIn(`017${String(10_000_000 + i).slice(-8)}`, 1));
+  const writers = [];
+  let records = 0;
+  for (let i = 0; i < CLIENTS; i++) {
+    const user = await signIn(`018${String(10_000_000 + i).slice(-8)}`, PONDS);
+    records += await fillRecords(user);
+    writers.push(user);
+  }
+  console.log(
+    `${CLIENTS} readers; ${CLIENTS} writers holding ${Math.round(records / CLIENTS)} records each.`,
+  );
+
+  const phases = [];
+  for (const [name, users, step] of [
+    ['read mix', readers, readStep],
+    ['write mix', writers, writeStep],
+  ]) {
+    for (const gzip of [true, false]) {
+      const result = await drive(users, SECONDS, step(gzip));
+      phases.push({ name, gzip, ...result });
+    }
+  }
+  const stopped = new Promise((resolvePromise) => server.once('exit', resolvePromise));
   stopServer();
-  await Promise.race([stopped, new Promise((resolve) => setTimeout(resolve, 5000))]);
+  await Promise.race([stopped, new Promise((resolvePromise) => setTimeout(resolvePromise, 5000))]);
   agent.destroy();
   clearTimeout(watchdog);
 
-  const all = [...latencies.get, ...latencies.post].sort((a, b) => a - b);
-  const summary = (list) => {
-    const sorted = [...list].sort((a, b) => a - b);
-    return {
-      n: sorted.length,
-      rps: sorted.length / seconds,
-      p50: percentile(sorted, 50),
-      p99: percentile(sorted, 99),
-      max: sorted.at(-1) ?? 0,
-    };
-  };
-  const rows = [
-    ['all', summary(all)],
-    ['GET questions/ (limit 5/10/15)', summary(latencies.get)],
-    ['POST pond_fish_status/ (2 records)', summary(latencies.post)],
-  ];
   const ms = (x) => x.toFixed(1);
-  console.log(`${CLIENTS} clients, ${seconds.toFixed(1)} s, ${total} requests, ${errors} errors`);
-  for (const [name, s] of rows)
+  const kb = (x) => (x >= 1024 ? `${(x / 1024).toFixed(1)} KB` : `${Math.round(x)} B`);
+  console.log(`${CLIENTS} clients, ${total} requests, ${errors} errors`);
+  for (const phase of phases) {
     console.log(
-      `${name}: ${Math.round(s.rps)} req/s, p50 ${ms(s.p50)} ms, p99 ${ms(s.p99)} ms, max ${ms(s.max)} ms`,
+      `\n${phase.name}, ${phase.gzip ? 'gzip accepted' : 'no compression asked'} (${phase.seconds.toFixed(1)} s):`,
     );
-  const p99 = summary(all).p99;
+    for (const [label, s] of phase.rows)
+      console.log(
+        `  ${label}: ${Math.round(s.rps)} req/s, p50 ${ms(s.p50)} ms, p99 ${ms(s.p99)} ms, max ${ms(s.max)} ms, ${kb(s.bytes)} per answer`,
+      );
+  }
+  const readP99 = phases.find((p) => p.name === 'read mix' && p.gzip).rows[0][1].p99;
   console.log(
-    `p99 ${ms(p99)} ms: goal (< ${GOAL_P99_MS} ms) ${p99 < GOAL_P99_MS ? 'met' : 'NOT met'}`,
+    `\nread mix p99 ${ms(readP99)} ms: goal (< ${GOAL_P99_MS} ms) ${readP99 < GOAL_P99_MS ? 'met' : 'NOT met'}`,
   );
 
   if (WRITE) {
     const date = new Date().toISOString().slice(0, 10);
-    const table = [
-      '| requests | req/s | p50 | p99 | max |',
-      '|---|---:|---:|---:|---:|',
-      ...rows.map(
-        ([name, s]) =>
-          `| ${name} | ${Math.round(s.rps)} | ${ms(s.p50)} ms | ${ms(s.p99)} ms | ${ms(s.max)} ms |`,
-      ),
-    ].join('\n');
+    const tables = phases.map((phase) =>
+      [
+        `**${phase.name}, ${phase.gzip ? '`Accept-Encoding: gzip`' : 'no `Accept-Encoding`'}** (${phase.seconds.toFixed(1)} s)`,
+        '',
+        '| requests | req/s | p50 | p99 | max | bytes per answer |',
+        '|---|---:|---:|---:|---:|---:|',
+        ...phase.rows.map(
+          ([label, s]) =>
+            `| ${label} | ${Math.round(s.rps)} | ${ms(s.p50)} ms | ${ms(s.p99)} ms | ${ms(s.max)} ms | ${kb(s.bytes)} |`,
+        ),
+        '',
+      ].join('\n'),
+    );
     const section = [
       '## Content server under load',
       '',
       '`node bench/server-load.mjs` starts the content server (`tsx server/src/main.ts --dev`, fresh database with the seed',
-      'content) in its own process and drives it from this one over loopback with 50 concurrent keep-alive clients for 10 s,',
-      'after a one-second warm-up. Each client is a signed-in farmer with one pond; 70 % of its requests ask for the question',
-      "bank's first page as the app does (`questions/?timestamp=…&limit=5|10|15&page=1/`, 16 questions with answers, keywords",
-      "and askers) and 30 % post two pond status records to `pond_fish_status/` (a write, answered with the farmer's list).",
+      'content) in its own process and drives it from this one over loopback with 50 concurrent keep-alive clients, in two',
+      'mixes, each for 10 s after a one-second warm-up, once asking for gzip and once not:',
+      '',
+      "- read mix: each client is a signed-in farmer with one pond; 70 % of its requests ask for the question bank's first",
+      '  page as the app does (`questions/?timestamp=…&limit=5|10|15&page=1/`, 16 questions with answers, keywords and',
+      "  askers) and 30 % post two pond status records to `pond_fish_status/` (answered with the farmer's list);",
+      '- write mix: each client is a farmer with 10 ponds holding 1,000 farm records (640 released fish, 300 harvests, and',
+      '  the newest pond status, stock sampling, lime and fertilizer of each pond); every request posts one new record of',
+      "  the next kind in turn and gets that kind's whole list back, as the app's synchronisation does.",
+      '',
       'The run is bounded in time and requests and stops by itself. The server is one Node process (one thread, synchronous',
-      'SQLite), so with 50 clients always waiting the latency is mostly queueing: about 50 ÷ the request rate.',
+      'SQLite), so with 50 clients always waiting the latency is mostly queueing: about 50 ÷ the request rate. Bytes per',
+      'answer are the body as it crossed the wire (compressed when the server compressed it).',
       '',
       `Last run ${date}: ${cpus().length} cores (${cpus()[0]?.model.trim()}), Node ${process.version}; ${CLIENTS} clients,`,
-      `${seconds.toFixed(1)} s, ${total} requests, ${errors} errors.`,
+      `${total} requests, ${errors} errors.`,
       '',
-      table,
-      '',
-      `Goal: p99 under ${GOAL_P99_MS} ms at ${CLIENTS} concurrent clients — ${p99 < GOAL_P99_MS ? 'met' : 'not met'} (p99 ${ms(p99)} ms).`,
+      ...tables,
+      `Goal: read-mix p99 under ${GOAL_P99_MS} ms at ${CLIENTS} concurrent clients — ${readP99 < GOAL_P99_MS ? 'met' : 'not met'} (p99 ${ms(readP99)} ms).`,
       '',
     ].join('\n');
     const readme = join(root, 'bench', 'README.md');

@@ -159,7 +159,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
 
   const db = openDatabase(dataDir);
   if (options.seed ?? true) seedIfEmpty(db);
-  const pictures = new PictureStore(referencedPictures(db));
+  const pictures = new PictureStore(() => referencedPictures(db));
 
   const outbox = dev && !options.smsSender ? new DevSmsSender(options.printSms ?? true) : undefined;
   const ports = { web: 0, content: 0, catalog: 0 };

@@ -1,8 +1,10 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { gzip } from 'node:zlib';
+import { gzip, gzipSync } from 'node:zlib';
 
 /** Answers smaller than this go out as they are: compressing them saves next to nothing. */
 const COMPRESS_FROM_BYTES = 1024;
+/** Up to this size compressing takes well under a millisecond, less than handing it to another thread. */
+const COMPRESS_HERE_BYTES = 128 * 1024;
 
 /** Whether the client takes gzip (`Accept-Encoding: gzip`, not refused with `q=0`). */
 export function acceptsEncoding(req: IncomingMessage | undefined, encoding: string): boolean {
@@ -29,7 +31,8 @@ export function addVary(res: ServerResponse, name: string): void {
 
 /**
  * A JSON answer. When the request is given and takes gzip, answers past 1 KB
- * are compressed (off the main thread): a farmer's phone pays for every byte.
+ * are compressed (large ones off the main thread): a farmer's phone pays for
+ * every byte.
  */
 export function sendJson(
   res: ServerResponse,
@@ -48,6 +51,18 @@ export function sendJson(
     res.end(req?.method === 'HEAD' ? undefined : data);
     return;
   }
+  const send = (packed: Buffer) => {
+    res.writeHead(status, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': packed.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : packed);
+  };
+  if (data.length <= COMPRESS_HERE_BYTES) {
+    send(gzipSync(data, { level: 6 }));
+    return;
+  }
   gzip(data, { level: 6 }, (error, packed) => {
     if (res.destroyed) return;
     if (error) {
@@ -55,12 +70,7 @@ export function sendJson(
       res.end(data);
       return;
     }
-    res.writeHead(status, {
-      ...headers,
-      'Content-Encoding': 'gzip',
-      'Content-Length': packed.length,
-    });
-    res.end(req.method === 'HEAD' ? undefined : packed);
+    send(packed);
   });
 }
 

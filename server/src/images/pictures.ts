@@ -368,13 +368,32 @@ export class PictureStore {
   private readonly waiting = new Map<string, Promise<Buffer | undefined>>();
   private readonly painter = new Painter();
 
-  constructor(private readonly allowed: ReadonlySet<string>) {}
+  private allowed: ReadonlySet<string>;
+  private readAt: number;
+
+  /**
+   * `references` lists the addresses the content uses; it is read again (at
+   * most every 10 s) when an unknown address is asked for, so content added
+   * while the server runs gets its pictures too.
+   */
+  constructor(private readonly references: () => ReadonlySet<string>) {
+    this.allowed = references();
+    this.readAt = Date.now();
+  }
+
+  private isUsed(path: string): boolean {
+    if (this.allowed.has(path)) return true;
+    if (Date.now() - this.readAt < 10_000) return false;
+    this.allowed = this.references();
+    this.readAt = Date.now();
+    return this.allowed.has(path);
+  }
 
   /** The PNG of `path` (`kind/name.png`), or undefined for an address the content does not use. */
   get(path: string): Buffer | Promise<Buffer | undefined> | undefined {
     const hit = this.drawn.get(path);
     if (hit) return hit;
-    if (!this.allowed.has(path)) return undefined;
+    if (!this.isUsed(path)) return undefined;
     let pending = this.waiting.get(path);
     if (!pending) {
       pending = this.painter
