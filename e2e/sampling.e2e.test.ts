@@ -171,6 +171,7 @@ test('one lime sample: from the drawer to the result and back to the list with t
   await waitForRoute(page, 'SamplingListScreen');
   await showTab('lime');
   await page.getByTestId('last-sample-lime-date').filter({ hasText: todayText() }).waitFor();
+  await shoot('list-lime-sampled');
 });
 
 test('a fertilizer sample and a stock sample', async () => {
