@@ -11,6 +11,7 @@ const platformFakes = [
   'smsOtp',
   'splash',
   'storage',
+  'webPage',
 ];
 for (const name of platformFakes) {
   jest.doMock(`./src/core/platform/${name}`, () =>

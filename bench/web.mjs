@@ -134,6 +134,7 @@ async function visit(network) {
       entry: sum(scripts.filter((s) => s.at <= shownAt)),
       loaded: sum(scripts),
       files: scripts.length,
+      before: scripts.filter((s) => s.at <= shownAt).map((s) => s.path.split('/').pop()),
     };
   } finally {
     await context.close();
@@ -152,7 +153,9 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const times = (list, key) =>
   `median ${median(list.map((r) => r[key]))} ms (runs: ${list.map((r) => r[key]).join(', ')} ms)`;
 const first = results.loopback[0];
-console.log(`JavaScript before Home's first text: ${kb(first.entry)} gzipped (${first.files} files)`);
+console.log(
+  `JavaScript before Home's first text: ${kb(first.entry)} gzipped (${first.before.join(', ')})`,
+);
 console.log(`JavaScript once Home shows: ${kb(first.loaded)} gzipped`);
 console.log(`JavaScript of the whole build: ${kb(totalRaw)} raw, ${kb(totalGz)} gzipped`);
 console.log(`Home's first text, CPU 4× slower: ${times(results.loopback, 'homeText')}`);

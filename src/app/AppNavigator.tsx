@@ -1,9 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+
+import { useLocale } from '@/core/hooks';
+import type { RootState } from '@/core/store';
 
 import { LaunchLoader } from './LaunchLoader';
+import { syncPage } from './pageSync';
 import { getScreen } from './screens';
 import { sectionNames, sections, type SectionName } from '@/core/navigation/routeTable';
 import { setTopLevelNavigator } from '@/core/navigation/navigation';
@@ -72,11 +77,24 @@ function AppDrawer() {
 }
 
 export function AppNavigator({ onReady }: { onReady?: () => void }) {
+  const store = useStore<RootState>();
+  const locale = useLocale();
+  const followPage = useCallback(() => {
+    if (navigationRef.isReady())
+      syncPage(navigationRef.getRootState(), store.getState().app.locale);
+  }, [store]);
+  // The page's language and title follow a change of language too.
+  useEffect(followPage, [locale, followPage]);
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      // The page's title is the app's own (see syncPage), in the active language.
+      documentTitle={{ enabled: false }}
+      onStateChange={followPage}
       onReady={() => {
         setTopLevelNavigator(navigationRef);
+        followPage();
         onReady?.();
       }}
     >

@@ -1,9 +1,11 @@
 import { isSignedIn } from '@/account/state/auth';
 import { getData, holdsValue, type LocalDocument } from '@/core/localDocument';
-import { goTo, handleGoTo } from '@/core/navigation/navigation';
+import { routeFromAddress } from '@/core/navigation/address';
+import { Navigate, goTo, handleGoTo } from '@/core/navigation/navigation';
 import { routeOpenedNotification, setNotificationOpenedListener } from './notificationRouting';
 import { links } from '@/core/platform/links';
 import { notifications } from '@/core/platform/notifications';
+import { webPage } from '@/core/platform/webPage';
 import type { AppDispatch } from '@/core/store';
 import { restoreLastSyncAt, syncAll } from '@/farm';
 
@@ -58,6 +60,14 @@ export async function takeFirstRoute(): Promise<() => void> {
     // A notification of a channel the app does not know still needs a first route.
     if (!routeOpenedNotification(opened)) goTo('Home');
     return () => undefined;
+  }
+  // On the web the page's address names the screen: the one a link names, or the one
+  // the farmer was on before a reload.
+  const address = webPage.initialAddress();
+  if (address !== null) {
+    const target = routeFromAddress(address);
+    Navigate(target.routeName, target.params);
+    return links.addUrlListener(handleGoTo);
   }
   let url: string | null = null;
   try {

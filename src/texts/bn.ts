@@ -506,6 +506,9 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     retry: 'আবার চেষ্টা করুন',
   },
   a11y: {
+    closeMenu: 'মেনু বন্ধ করুন',
+    showPonds: 'আমার পুকুরগুলো দেখুন',
+    hidePonds: 'আমার পুকুরগুলো লুকান',
     menu: 'মেনু খুলুন',
     back: 'পেছনে যান',
     search: 'খুঁজুন',
@@ -524,5 +527,8 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     bookmark: 'বুকমার্ক করুন',
     removeBookmark: 'বুকমার্ক সরান',
     play: 'চালু করুন',
+  },
+  page: {
+    name: 'কেলভারা',
   },
 };

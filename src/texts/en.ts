@@ -520,6 +520,9 @@ export const en = {
   },
   // Spoken labels of buttons that show only an icon.
   a11y: {
+    closeMenu: 'Close menu',
+    showPonds: 'Show my ponds',
+    hidePonds: 'Hide my ponds',
     menu: 'Open menu',
     back: 'Go back',
     search: 'Search',
@@ -538,5 +541,9 @@ export const en = {
     bookmark: 'Bookmark',
     removeBookmark: 'Remove bookmark',
     play: 'Play',
+  },
+  // The browser tab's title: the app's name, then the screen's.
+  page: {
+    name: 'Kelvara',
   },
 } as const;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/AppNavigator';
-import { Navigate } from '@/core/navigation/navigation';
+import { Navigate, goBackInApp } from '@/core/navigation/navigation';
+import { backKey } from '@/core/platform/backKey';
+import { pressBack } from '@/core/platform/testing/backKey';
 import { createAppStore } from '@/app/store';
 import { renderNavigator } from '@/app/__tests__/renderNavigator';
 import type { AppStore } from '@/core/store';
@@ -118,5 +120,38 @@ describe('HeaderBar', () => {
     expect(screen.getByText('Search Question')).toBeTruthy();
     // The results screen has the slice's search data but no toggle of its own.
     expect(screen.queryByTestId('header-search-open')).toBeNull();
+  });
+
+  it('the back key closes an open panel first, and leaving the screen clears it', async () => {
+    const store = await renderApp('en');
+    // As the app root sets it: a back key nobody takes goes back a screen.
+    backKey.setFallback(goBackInApp);
+    await open('QuestionBankScreen');
+    fireEvent.press(screen.getByTestId('header-search-open'));
+    fireEvent.changeText(screen.getByTestId('header-search-input'), 'rui');
+
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(searchData(store)).toEqual({ showSearchPanel: false, searchText: '' });
+    expect(focusedRoute()?.name).toBe('QuestionBankScreen');
+    // With the panel shut the key goes back a screen as usual.
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(focusedRoute()?.name).toBe('HomeScreen');
+
+    await open('QuestionBankScreen');
+    fireEvent.press(screen.getByTestId('header-search-open'));
+    fireEvent.changeText(screen.getByTestId('header-search-input'), 'koi');
+    await open('KnowledgeBaseScreen');
+    expect(searchData(store)).toEqual({ showSearchPanel: false, searchText: '' });
+    await open('QuestionBankScreen');
+    expect(screen.queryByTestId('header-search-input')).toBeNull();
+  });
+
+  it('names its icon buttons for a screen reader, in the active language', async () => {
+    await renderApp('bn');
+    expect(screen.getByLabelText('মেনু খুলুন')).toBeTruthy();
+    await open('QuestionBankScreen');
+    expect(screen.getByLabelText('পেছনে যান')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('খুঁজুন'));
+    expect(screen.getByLabelText('খোঁজা বন্ধ করুন')).toBeTruthy();
   });
 });

@@ -18,6 +18,10 @@ interface DrawerEntryProps {
   onPress: () => void;
   /** Pressing the text alone may do something else than pressing the rest of the row. */
   onTextPress?: () => void;
+  /** What the row (beside its text) does, for a screen reader, when it is not the text. */
+  accessibilityLabel?: string;
+  /** A row that folds a submenu open or shut. */
+  expanded?: boolean;
   children?: ReactNode;
 }
 
@@ -29,6 +33,8 @@ export function DrawerEntry({
   arrow = 'right',
   onPress,
   onTextPress,
+  accessibilityLabel,
+  expanded,
   children,
 }: DrawerEntryProps) {
   const label = (
@@ -40,7 +46,8 @@ export function DrawerEntry({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: marked }}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ selected: marked, expanded }}
         testID={testID}
         onPress={onPress}
         style={[baseStyle.row, styles.row, nested && styles.nested, marked && styles.markedRow]}

@@ -80,6 +80,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={locale.a11y.closeMenu}
         testID="drawer-close"
         onPress={leave}
         style={[baseStyle.row, styles.topRow]}

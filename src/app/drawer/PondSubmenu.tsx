@@ -44,6 +44,10 @@ export function MyPondEntry({ marked, onLeave }: MyPondEntryProps) {
       arrow={hasPonds ? (open ? 'down' : 'up') : 'right'}
       onPress={hasPonds ? () => setOpen((wasOpen) => !wasOpen) : openRegister}
       onTextPress={openRegister}
+      accessibilityLabel={
+        hasPonds ? (open ? locale.a11y.hidePonds : locale.a11y.showPonds) : undefined
+      }
+      expanded={hasPonds ? open : undefined}
     >
       {hasPonds && open
         ? ponds.map((pond) => (

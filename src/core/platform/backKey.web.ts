@@ -37,9 +37,15 @@ function install(): void {
       window.history.back();
     }
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') dispatchBack();
-  });
+  // Taken on the way down (capture): text fields stop their key events from reaching the
+  // page, and Escape in a field is the back key too. Not while a word is being composed.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.isComposing) dispatchBack();
+    },
+    true,
+  );
 }
 
 export const backKey: BackKey = {

@@ -16,6 +16,7 @@ import { toggleHeaderBarSearch, updateHeaderBarSearch } from './header/headerSea
 import { getHeaderSettings } from './header/headerSettings';
 import { getHeaderTitle } from './header/headerTitle';
 import { runHeaderSearch } from './header/runHeaderSearch';
+import { useSearchPanelBack } from './header/useSearchPanelBack';
 import { getScaledVal, headerHeight, headerVerticalPad } from './scaling';
 
 /**
@@ -32,9 +33,11 @@ export function HeaderBar({ route, navigation }: StackHeaderProps) {
     reducerName ? state[reducerName].headerBarData : undefined,
   );
 
+  const panelOpen = Boolean(searchData?.showSearchPanel);
+  useSearchPanelBack(reducerName, panelOpen);
+
   if (settings.hidden) return null;
 
-  const panelOpen = Boolean(searchData?.showSearchPanel);
   const title = getHeaderTitle(locale, settings.headerTitle, settings.headerTitleAppend);
 
   const onNavPress = () => {
@@ -48,7 +51,7 @@ export function HeaderBar({ route, navigation }: StackHeaderProps) {
   return (
     <View style={[styles.bar, { paddingTop: topInset }]}>
       <View style={styles.row}>
-        <NavButton back={Boolean(prevRoute)} onPress={onNavPress} />
+        <NavButton back={Boolean(prevRoute)} onPress={onNavPress} locale={locale} />
         <View style={styles.titleBlock}>
           {title ? (
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -58,6 +61,7 @@ export function HeaderBar({ route, navigation }: StackHeaderProps) {
         </View>
         {settings.showSearch && reducerName && searchData ? (
           <SearchToggle
+            locale={locale}
             open={panelOpen}
             onPress={() => dispatch(toggleHeaderBarSearch(reducerName))}
           />
@@ -66,6 +70,7 @@ export function HeaderBar({ route, navigation }: StackHeaderProps) {
       </View>
       {reducerName && searchData && panelOpen ? (
         <SearchPanel
+          locale={locale}
           searchText={searchData.searchText}
           onChangeText={(text) => dispatch(updateHeaderBarSearch(reducerName, text))}
           onSearch={() => runHeaderSearch(reducerName, dispatch, route.name)}

@@ -8,6 +8,7 @@ import { resetSmsOtp } from './smsOtp';
 import { resetSplash } from './splash';
 import { resetStorage } from './storage';
 import { resetTokenStorage } from './secureToken';
+import { resetWebPage } from './webPage';
 
 /** Puts every platform fake back to its first state (called before each test). */
 export function resetPlatformFakes(): void {
@@ -21,4 +22,5 @@ export function resetPlatformFakes(): void {
   resetSplash();
   resetStorage();
   resetTokenStorage();
+  resetWebPage();
 }

@@ -3,19 +3,22 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BackIcon } from '@/assets/img/icons/BackIcon';
 import { MenuIcon } from '@/assets/img/icons/MenuIcon';
 import { getScaledVal } from '@/core/ui/scaling';
+import { minTouch } from '@/core/ui/tokens';
+import type { Dictionary } from '@/texts';
 
 interface NavButtonProps {
   /** A back arrow when there is somewhere to go back to, else the menu icon. */
   back: boolean;
   onPress: () => void;
+  locale: Dictionary;
 }
 
-export function NavButton({ back, onPress }: NavButtonProps) {
+export function NavButton({ back, onPress, locale }: NavButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={back ? locale.a11y.back : locale.a11y.menu}
       testID={back ? 'header-back' : 'header-menu'}
-      hitSlop={getScaledVal(12)}
       onPress={onPress}
       style={styles.button}
     >
@@ -25,5 +28,11 @@ export function NavButton({ back, onPress }: NavButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginRight: getScaledVal(12) },
+  button: {
+    minWidth: minTouch,
+    minHeight: minTouch,
+    justifyContent: 'center',
+    marginLeft: -getScaledVal(8),
+    marginRight: getScaledVal(4),
+  },
 });

@@ -3,18 +3,22 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SearchIcon } from '@/assets/img/icons/SearchIcon';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
+import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
+import type { Dictionary } from '@/texts';
 
 interface SearchPanelProps {
   searchText: string;
   onChangeText: (text: string) => void;
   onSearch: () => void;
+  locale: Dictionary;
 }
 
-export function SearchPanel({ searchText, onChangeText, onSearch }: SearchPanelProps) {
+export function SearchPanel({ searchText, onChangeText, onSearch, locale }: SearchPanelProps) {
   return (
     <View style={styles.panel}>
       <TextInput
         testID="header-search-input"
+        accessibilityLabel={locale.a11y.search}
         autoFocus
         value={searchText}
         onChangeText={onChangeText}
@@ -25,6 +29,7 @@ export function SearchPanel({ searchText, onChangeText, onSearch }: SearchPanelP
       <Pressable
         accessibilityRole="button"
         testID="header-search-submit"
+        accessibilityLabel={locale.a11y.search}
         onPress={onSearch}
         style={styles.button}
       >
@@ -38,23 +43,23 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingBottom: getScaledVal(12),
+    paddingBottom: space.md,
   },
   input: {
     flex: 1,
-    height: getScaledVal(40),
-    paddingHorizontal: getScaledVal(12),
-    fontSize: getScaledVal(16),
+    height: minTouch,
+    paddingHorizontal: space.md,
+    fontSize: fontSize.body,
     color: colors.text,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: getScaledVal(8),
+    borderRadius: radius.sm,
   },
   button: {
-    marginLeft: getScaledVal(8),
-    width: getScaledVal(40),
-    height: getScaledVal(40),
-    borderRadius: getScaledVal(8),
+    marginLeft: space.sm,
+    width: minTouch,
+    height: minTouch,
+    borderRadius: radius.sm,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

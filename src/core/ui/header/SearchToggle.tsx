@@ -3,18 +3,21 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { SearchIcon } from '@/assets/img/icons/SearchIcon';
 import { getScaledVal } from '@/core/ui/scaling';
+import { minTouch } from '@/core/ui/tokens';
+import type { Dictionary } from '@/texts';
 
 interface SearchToggleProps {
   open: boolean;
   onPress: () => void;
+  locale: Dictionary;
 }
 
-export function SearchToggle({ open, onPress }: SearchToggleProps) {
+export function SearchToggle({ open, onPress, locale }: SearchToggleProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={open ? locale.a11y.closeSearch : locale.a11y.search}
       testID={open ? 'header-search-close' : 'header-search-open'}
-      hitSlop={getScaledVal(12)}
       onPress={onPress}
       style={styles.button}
     >
@@ -24,5 +27,11 @@ export function SearchToggle({ open, onPress }: SearchToggleProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: getScaledVal(12) },
+  button: {
+    minWidth: minTouch,
+    minHeight: minTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: getScaledVal(4),
+  },
 });

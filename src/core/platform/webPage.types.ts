@@ -1,0 +1,12 @@
+/**
+ * The page around the app on the web: its address, title and language follow the screen.
+ * A phone has no such page, so there every call does nothing.
+ */
+export interface WebPage {
+  /** The address the page was opened at (path and query), or null where there is no page. */
+  initialAddress(): string | null;
+  /** Shows the address of the screen without adding a history entry. */
+  setAddress(pathAndQuery: string): void;
+  setTitle(title: string): void;
+  setLanguage(language: string): void;
+}
