@@ -1,16 +1,21 @@
 import assert from 'node:assert/strict';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { currentRoute, waitForRoute } from './appShell';
+import { currentRoute, dispatch, waitForRoute } from './appShell';
 import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
 
 const MOBILE_NUMBER = '01712345678';
+const shots = 'e2e/artifacts/account/';
 
 let app: RunningApp;
 
 before(async () => {
+  mkdirSync(shots, { recursive: true });
   app = await startApp('/');
 });
 
@@ -19,28 +24,82 @@ after(async () => {
 });
 
 const state = (page: Page) => page.evaluate(() => (window as any).__kelvara.getState());
+const storedDocument = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('data') ?? '{}'));
 
-async function openUserCard(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('user-card').click();
+/** The screen as a farmer sees it on a small phone, in Bengali and in English. */
+async function shoot(page: Page, name: string, back: 'bn' | 'en' = 'bn'): Promise<void> {
+  for (const language of back === 'bn' ? (['en', 'bn'] as const) : (['bn', 'en'] as const)) {
+    await dispatch(page, { type: 'CHANGE_LANGUAGE', language });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${shots}${name}-${language}.png` });
+  }
 }
 
-test('a new farmer signs in from the drawer with the code of the SMS and lands where the card leads', async () => {
+async function outboxCount(): Promise<number> {
+  const origin = new URL(app.contentURL).origin;
+  const list = (await (await fetch(`${origin}/dev/sms`)).json()) as { to?: string }[];
+  return list.filter((m) => String(m.to ?? '').endsWith(MOBILE_NUMBER.slice(-10))).length;
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  if ((await state(page)).app.isDrawerOpen) return;
+  const menu = page.locator('[data-testid="header-menu"]:visible');
+  // A screen deeper in its section shows a back button; its section's first screen, the menu.
+  for (let step = 0; step < 4 && (await menu.count()) === 0; step++) {
+    await page.locator('[data-testid="header-back"]:visible').first().click();
+    await page.waitForTimeout(300);
+  }
+  await menu.click();
+  await drawerCard(page).waitFor();
+}
+
+/** The user card at the top of the drawer (the profile screen shows one too). */
+const drawerCard = (page: Page) => page.locator('[data-testid="user-card"][role="button"]');
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otp-cell-0').click();
+  await page.keyboard.type(code);
+}
+
+// The cells show the digits in the active language; compared here as Latin digits.
+const latin = (text: string) => text.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - 0x09e6));
+const cells = async (page: Page) =>
+  (await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`otp-cell-${i}`).inputValue()))).map(
+    latin,
+  );
+
+const messageText = (page: Page) => page.getByTestId('message-panel-text').innerText();
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('mobile-number').fill(MOBILE_NUMBER);
+  const before = await outboxCount();
+  await page.getByTestId('login-submit').click();
+  await waitForRoute(page, 'Login2');
+  while ((await outboxCount()) === before) await page.waitForTimeout(100);
+  await page.getByTestId('otp-cell-0').fill(await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER));
+  await page.getByTestId('otp-submit').click();
+}
+
+test('a farmer types the number in Bengali digits, mistypes the code, is locked out, gets a new code at once and pastes it', async () => {
   const { page } = app;
   await waitForRoute(page, 'HomeScreen');
-  await openUserCard(page);
+  await openDrawer(page);
+  await drawerCard(page).click();
   const login = await waitForRoute(page, 'Login');
   assert.deepEqual(login.params, {});
   // Opened from the drawer, the form shows without the sign-in prompt.
   assert.equal(await page.getByText('চালিয়ে যেতে লগইন করুন').count(), 0);
+  await shoot(page, '01-login');
 
   const number = page.getByTestId('mobile-number');
-  await number.fill('+8801712345678');
+  await number.fill('০১৭১২৩৪৫৬৭');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('mobile-number-error').waitFor();
-  assert.equal((await currentRoute(page))?.name, 'Login');
+  const error = page.getByTestId('mobile-number-error');
+  assert.match(await error.innerText(), /১১ অঙ্কের, যেমন ০১৭১২৩৪৫৬৭৮/);
+  await shoot(page, '02-login-error');
 
-  await number.fill(MOBILE_NUMBER);
+  await number.fill('০১৭১২-৩৪৫ ৬৭৮');
   await page.getByTestId('login-submit').click();
   const login2 = await waitForRoute(page, 'Login2');
   assert.equal(login2.params.mobileNumber, MOBILE_NUMBER);
@@ -49,24 +108,59 @@ test('a new farmer signs in from the drawer with the code of the SMS and lands w
     .getByTestId('otp-submit')
     .filter({ hasText: /জমা দিন \([০-৯]+\)/ })
     .waitFor();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'otp-cell-0',
+    'the first cell has the focus',
+  );
+  assert.equal(await page.getByTestId('otp-cell-0').getAttribute('autocomplete'), 'one-time-code');
 
   const code = await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER);
   assert.match(code, /^\d{4}$/);
-  // The focus moves on by itself, so the code is typed in one go from the first cell.
-  await page.getByTestId('otp-cell-0').click();
-  await page.keyboard.type(code);
-  for (let i = 0; i < 4; i++) {
-    assert.equal(await page.getByTestId(`otp-cell-${i}`).inputValue(), code[i]);
+  const wrong = [...code].map((d) => String((Number(d) + 1) % 10)).join('');
+
+  // Letters are refused.
+  await page.keyboard.type('a');
+  assert.deepEqual(await cells(page), ['', '', '', '']);
+
+  // Five wrong tries: the tries left in Bengali digits, in the app, then the lockout.
+  const triesLeft = ['৪', '৩', '২', '১'];
+  for (const left of triesLeft) {
+    if ((await cells(page)).join('') !== wrong) await typeCode(page, wrong);
+    await page.getByTestId('otp-submit').click();
+    assert.match(await messageText(page), new RegExp(`আর ${left} বার`));
+    if (left === '৪') await shoot(page, '04-wrong-code');
+    await page.getByTestId('message-panel-close').click();
+    assert.deepEqual(await cells(page), [...wrong], 'the typed code stays for another look');
   }
+  await page.getByTestId('otp-submit').click();
+  assert.match(await messageText(page), /নতুন কোড চেয়ে নিন/);
+  assert.deepEqual(await cells(page), ['', '', '', ''], 'the void code is cleared');
+  await shoot(page, '05-locked');
+
+  const sent = await outboxCount();
+  await page.getByTestId('message-panel-action').click();
+  await page.getByTestId('message-panel').waitFor({ state: 'detached' });
+  while ((await outboxCount()) === sent) await page.waitForTimeout(100);
+  await page
+    .getByTestId('otp-submit')
+    .filter({ hasText: /\((১৮০|১৭৯|১৭৮)\)/ })
+    .waitFor();
+  const newCode = await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER);
+
+  // The new code, pasted (or offered by the browser) into the first cell, spreads over all four.
+  await page.getByTestId('otp-cell-0').fill(newCode);
+  assert.deepEqual(await cells(page), [...newCode]);
+  await shoot(page, '03-code');
   await page.getByTestId('otp-submit').click();
 
   await waitForRoute(page, 'HomeScreen');
   const { auth } = await state(page);
   assert.equal(auth.userData.contact_number, MOBILE_NUMBER);
   assert.ok(auth.userData.token, 'signed in');
-  const document = await page.evaluate(() => JSON.parse(localStorage.getItem('data') ?? '{}'));
-  assert.equal(document.user.contact_number, MOBILE_NUMBER);
-  assert.equal(document.user.token, undefined, 'the token is kept out of the local document');
+  const stored = await storedDocument(page);
+  assert.equal(stored.user.contact_number, MOBILE_NUMBER);
+  assert.equal(stored.user.token, undefined, 'the token is kept out of the local document');
 });
 
 test('after a restart the farmer is still signed in, and the card leads to the profile', async () => {
@@ -76,13 +170,201 @@ test('after a restart the farmer is still signed in, and the card leads to the p
   await page.waitForFunction(() =>
     Boolean((window as any).__kelvara.getState().auth.userData.token),
   );
-  const { auth } = await state(page);
-  assert.equal(auth.userData.contact_number, MOBILE_NUMBER);
-
-  await page.getByTestId('header-menu').click();
+  await openDrawer(page);
   await page.getByTestId('drawer-MyQuestions').waitFor();
-  await page.getByText(auth.userData.username, { exact: true }).waitFor();
-  await page.getByTestId('user-card').click();
-  // Sign-out lives on the profile screen, which is not built yet.
+  await drawerCard(page).click();
   await waitForRoute(page, 'ProfileDetailsScreen');
+  await page.getByTestId('profile-logout').waitFor();
+  await shoot(page, '06-profile');
+});
+
+/** A union with its upazila, district and division, from the server's own list of places. */
+async function somePlace() {
+  const divisions = (await (await fetch(`${app.contentURL}/divisions/`)).json()) as any[];
+  for (const division of divisions)
+    for (const district of division.districts ?? [])
+      for (const upazila of district.upazilas ?? [])
+        for (const union of upazila.upazila_unions ?? [])
+          return { division, district, upazila, union };
+  throw new Error('the server knows no union');
+}
+
+test('the farmer changes name, photo and place; the drawer card shows them, after a reload too', async () => {
+  const { page } = app;
+  await page.getByTestId('profile-personal-details').click();
+  await waitForRoute(page, 'PersonalDetailsScreen');
+  await page.getByTestId('location-loading').waitFor({ state: 'detached' });
+  await shoot(page, '07-personal-details');
+
+  await page.getByTestId('personal-name').fill('আব্দুল করিম');
+  const picture = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#00796b';
+    g.fillRect(0, 0, 300, 300);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await page.getByTestId('personal-photo').click();
+  await shoot(page, '08-photo-source');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') });
+  await page.getByTestId('photo-source-gallery').waitFor({ state: 'detached' });
+  await page.getByTestId('personal-photo-image').waitFor();
+
+  const place = await somePlace();
+  for (const level of ['division', 'district', 'upazila', 'upazila_union'] as const) {
+    const id = level === 'upazila_union' ? place.union.id : place[level].id;
+    await page.getByTestId(`location-${level}`).click();
+    await page.getByTestId(`location-${level}-option-${id}`).click();
+  }
+  await page.getByTestId('personal-save').click();
+  await page.getByTestId('personal-save-success').waitFor();
+  await shoot(page, '09-personal-saved');
+  await page.getByTestId('response-close').click();
+
+  const expectCard = async (p: Page) => {
+    await openDrawer(p);
+    const card = drawerCard(p);
+    await card.getByText('আব্দুল করিম', { exact: true }).waitFor();
+    await card.getByText(`${place.union.name}, ${place.upazila.name}`, { exact: true }).waitFor();
+    await card.getByTestId('user-avatar').waitFor();
+  };
+  await expectCard(page);
+  await shoot(page, '10-drawer-card');
+
+  const reloaded = await app.reopen('/');
+  app.page = reloaded;
+  await waitForRoute(reloaded, 'HomeScreen');
+  await expectCard(reloaded);
+});
+
+test('the farmer switches to English and back; each choice survives a reload', async () => {
+  let page = app.page;
+  for (const [language, homeTitle] of [
+    ['en', 'Home'],
+    ['bn', 'হোম'],
+  ] as const) {
+    await openDrawer(page);
+    await page.getByTestId('drawer-ChangeLanguage').click();
+    await waitForRoute(page, 'ChangeLanguageScreen');
+    if (language === 'en') await shoot(page, '11-language');
+    assert.equal(
+      await page.getByTestId(`language-${language === 'en' ? 'bn' : 'en'}`).isDisabled(),
+      true,
+    );
+    await page.getByTestId(`language-${language}`).click();
+    await waitForRoute(page, 'HomeScreen');
+    assert.equal((await state(page)).app.locale.name, language);
+    assert.equal((await storedDocument(page)).language, language);
+
+    page = await app.reopen('/');
+    app.page = page;
+    await waitForRoute(page, 'HomeScreen');
+    await page.waitForFunction(
+      (wanted) => (window as any).__kelvara.getState().app.locale.name === wanted,
+      language,
+    );
+    await page.getByText(homeTitle, { exact: true }).first().waitFor();
+  }
+});
+
+test('both about pages show the server’s texts', async () => {
+  const { page } = app;
+  const about = (await (await fetch(`${app.contentURL}/about_kelvara/`)).json()) as any;
+  for (const [entry, route, body, part, shot] of [
+    ['drawer-AboutUs', 'AboutUsScreen', 'about-us-screen-body', 'about', '12-about-us'],
+    ['drawer-WhyUseKelvara', 'WhyUseKelvaraScreen', 'why-kelvara-screen-body', 'why', '13-why'],
+  ] as const) {
+    await openDrawer(page);
+    await page.getByTestId(entry).click();
+    await waitForRoute(page, route);
+    // The first words of the first paragraph, as the page shows them.
+    const paragraph = /<p>([^<]+)/.exec(String(about[part].text))?.[1] ?? '';
+    const firstWords = paragraph.trim().split(/\s+/).slice(0, 3).join(' ');
+    assert.ok(firstWords, `the server has a ${part} text`);
+    await page.getByTestId(body).getByText(firstWords).first().waitFor();
+    await shoot(page, shot);
+  }
+});
+
+// The home dashboard announces a newer version; it is built with the home screen.
+const homeBuilt = existsSync('src/home/screens/HomeScreen.tsx');
+
+async function announce(version: string, upgradeType: string): Promise<void> {
+  const db = new Database(join(app.dataDir, 'kelvara.sqlite'));
+  const set = db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)');
+  set.run('app_version', version);
+  set.run('upgrade_type', upgradeType);
+  db.close();
+}
+
+test(
+  'a mandatory update leaves no way past it; another update lets Skip lead Home',
+  { skip: homeBuilt ? false : 'the home dashboard that checks the version is not built yet' },
+  async () => {
+    await announce('99.0.0', 'HARD');
+    let page = await app.reopen('/');
+    app.page = page;
+    await waitForRoute(page, 'ForceUpdateScreen');
+    assert.equal(await page.getByTestId('force-update-skip').count(), 0);
+    assert.match(await page.getByTestId('force-update-new').innerText(), /৯৯\.০\.০/);
+    await shoot(page, '14-force-update-hard');
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
+    assert.equal((await currentRoute(page))?.name, 'ForceUpdateScreen');
+
+    await announce('99.0.0', 'SOFT');
+    page = await app.reopen('/');
+    app.page = page;
+    await waitForRoute(page, 'ForceUpdateScreen');
+    await shoot(page, '15-force-update');
+    await page.getByTestId('force-update-skip').click();
+    await waitForRoute(page, 'HomeScreen');
+    await announce('1.0.0', 'SOFT');
+  },
+);
+
+test('signing out from the profile leaves Home in Bengali with every list empty after the next start', async () => {
+  let page = app.page;
+  await openDrawer(page);
+  await drawerCard(page).click();
+  await waitForRoute(page, 'ProfileDetailsScreen');
+  await page.getByTestId('profile-logout').click();
+  await waitForRoute(page, 'HomeScreen');
+  const after = await state(page);
+  assert.deepEqual(after.auth.userData, {});
+
+  page = await app.reopen('/');
+  app.page = page;
+  await waitForRoute(page, 'HomeScreen');
+  await page.getByText('হোম', { exact: true }).first().waitFor();
+  const restarted = await state(page);
+  assert.equal(restarted.app.locale.name, 'bn');
+  assert.deepEqual(restarted.auth.userData, {});
+  assert.deepEqual(restarted.pond.pondList, []);
+  assert.deepEqual(restarted.releasedFish.releasedFishList, []);
+  assert.deepEqual(restarted.harvestFish.harvestedFishList, []);
+  assert.deepEqual(restarted.pondStatus.pondStatusList, []);
+  assert.equal((await storedDocument(page)).user, undefined);
+});
+
+test('a visitor who asks a question is sent to sign in and lands on the question form afterwards', async () => {
+  const { page } = app;
+  await openDrawer(page);
+  await page.getByTestId('drawer-QuestionBank').click();
+  await waitForRoute(page, 'QuestionBankScreen');
+  await page.getByTestId('add-question').click();
+  const login = await waitForRoute(page, 'Login');
+  assert.equal(login.params.prevRoute, 'QuestionBankScreen');
+  await page.getByTestId('prompt-okay').waitFor();
+  await shoot(page, '16-login-prompt');
+  await page.getByTestId('prompt-okay').click();
+  await signIn(page);
+  await waitForRoute(page, 'AddQuestionScreen');
 });
