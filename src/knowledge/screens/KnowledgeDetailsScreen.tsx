@@ -57,6 +57,7 @@ export default function KnowledgeDetailsScreen({
       >
         {article ? (
           <ArticleCard
+            testID="article"
             article={article}
             hideAuthorAndShare
             titleStyle={textOf(22)}

@@ -21,7 +21,7 @@ export function bodyRules(fontSize: number): string {
   const side = getScaledVal(20);
   return (
     `* , p { font-size: ${size}px; line-height: ${Math.round(size * 1.5)}px; }` +
-    ` body { padding: 0 ${side}px; }`
+    ` body { padding: 0 ${side}px; box-sizing: border-box; }`
   );
 }
 

@@ -45,7 +45,9 @@ export function ArticleCard({
   return (
     <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={styles.card}>
       <View style={styles.padded}>
-        <Text style={[styles.title, titleStyle]}>{article.title}</Text>
+        <Text testID={testID ? `${testID}-title` : undefined} style={[styles.title, titleStyle]}>
+          {article.title}
+        </Text>
         {underTitle}
         {article.cover_photo ? (
           <View style={styles.cover}>

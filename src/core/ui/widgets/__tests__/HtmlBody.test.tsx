@@ -17,7 +17,7 @@ describe('HTML body', () => {
 
   it('gives every element the reading size and the body its side room', () => {
     expect(bodyRules(17)).toContain(`* , p { font-size: ${getScaledVal(17)}px;`);
-    expect(bodyRules(17)).toContain(`body { padding: 0 ${getScaledVal(20)}px; }`);
+    expect(bodyRules(17)).toContain(`body { padding: 0 ${getScaledVal(20)}px;`);
     render(<HtmlBody html="<p>Lime</p>" fontSize={18} />);
     expect(page()).toContain(`font-size: ${getScaledVal(18)}px`);
   });

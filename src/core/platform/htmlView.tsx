@@ -1,0 +1,3 @@
+// The twins are .tsx files, so this one is too: the web build takes a platform file of
+// the same extension before a plain one, and a plain .ts file would hide htmlView.web.tsx.
+export * from './htmlView.native';
