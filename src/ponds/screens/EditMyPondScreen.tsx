@@ -21,7 +21,7 @@ import { pondInputFromRecord } from './parts/pondInputFromRecord';
 import { PondForm, requiredPondFields } from './parts/PondForm';
 
 /** Every field of one pond, with save and delete. */
-export default function EditMyPondScreen({ route }: ScreenProps<'EditMyPondScreen'>) {
+export default function EditMyPondScreen({ route, navigation }: ScreenProps<'EditMyPondScreen'>) {
   const pondId = route.params?.pondId;
   const locale = useLocale();
   const dispatch = useAppDispatch();
@@ -44,6 +44,14 @@ export default function EditMyPondScreen({ route }: ScreenProps<'EditMyPondScree
       dispatch(bindPondData(pondInputFromRecord(pond)));
     }
   }, [pond, dispatch]);
+
+  // The header names the pond: after a rename it names it anew.
+  const title = pond?.title;
+  useEffect(() => {
+    if (title && route.params?.pondTitle && title !== route.params.pondTitle) {
+      navigation.setParams({ pondTitle: title });
+    }
+  }, [title, route.params?.pondTitle, navigation]);
 
   useEffect(() => {
     if (signedIn && pondList.length === 0) dispatch(fetchPondList()).catch(() => undefined);

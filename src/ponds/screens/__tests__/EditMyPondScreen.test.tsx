@@ -53,7 +53,7 @@ function renderEdit() {
 describe('EditMyPondScreen', () => {
   it('fills the form from the pond and sends the changes without the picture it already has', async () => {
     fakeServer.reply('PATCH', 'my_ponds/7/', [{ ...pond, title: 'Big pond' }, other]);
-    const { store } = renderEdit();
+    const { store, navigationRef } = renderEdit();
     expect(screen.getByTestId('pond-name').props.value).toBe('North pond');
     expect(screen.getByTestId('pond-volume').props.value).toBe('12.5');
     expect(screen.getByTestId('photo-preview').props.source).toEqual({ uri: pond.image });
@@ -76,8 +76,9 @@ describe('EditMyPondScreen', () => {
     expect(sent.image).toBeUndefined();
     expect(screen.getByText(/Your pond has been successfully updated/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('response-close'));
-    // The farmer stays, with the edited values.
+    // The farmer stays, with the edited values, under a header that names the pond anew.
     expect(store.getState().pond.newPond.name).toBe('Big pond');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ pondTitle: 'Big pond' });
     expect(screen.queryByTestId('response-close')).toBeNull();
   });
 
