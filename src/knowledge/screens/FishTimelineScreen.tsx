@@ -73,7 +73,7 @@ export default function FishTimelineScreen({ route }: ScreenProps<'FishTimelineS
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 0, paddingTop: space.md },
+  content: { paddingHorizontal: 0 },
   note: {
     color: colors.mutedText,
     fontSize: fontSize.small,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contentCache } from '@/core/contentCache';
 import { fakeShare } from '@/core/platform/testing/share';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
@@ -155,6 +156,18 @@ describe('KnowledgeDetailsScreen', () => {
       screen.getByText('This article is not available. It may have been removed.'),
     ).toBeTruthy();
     expect(screen.queryByTestId('content-footer-bar')).toBeNull();
+  });
+
+  it('shows the copy kept on the phone at once, then the server’s newer one', async () => {
+    const old = [
+      { ...articleList[0], articles: [{ ...articleList[0].articles[0], title: 'Old title' }] },
+    ];
+    await contentCache.write('articleList', old);
+    const answer = fakeServer.hold('GET', 'article_categories/', articleList);
+    renderScreen(KnowledgeDetailsScreen, { params: { categoryId: 42, articleId: 1 } });
+    expect(await screen.findByText('Old title')).toBeTruthy();
+    await act(async () => answer.release());
+    expect(await screen.findByText('Preparing the pond')).toBeTruthy();
   });
 
   it('offline with nothing cached says so and offers to try again', async () => {

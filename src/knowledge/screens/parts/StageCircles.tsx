@@ -43,7 +43,10 @@ export function StageCircles({ stage }: { stage: FishTimelineEntry }) {
             testID={`stage-${figure.key}`}
             style={[styles.circle, { borderColor: circleColors[index] }]}
           >
-            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+            <Text
+              style={[styles.value, figure.value.length > 7 && styles.longValue]}
+              numberOfLines={2}
+            >
               {figure.value}
             </Text>
             <Text style={styles.unit} numberOfLines={1}>
@@ -73,7 +76,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.xs,
   },
-  value: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+  value: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', textAlign: 'center' },
+  // Wide ranges ("1500-2000") take a smaller size so they fit the circle.
+  longValue: { fontSize: fontSize.small },
   unit: { color: colors.mutedText, fontSize: fontSize.small },
   label: { color: colors.text, fontSize: fontSize.body, marginTop: space.xs },
 });
