@@ -63,7 +63,7 @@ const watchdog = setTimeout(
     console.error('The benchmark took too long; stopping.');
     process.exit(1);
   },
-  (4 * (SECONDS + 1) + 240) * 1000,
+  (4 * (SECONDS + 1) + 300) * 1000,
 );
 
 let output = '';
@@ -378,6 +378,11 @@ async function main() {
     `${CLIENTS} readers; ${CLIENTS} writers holding ${Math.round(records / CLIENTS)} records each.`,
   );
 
+  // A longer warm-up first: the fill above leaves the database and the JIT cold.
+  await drive(readers, 3, readStep(false));
+  await drive(writers, 3, writeStep(false));
+  total = 0;
+  errors = 0;
   const phases = [];
   for (const [name, users, step] of [
     ['read mix', readers, readStep],

@@ -42,7 +42,7 @@ function fileStat(path: string): Stats | undefined {
 const fileSize = (path: string) => fileStat(path)?.size;
 
 /** Files the build names after their content (`entry-<hash>.js`, `icon.<hash>.png`): they never change. */
-const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
 const TEXT_LIKE =
   /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg|font\/(ttf|otf))/;
 

@@ -378,6 +378,8 @@ describe('the web build, precompressed', () => {
     );
     writeFileSync(join(dir, entry), script);
     writeFileSync(join(dir, 'favicon.png'), PNG_1PX);
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets/back.0123456789abcdef0123456789abcdef@2x.png'), PNG_1PX);
     const built = spawnSync(
       process.execPath,
       [
@@ -436,6 +438,8 @@ describe('the web build, precompressed', () => {
     const picture = await get('/favicon.png', { 'Accept-Encoding': 'br' });
     assert.equal(picture.headers['content-encoding'], undefined);
     assert.equal(picture.headers['cache-control'], 'public, max-age=3600');
+    const hashed = await get('/assets/back.0123456789abcdef0123456789abcdef@2x.png');
+    assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
   });
 
   it('does not send a twin older than its file', async () => {

@@ -21,8 +21,9 @@ export function openDatabase(dataDir: string, fileName = 'kelvara.sqlite'): Db {
 }
 
 /**
- * Handlers prepare their SQL where they use it; this keeps one compiled
- * statement per SQL text so that repeated requests do not compile again.
+ * The table modules prepare most statements once; those built per call (a
+ * pond update names only the columns sent) are kept here, one compiled
+ * statement per SQL text, so that repeated requests do not compile again.
  * (Statements are only run with get/all/run, never switched to raw or pluck.)
  */
 function cacheStatements(db: Db): void {

@@ -6,6 +6,30 @@ const COMPRESS_FROM_BYTES = 1024;
 /** Up to this size compressing takes well under a millisecond, less than handing it to another thread. */
 const COMPRESS_HERE_BYTES = 128 * 1024;
 
+/**
+ * Many answers repeat (the question bank's first page, the fish list): the
+ * newest few compressed answers are kept by their text, bounded in count and
+ * bytes, so a repeat costs a lookup instead of a compression.
+ */
+const recent = new Map<string, Buffer>();
+const RECENT_MAX = 64;
+const RECENT_MAX_BYTES = 32 * 1024;
+
+function packedRecently(data: Buffer): Buffer {
+  if (data.length > RECENT_MAX_BYTES) return gzipSync(data, { level: 6 });
+  const key = data.toString('latin1');
+  const hit = recent.get(key);
+  if (hit) {
+    recent.delete(key);
+    recent.set(key, hit);
+    return hit;
+  }
+  const packed = gzipSync(data, { level: 6 });
+  recent.set(key, packed);
+  if (recent.size > RECENT_MAX) recent.delete(recent.keys().next().value!);
+  return packed;
+}
+
 /** Whether the client takes gzip (`Accept-Encoding: gzip`, not refused with `q=0`). */
 export function acceptsEncoding(req: IncomingMessage | undefined, encoding: string): boolean {
   const header = req?.headers['accept-encoding'];
@@ -60,7 +84,7 @@ export function sendJson(
     res.end(req.method === 'HEAD' ? undefined : packed);
   };
   if (data.length <= COMPRESS_HERE_BYTES) {
-    send(gzipSync(data, { level: 6 }));
+    send(packedRecently(data));
     return;
   }
   gzip(data, { level: 6 }, (error, packed) => {
