@@ -78,7 +78,8 @@ describe('EditMyPondScreen', () => {
     fireEvent.press(screen.getByTestId('response-close'));
     // The farmer stays, with the edited values, under a header that names the pond anew.
     expect(store.getState().pond.newPond.name).toBe('Big pond');
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ pondTitle: 'Big pond' });
+    const shown = navigationRef.getCurrentRoute() as { params?: object } | undefined;
+    expect(shown?.params).toMatchObject({ pondTitle: 'Big pond' });
     expect(screen.queryByTestId('response-close')).toBeNull();
   });
 
