@@ -66,7 +66,7 @@ export default function AddQuestionScreen({ route }: Props) {
   };
 
   return (
-    <>
+    <View style={styles.screen}>
       <ScreenScroll backdrop testID="add-question-form">
         <Text style={styles.label}>{texts.newQuestion}</Text>
         <QuestionTextBox
@@ -114,11 +114,21 @@ export default function AddQuestionScreen({ route }: Props) {
           <ResponseModalContent modalType={modalType} texts={texts} showAddMore onClose={close} />
         }
       />
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Filling the card from its edges rather than by flex: on the web a tall form would
+  // otherwise stretch the page, which then scrolls the header bar away with it.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.screen,
+  },
   label: {
     color: colors.text,
     fontSize: fontSize.large,

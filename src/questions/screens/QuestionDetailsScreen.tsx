@@ -107,7 +107,16 @@ export default function QuestionDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
+  // Filling the card from its edges rather than by flex: on the web a tall form would
+  // otherwise stretch the page, which then scrolls the header bar away with it.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.screen,
+  },
   missing: { alignItems: 'center', gap: space.lg, paddingVertical: space.xxxl },
   missingText: { color: colors.text, fontSize: fontSize.body, textAlign: 'center' },
 });

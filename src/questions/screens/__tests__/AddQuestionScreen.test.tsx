@@ -28,7 +28,10 @@ beforeEach(() => {
   fakeServer.always('GET', 'user/', placed);
 });
 
-async function renderForm(userData: object = farmer, language: 'en' | 'bn' = 'en') {
+async function renderForm(
+  userData: Record<string, unknown> = farmer,
+  language: 'en' | 'bn' = 'en',
+) {
   const result = renderScreen(AddQuestionScreen, {
     route: 'AddQuestionScreen',
     state: { auth: { userData, isFetching: false } },

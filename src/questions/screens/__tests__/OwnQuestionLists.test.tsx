@@ -10,7 +10,10 @@ import MyQuestionsScreen from '../MyQuestionsScreen';
 
 jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
 
-const signedIn = { auth: { userData: { token: 'tok-1' }, isFetching: false } };
+const signedIn = {
+  auth: { userData: { token: 'tok-1' }, isFetching: false },
+  app: { extras: { emergency_number: '16123' } },
+};
 
 beforeEach(() => fakeServer.reset());
 

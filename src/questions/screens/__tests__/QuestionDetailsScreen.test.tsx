@@ -34,7 +34,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderDetails(params: object, state: object = {}, route = 'QuestionDetailsScreen') {
+async function renderDetails(
+  params: Record<string, unknown>,
+  state: object = {},
+  route = 'QuestionDetailsScreen',
+) {
   const result = renderScreen(QuestionDetailsScreen, { route, params, state });
   await act(async () => {});
   return result;

@@ -22,6 +22,7 @@ import { fontSize, radius, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
 import { bookmarkQuestion } from '../../actions/questionList';
+import { useEmergencyNumber } from '../../hooks/useEmergencyNumber';
 import type { QuestionRecord } from '../../types';
 import { AskerLine } from './AskerLine';
 import { ImageSlider } from './ImageSlider';
@@ -100,7 +101,7 @@ export function QuestionCard(props: QuestionCardProps) {
 
 function AnswerPart({ question, ownQuestion, answerBy, answerStyle }: QuestionCardProps) {
   const locale = useLocale();
-  const emergency = useAppSelector((state) => state.app.extras.emergency_number);
+  const emergency = useEmergencyNumber(!question.answer && !!ownQuestion);
   if (question.answer) {
     return (
       <View style={styles.answer}>
@@ -113,7 +114,7 @@ function AnswerPart({ question, ownQuestion, answerBy, answerStyle }: QuestionCa
     );
   }
   const text = ownQuestion
-    ? `${locale.myQuestions.noAnswer} ${getAsLocaleDigit(emergency ?? '', locale.digits)}`.trim()
+    ? `${locale.myQuestions.noAnswer} ${getAsLocaleDigit(emergency, locale.digits)}`.trim()
     : locale.questionBank.noAnswer;
   return (
     <View style={styles.answer}>
