@@ -21,6 +21,8 @@ interface Common {
 export type Params<Own extends object = object> = (Common & Own & RouteParams) | undefined;
 
 type PondParams = { pondId?: number | string; pondTitle?: string };
+// Where the register's add-pond card continues after a sign-in.
+type AddPondParams = { nextRoute?: string };
 type SampleParams = PondParams & { sampleType?: string; hideHeader?: boolean };
 type QuestionParams = { questionId?: number; questionTitle?: string };
 // The details route a bank copy opens (the pond section opens its own copy).
@@ -55,7 +57,7 @@ export type ParamList = {
   WhyUseKelvara: Params;
   // Home.
   HomeScreen: Params;
-  AddPondScreen2: Params;
+  AddPondScreen2: Params<AddPondParams>;
   StockContentScreen: Params<{ stockingType?: string }>;
   StockContentDetailsScreen: Params<{ contentTitle?: string; contentId?: number }>;
   FryDensityCalculatorScreen: Params;
@@ -63,7 +65,7 @@ export type ParamList = {
   FryDensityCalculator3Screen: Params;
   // Ponds.
   MyPondScreen: Params;
-  AddPondScreen: Params;
+  AddPondScreen: Params<AddPondParams>;
   AddPond2Screen: Params;
   AddPond3Screen: Params;
   EditMyPondScreen: Params<PondParams>;
