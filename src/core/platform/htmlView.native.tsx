@@ -38,6 +38,12 @@ function staysInView(request: WebViewNavigation): boolean {
   return false;
 }
 
+// A <meta> refresh or a <base> of the content's own would move the page, or send the
+// phone's browser somewhere, without a tap; the content keeps neither.
+export function withoutPageControls(html: string): string {
+  return html.replace(/<\s*(?:meta|base)\b[^>]*>/gi, '');
+}
+
 export function HtmlView({
   html,
   css = '',
@@ -48,7 +54,7 @@ export function HtmlView({
 }: HtmlViewProps) {
   const [height, setHeight] = useState(1);
   const loaded = useRef(false);
-  const page = `<!doctype html><html><head>${policy(imageOrigins)}<meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;font-family:sans-serif}img{max-width:100%;height:auto}${css}</style></head><body>${html}</body></html>`;
+  const page = `<!doctype html><html><head>${policy(imageOrigins)}<meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;font-family:sans-serif}img{max-width:100%;height:auto}${css}</style></head><body>${withoutPageControls(html)}</body></html>`;
   return (
     <WebView
       testID={testID}

@@ -53,7 +53,10 @@ describe('HTML body', () => {
   });
 
   it('on the phone runs none of the content’s scripts and keeps pictures to the content server', () => {
-    render(<HtmlBody html="<p>Lime</p><script>steal()</script>" />);
+    render(
+      <HtmlBody html='<p>Lime</p><script>steal()</script><META http-equiv="refresh" content="0;url=https://elsewhere.example"><base href="https://elsewhere.example/">' />,
+    );
+    expect(page()).not.toMatch(/elsewhere/);
     const policy = /Content-Security-Policy" content="([^"]+)"/.exec(page())?.[1] ?? '';
     expect(policy).toContain("script-src 'none'");
     expect(policy).toContain("default-src 'none'");
