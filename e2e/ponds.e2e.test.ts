@@ -223,6 +223,16 @@ test('harvests 50 from the sampling list: 100 are left', async () => {
     harvestFish.harvestedFishList.map((h: any) => [h.fishId, h.amount]),
     [[TILAPIA, '50']],
   );
+
+  // Restocking from the sampling list warns once.
+  await $('sampling-restock').click();
+  await waitForRoute(page, 'AddFish2Screen');
+  await $('restocking-warning').waitFor();
+  await shoot(page, '14-restocking-warning');
+  await $('restocking-warning-close').click();
+  assert.equal(await $('restocking-warning').count(), 0);
+  await $('header-back').click();
+  await waitForRoute(page, 'SamplingListScreen');
 });
 
 test("edits the pond's name", async () => {
@@ -230,10 +240,10 @@ test("edits the pond's name", async () => {
   await $('header-pond-action').click();
   await waitForRoute(page, 'EditMyPondScreen');
   await $('pond-name').fill('Big pond');
-  await shoot(page, '14-edit');
+  await shoot(page, '15-edit');
   await $('edit-pond-save').click();
   await $('response-close').waitFor();
-  await shoot(page, '15-edited');
+  await shoot(page, '16-edited');
   await $('response-close').click();
   assert.equal((await serverList('my_ponds/'))[0].title, 'Big pond');
   assert.equal((await state(page)).pond.newPond.name, 'Big pond');
@@ -248,7 +258,7 @@ test('records wait while the content server is out of reach, and are all sent on
     .filter({ hasText: /[০-৯]+টি তথ্য ইন্টারনেট সংযোগের অপেক্ষায়/ })
     .waitFor();
   await $(`pond-card-${pondId}`).getByTestId('pond-culture').waitFor();
-  await shoot(page, '16-register-records-wait');
+  await shoot(page, '17-register-records-wait');
 
   await page.unroute(`${contentOrigin}/**`);
   // The browser has no pull gesture; the line's button runs the same sync.
@@ -256,7 +266,7 @@ test('records wait while the content server is out of reach, and are all sent on
   await $('sync-status-text').filter({ hasText: 'সব তথ্য পাঠানো হয়েছে' }).waitFor();
   // With the time of that sync, in Bengali digits.
   await $('sync-status-time').filter({ hasText: /^সর্বশেষ পাঠানো: [০-৯]/ }).waitFor();
-  await shoot(page, '17-register-all-sent');
+  await shoot(page, '18-register-all-sent');
   const released = await serverList('juvenile_fishes/');
   assert.equal(released.filter((r) => r.pond === pondId).length, 2);
 });
@@ -269,7 +279,7 @@ test('deletes the pond after confirming: its records are gone from the phone and
   await waitForRoute(page, 'EditMyPondScreen');
   await $('delete-pond').click();
   await $('delete-confirmation').waitFor();
-  await shoot(page, '18-delete-confirmation');
+  await shoot(page, '19-delete-confirmation');
   await $('delete-confirm').click();
   await waitForRoute(page, 'MyPondScreen');
   await $('no-pond').waitFor();
