@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
-import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { space } from '@/core/ui/tokens';
+import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { CardImage } from '@/core/ui/widgets/CardImage';
 import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
@@ -48,22 +49,24 @@ export default function FishDetailsScreen({ route, navigation }: ScreenProps<'Fi
         contentStyle={styles.content}
       >
         {fish ? (
-          <ReadingCard flushBottom>
+          <ReadingCard>
             <CardPadding>
               <Text style={[styles.name, textOf(22)]}>{fish.name}</Text>
               {fish.short_description ? (
                 <Text style={[styles.summary, textOf(16)]}>{fish.short_description}</Text>
               ) : null}
               {fish.timelines && fish.timelines.length > 0 ? (
-                <Button
+                <Pressable
                   testID="see-timeline"
-                  variant="outline"
-                  title={locale.fishDetails.seeTimeline}
+                  accessibilityRole="button"
                   onPress={() =>
                     Navigate('FishTimelineScreen', { fishId: fish.id, fishName: fish.name })
                   }
-                  style={styles.timeline}
-                />
+                  style={({ pressed }) => [styles.timeline, pressed && styles.pressed]}
+                >
+                  <Text style={styles.timelineText}>{locale.fishDetails.seeTimeline}</Text>
+                  <ArrowIcon size={fontSize.title} color={colors.primary} direction="right" />
+                </Pressable>
               ) : null}
               {fish.image ? (
                 <View style={styles.image}>
@@ -104,6 +107,19 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   summary: { color: colors.text, textAlign: 'justify' },
-  timeline: { marginTop: space.md },
+  timeline: {
+    minHeight: minTouch,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: radius.md,
+  },
+  timelineText: { flex: 1, color: colors.primary, fontSize: fontSize.body, fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
   image: { alignItems: 'center', marginTop: space.md },
 });

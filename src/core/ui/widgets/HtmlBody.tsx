@@ -67,7 +67,7 @@ export function HtmlBody({
   const origins = imageOrigins ? [...contentOrigins, ...imageOrigins] : contentOrigins;
   return (
     <View>
-      <View testID={`${testID}-frame`} style={{ opacity: visible ? 1 : 0 }}>
+      <View testID={`${testID}-frame`} style={[styles.frame, { opacity: visible ? 1 : 0 }]}>
         <HtmlView
           testID={testID}
           html={body}
@@ -91,6 +91,7 @@ export function HtmlBody({
 }
 
 const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.white },
   strip: {
     height: getScaledVal(20),
     backgroundColor: colors.white,

@@ -8,22 +8,16 @@ import { radius, space } from '@/core/ui/tokens';
 export function ReadingCard({
   children,
   joined = false,
-  flushBottom = false,
   style,
   testID,
 }: {
   children: ReactNode;
   joined?: boolean;
-  /** The card's last block (an HTML body) closes it itself. */
-  flushBottom?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   return (
-    <View
-      testID={testID}
-      style={[styles.card, joined && styles.joined, flushBottom && styles.flushBottom, style]}
-    >
+    <View testID={testID} style={[styles.card, joined && styles.joined, style]}>
       {children}
     </View>
   );
@@ -40,6 +34,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 0,
     borderTopRightRadius: 0,
   },
-  flushBottom: { backgroundColor: 'transparent' },
   padding: { padding: space.lg, backgroundColor: colors.white },
 });
