@@ -5,3 +5,4 @@ CREATE TABLE otp_failures (
   failed_at INTEGER NOT NULL
 );
 CREATE INDEX otp_failures_number ON otp_failures(mobile_number, failed_at);
+CREATE INDEX otp_failures_time ON otp_failures(failed_at);
