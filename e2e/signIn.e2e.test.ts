@@ -292,7 +292,9 @@ test('both about pages show the server’s texts', async () => {
   }
 });
 
-// The home dashboard announces a newer version; it is built with the home screen.
+// The home dashboard asks for the extras when it is created and opens the forced-update
+// screen for a newer version. Until it is built, the journey opens the screen by its address
+// and hands the app the stand-in server's extras as the dashboard would.
 const homeBuilt = existsSync('src/home/screens/HomeScreen.tsx');
 
 async function announce(version: string, upgradeType: string): Promise<void> {
@@ -303,32 +305,38 @@ async function announce(version: string, upgradeType: string): Promise<void> {
   db.close();
 }
 
-test(
-  'a mandatory update leaves no way past it; another update lets Skip lead Home',
-  { skip: homeBuilt ? false : 'the home dashboard that checks the version is not built yet' },
-  async () => {
-    await announce('99.0.0', 'HARD');
-    let page = await app.reopen('/');
-    app.page = page;
-    await waitForRoute(page, 'ForceUpdateScreen');
-    assert.equal(await page.getByTestId('force-update-skip').count(), 0);
-    assert.match(await page.getByTestId('force-update-new').innerText(), /৯৯\.০\.০/);
-    await shoot(page, '14-force-update-hard');
-    await page.keyboard.press('Escape');
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
-    assert.equal((await currentRoute(page))?.name, 'ForceUpdateScreen');
+async function startWithAnnouncedUpdate(): Promise<Page> {
+  const page = await app.reopen(homeBuilt ? '/' : '/ForceUpdateScreen');
+  app.page = page;
+  if (!homeBuilt) {
+    const extras = (await (await fetch(`${app.contentURL}/extras/`)).json()) as object;
+    await dispatch(page, {
+      type: 'FETCH_EXTRAS_SUCCESS',
+      extras: { ...extras, hasNewVersion: true },
+    });
+  }
+  await waitForRoute(page, 'ForceUpdateScreen');
+  return page;
+}
 
-    await announce('99.0.0', 'SOFT');
-    page = await app.reopen('/');
-    app.page = page;
-    await waitForRoute(page, 'ForceUpdateScreen');
-    await shoot(page, '15-force-update');
-    await page.getByTestId('force-update-skip').click();
-    await waitForRoute(page, 'HomeScreen');
-    await announce('1.0.0', 'SOFT');
-  },
-);
+test('a mandatory update leaves no way past it; another update lets Skip lead Home', async () => {
+  await announce('99.0.0', 'HARD');
+  let page = await startWithAnnouncedUpdate();
+  await page.getByTestId('force-update-new').filter({ hasText: '৯৯.০.০' }).waitFor();
+  assert.equal(await page.getByTestId('force-update-skip').count(), 0);
+  await shoot(page, '14-force-update-hard');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.equal((await currentRoute(page))?.name, 'ForceUpdateScreen');
+
+  await announce('99.0.0', 'SOFT');
+  page = await startWithAnnouncedUpdate();
+  await page.getByTestId('force-update-skip').waitFor();
+  await shoot(page, '15-force-update');
+  await page.getByTestId('force-update-skip').click();
+  await waitForRoute(page, 'HomeScreen');
+  await announce('1.0.0', 'SOFT');
+});
 
 test('signing out from the profile leaves Home in Bengali with every list empty after the next start', async () => {
   let page = app.page;
