@@ -136,6 +136,18 @@ test('fish database → a fish → its growth timeline', async () => {
   const firstFish = page.getByTestId(/^fish-\d+$/).first();
   await firstFish.waitFor();
   await shoot('fish-database');
+  // The local-breed filter leaves fewer fish, and "all fish" brings them back.
+  const rows = page.getByTestId(/^fish-\d+$/);
+  const all = await rows.count();
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-choice-1').click();
+  await page.waitForTimeout(300);
+  const local = await rows.count();
+  assert.ok(local > 0 && local < all, `local fish: ${local} of ${all}`);
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-choice-0').click();
+  await page.waitForTimeout(300);
+  assert.equal(await rows.count(), all);
 
   await firstFish.click();
   await waitForRoute(page, 'FishDetailsScreen');
@@ -173,6 +185,8 @@ test('disease database → a disease → a treating product', async () => {
   const product = page.getByTestId(/^medicine-\d+$/).first();
   await product.waitFor();
   await shoot('disease-details');
+  await product.scrollIntoViewIfNeeded();
+  await shoot('disease-medicines');
 
   const productId = Number((await product.getAttribute('data-testid'))!.split('-')[1]);
   await product.click();
