@@ -26,7 +26,9 @@ describe('PhotoPicker', () => {
     const onPick = jest.fn();
     renderWithStore(<PhotoPicker onPick={onPick} />);
     await tapPicker();
-    expect(fakePicker.calls).toEqual([{ source: 'gallery', width: 350, height: 300 }]);
+    expect(fakePicker.calls).toEqual([
+      { source: 'gallery', width: 350, height: 300, cropping: true, includeContent: false },
+    ]);
     expect(onPick).toHaveBeenCalledWith({
       path: picked.uri,
       mime: 'image/jpeg',
@@ -37,9 +39,20 @@ describe('PhotoPicker', () => {
   });
 
   it('passes its own size and source to the picker', async () => {
-    renderWithStore(<PhotoPicker onPick={jest.fn()} width={200} height={200} source="camera" />);
+    renderWithStore(
+      <PhotoPicker
+        onPick={jest.fn()}
+        width={200}
+        height={200}
+        source="camera"
+        cropping={false}
+        includeContent
+      />,
+    );
     await tapPicker();
-    expect(fakePicker.calls).toEqual([{ source: 'camera', width: 200, height: 200 }]);
+    expect(fakePicker.calls).toEqual([
+      { source: 'camera', width: 200, height: 200, cropping: false, includeContent: true },
+    ]);
   });
 
   it('does nothing when the pick is cancelled or fails', async () => {
