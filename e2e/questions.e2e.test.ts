@@ -166,7 +166,11 @@ test('the farmer asks with a photo and a place; mistakes are said, a failed send
   const upazila = district.upazilas.find((u: any) => u.upazila_unions.length);
   const union = upazila.upazila_unions[0];
   await choose('division', division.id);
-  await choose('district', district.id);
+  // Each level opens as a list to choose from.
+  await $('location-district').click();
+  await $(`location-district-option-${district.id}`).waitFor();
+  await shoot(page, '05a-ask-place-list');
+  await $(`location-district-option-${district.id}`).click();
   await choose('upazila', upazila.id);
   await choose('upazila_union', union.id);
   assert.equal(await $('location-district-error').count(), 0);

@@ -153,6 +153,19 @@ describe('bookmarks', () => {
     expect(store.getState().bookmarkQuestion.isFetching).toBe(false);
   });
 
+  it('a card tapped on the search results shows its new state there too', async () => {
+    const store = createTestStoreWith({
+      ...signedIn,
+      question: { questionList: [question(4)] },
+      questionSearch: { questionSearchList: [question(4), question(6)], currentPage: 2 },
+    });
+    fakeServer.reply('POST', 'question_bookmarks/', { id: 1, question: 4 });
+    await store.dispatch(bookmarkQuestion(4, false));
+    const search = store.getState().questionSearch;
+    expect(search.questionSearchList.map((q) => q.bookmarked)).toEqual([true, false]);
+    expect(search.currentPage).toBe(2);
+  });
+
   it('a double tap sends one request and leaves the card bookmarked', async () => {
     const store = createTestStoreWith({ ...signedIn, question: { questionList: [question(4)] } });
     const held = fakeServer.hold('POST', 'question_bookmarks/', { id: 1, question: 4 });

@@ -32,8 +32,8 @@ function failureText(failure: unknown): string {
 }
 
 /**
- * Bookmarks a question, or removes its bookmark. On success the bank's card shows
- * the new state; on failure an alert says why and nothing changes.
+ * Bookmarks a question, or removes its bookmark. On success the bank's and the search
+ * results' cards show the new state; on failure an alert says why and nothing changes.
  */
 export const bookmarkQuestion =
   (questionId: number, bookmarked: boolean): AppThunk<Promise<boolean>> =>
@@ -57,11 +57,20 @@ export const bookmarkQuestion =
       return false;
     }
     running.delete(questionId);
-    // The state the server now holds, not a flip of whatever the card shows.
-    const questionList = (getState().question.questionList as QuestionRecord[]).map((question) =>
-      question.id === questionId ? { ...question, bookmarked: !bookmarked } : question,
-    );
-    dispatch({ type: 'UPDATE_QUESTION_LIST', questionList });
+    // The state the server now holds, not a flip of whatever the card shows. The search
+    // results show the icon too, so a card tapped there changes at once as well.
+    const marked = (list: QuestionRecord[]) =>
+      list.map((question) =>
+        question.id === questionId ? { ...question, bookmarked: !bookmarked } : question,
+      );
+    const { question, questionSearch } = getState();
+    dispatch({ type: 'UPDATE_QUESTION_LIST', questionList: marked(question.questionList) });
+    if (questionSearch.questionSearchList.some((q) => q.id === questionId)) {
+      dispatch({
+        type: 'UPDATE_QUESTION_SEARCH_LIST',
+        questionSearchList: marked(questionSearch.questionSearchList),
+      });
+    }
     dispatch({ type: 'BOOKMARK_QUESTION_SUCCESS' });
     return true;
   };

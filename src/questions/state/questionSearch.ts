@@ -33,6 +33,11 @@ export function questionSearchReducer(
         isFetching: false,
       };
     }
+    // A bookmark changed on one of the results; the paging stays.
+    case 'UPDATE_QUESTION_SEARCH_LIST':
+      return Array.isArray(action.questionSearchList)
+        ? { ...state, questionSearchList: action.questionSearchList as QuestionRecord[] }
+        : state;
     // The earlier results stay.
     case 'SEARCH_QUESTION_ERROR':
       return { ...state, isFetching: false };
