@@ -26,7 +26,7 @@ import {
   type SectionEntry,
 } from './drawerEntries';
 import { MyPondEntry } from './PondSubmenu';
-import { UserCard } from './UserCard';
+import { UserCard } from '@/account';
 import { getScaledVal } from '@/core/ui/scaling';
 
 /** The app's main menu: who is signed in, the sections, the user's ponds and the version. */
