@@ -87,6 +87,12 @@ test('knowledge base → category → article: like once, one view, larger text'
   assert.equal((await serverArticle()).views, before.views + 1);
   await shoot('article');
 
+  // The reading bar's buttons are big enough for a thumb.
+  for (const id of ['like-button', 'font-size-button', 'share-button']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    assert.ok(box.width >= 44 && box.height >= 44, `${id} is ${box.width}×${box.height}`);
+  }
+
   const like = page.getByTestId('like-button');
   await like.click();
   await page.getByText(`${bengaliDigits(before.likes + 1)} জন পছন্দ করেছেন`).waitFor();
