@@ -67,6 +67,38 @@ describe('BookmarkedQuestionsScreen', () => {
     expect(screen.queryByTestId('bookmark-1')).toBeNull();
   });
 
+  it('is read again each time it is shown, so a bookmark removed meanwhile is gone', async () => {
+    const path = 'question_bookmarks/?limit=5&page=1/';
+    fakeServer.reply(
+      'GET',
+      path,
+      page([4, 5], 2, (id) => question(id, { bookmarked: true })),
+    );
+    fakeServer.reply(
+      'GET',
+      path,
+      page([5], 1, (id) => question(id, { bookmarked: true })),
+    );
+    const { navigationRef } = renderScreen(BookmarkedQuestionsScreen, {
+      state: signedIn,
+      route: 'BookmarkedQuestionsScreen',
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('question-card-4')).toBeTruthy();
+    act(() => {
+      navigationRef.current!.dispatch({
+        type: 'PUSH',
+        payload: { name: 'BookmarkedQuestionsScreen' },
+      });
+    });
+    await act(async () => {});
+    act(() => navigationRef.current!.goBack());
+    await act(async () => {});
+    expect(fakeServer.calls()).toEqual([`GET ${path}`, `GET ${path}`, `GET ${path}`]);
+    expect(screen.queryByTestId('question-card-4')).toBeNull();
+    expect(screen.getByTestId('question-card-5')).toBeTruthy();
+  });
+
   it('shows the empty state when the farmer has none', async () => {
     fakeServer.reply('GET', 'question_bookmarks/?limit=5&page=1/', page([]));
     renderScreen(BookmarkedQuestionsScreen, { state: signedIn });
