@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -295,7 +295,9 @@ test('both about pages show the server’s texts', async () => {
 // The home dashboard asks for the extras when it is created and opens the forced-update
 // screen for a newer version. Until it is built, the journey opens the screen by its address
 // and hands the app the stand-in server's extras as the dashboard would.
-const homeBuilt = existsSync('src/home/screens/HomeScreen.tsx');
+const homeBuilt =
+  existsSync('src/home/routes.ts') &&
+  /HomeScreen: \(\) => import/.test(readFileSync('src/home/routes.ts', 'utf8'));
 
 async function announce(version: string, upgradeType: string): Promise<void> {
   const db = new Database(join(app.dataDir, 'kelvara.sqlite'));
