@@ -133,6 +133,11 @@ test('the farmer asks with a photo and a place; mistakes are said, a failed send
   await $('save-question').click();
   await $('question-text-error').waitFor();
   await $('location-division-error').waitFor();
+  // The text box, out of sight above the button, takes the focus so the farmer sees it.
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'question-text',
+  );
   await shoot(page, '03-ask-empty');
 
   // A question far too long is said before sending.

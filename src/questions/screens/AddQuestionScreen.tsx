@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { requireSignIn } from '@/account';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
@@ -40,6 +40,7 @@ export default function AddQuestionScreen({ route }: Props) {
     (state) => state.myQuestion,
   );
   const picker = useRef<LocationPickerHandle>(null);
+  const textBox = useRef<TextInput>(null);
   const stored = locationFromUser(userData);
   const hasUnion = stored.upazila_union !== null;
 
@@ -55,6 +56,8 @@ export default function AddQuestionScreen({ route }: Props) {
         }
       : (picker.current?.validate() ?? null);
     const textValid = await dispatch(validateNewQuestion(['question']));
+    // The text box is at the top, out of sight of the save button on a small phone.
+    if (!textValid) textBox.current?.focus();
     if (!textValid || !location) return;
     await dispatch(addQuestion(location));
   });
@@ -70,6 +73,7 @@ export default function AddQuestionScreen({ route }: Props) {
       <ScreenScroll backdrop testID="add-question-form">
         <Text style={styles.label}>{texts.newQuestion}</Text>
         <QuestionTextBox
+          ref={textBox}
           value={newQuestion.question}
           marked={!!fieldErrors.question}
           onChange={(text) => dispatch(updateNewQuestion('question', text))}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
@@ -14,7 +15,9 @@ export function QuestionTextBox({
   value,
   marked,
   onChange,
+  ref,
 }: {
+  ref?: Ref<TextInput>;
   value: string;
   /** The last save found the text wanting. */
   marked: boolean;
@@ -37,6 +40,7 @@ export function QuestionTextBox({
   return (
     <View>
       <TextInput
+        ref={ref}
         testID="question-text"
         accessibilityLabel={texts.newQuestion}
         multiline
