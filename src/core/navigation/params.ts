@@ -27,8 +27,14 @@ type SampleParams = PondParams & { sampleType?: string; hideHeader?: boolean };
 type QuestionParams = { questionId?: number; questionTitle?: string };
 // The details route a bank copy opens (the pond section opens its own copy).
 type BankParams = { nextRoute?: string };
-type ProductListParams = { categoryId?: number; categoryTitle?: string; sbuId?: number };
-type ProductParams = { productId?: number; productName?: string };
+type ProductListParams = {
+  categoryId?: number;
+  categoryTitle?: string;
+  sbuId?: number;
+  /** Products picked out of the catalog elsewhere; when given, the list shown. */
+  relatedProducts?: object[];
+};
+type ProductParams = { sbuId?: number; categoryId?: number; productId?: number; productName?: string };
 type InputCollectionParams = { sbuId?: number; sbuName?: string };
 type DiseaseParams = { diseaseId?: number; diseaseName?: string };
 

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLocale } from '@/core/hooks';
+import { Navigate } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/params';
+import { getRouteNumber } from '@/core/navigation/routeTable';
+import { Screen, ScreenList } from '@/core/ui/Screen';
+import { space } from '@/core/ui/tokens';
+import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
+import { FilterButton } from '@/core/ui/widgets/FilterButton';
+
+import { useCatalogItem } from '../hooks/useCatalogItem';
+import { findCategory } from '../state/catalogLookup';
+import { filterProducts, productFilters, type ProductFilter } from '../state/productFilters';
+import type { ProductRecord, RelatedProduct } from '../state/productRecord';
+import { MissingItem } from './parts/MissingItem';
+import { ProductCard } from './parts/ProductCard';
+
+type Props = ScreenProps<'ProductListScreen' | 'ProductListScreen2'>;
+
+const isProductList = (value: unknown): value is RelatedProduct[] =>
+  Array.isArray(value) && value.every((p) => typeof p === 'object' && p !== null && 'id' in p);
+
+/** One category's products (or a given list of related ones), two to a row, with a filter. */
+export default function ProductListScreen({ route }: Props) {
+  const locale = useLocale();
+  const params = route.params;
+  const related = isProductList(params?.relatedProducts) ? params.relatedProducts : undefined;
+  const {
+    item: category,
+    status,
+    isFetching,
+    refresh,
+    retry,
+  } = useCatalogItem((units) => findCategory(units, params?.sbuId, params?.categoryId), {
+    lookUp: !related,
+  });
+  const [filter, setFilter] = useState<ProductFilter>(null);
+  const digits = getRouteNumber(route.name);
+  const prevRoute = typeof params?.prevRoute === 'string' ? params.prevRoute : undefined;
+
+  const backKey = (
+    <AndroidBackHandler
+      onBackPress={() => {
+        if (!prevRoute) return false;
+        Navigate(prevRoute);
+        return true;
+      }}
+    />
+  );
+
+  if (!related && status === 'missing') {
+    return (
+      <Screen backdrop>
+        {backKey}
+        <MissingItem
+          message={locale.products.categoryMissing}
+          routeName={route.name}
+          params={params}
+        />
+      </Screen>
+    );
+  }
+
+  const products: ProductRecord[] = filterProducts(related ?? category?.products ?? [], filter);
+  const open = (product: ProductRecord) =>
+    Navigate(`ProductDetailsScreen${digits}`, {
+      sbuId: params?.sbuId ?? (product as RelatedProduct).sbu,
+      categoryId: params?.categoryId ?? product.category,
+      productId: product.id,
+      productName: product.name,
+    });
+
+  const listStatus = status === 'missing' ? 'ready' : status;
+  return (
+    <View style={styles.screen}>
+      {backKey}
+      <ScreenList
+        // A new filter is a new list, which starts at its top.
+        key={filter ?? 'all'}
+        backdrop
+        testID="product-list"
+        data={products}
+        numColumns={2}
+        keyExtractor={(product) => String(product.id)}
+        renderItem={({ item }) => <ProductCard product={item} onOpen={() => open(item)} />}
+        status={
+          listStatus === 'ready' && products.length === 0 && isFetching ? 'loading' : listStatus
+        }
+        emptyMessage={locale.products.noProduct}
+        onRetry={retry}
+        refreshing={isFetching}
+        onRefresh={refresh}
+        contentStyle={styles.content}
+      />
+      {products.length > 0 ? (
+        <FilterButton filters={productFilters(locale)} focused={filter} onFilter={setFilter} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: space.md, paddingBottom: space.xxxl * 3 },
+});
