@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { fetchAppExtras } from '@/core/state/appActions';
@@ -12,10 +12,12 @@ export function useEmergencyNumber(wanted: boolean): string {
   const number = useAppSelector((state) => state.app.extras.emergency_number);
   const asking = useAppSelector((state) => state.app.isFetchingExtras);
   const known = typeof number === 'string' && number !== '';
+  // Once per card: a failed read is not tried again on every redraw.
+  const asked = useRef(false);
   useEffect(() => {
-    if (wanted && !known && !asking) void dispatch(fetchAppExtras()).catch(() => undefined);
-    // Once per card: a failed read is not retried on every redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wanted]);
+    if (!wanted || known || asking || asked.current) return;
+    asked.current = true;
+    void dispatch(fetchAppExtras()).catch(() => undefined);
+  }, [wanted, known, asking, dispatch]);
   return known ? number : '';
 }

@@ -22,8 +22,7 @@ export default function MyQuestionsScreen({ route }: ScreenProps<'MyQuestionsScr
 
   useEffect(() => {
     void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reload]);
 
   return (
     <View style={styles.screen}>

@@ -32,8 +32,7 @@ export default function QuestionBankScreen({ route }: Props) {
   // Page 1 every time the screen is built, whatever the store holds.
   useEffect(() => {
     void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reload]);
 
   const openQuestion = (id: number, text: string) => {
     const target = typeof nextRoute === 'string' && nextRoute ? nextRoute : detailsRouteFor(here);
