@@ -1,7 +1,7 @@
 // One command from a fresh checkout: installs what is missing, builds the web app
 // against the stand-in servers and starts all three on loopback.
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 
 const root = new URL('..', import.meta.url).pathname;
 const sh = (cmd, args, env = {}) => {
@@ -9,7 +9,12 @@ const sh = (cmd, args, env = {}) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-if (!existsSync(`${root}node_modules/.package-lock.json`)) {
+// Installs when there is no install yet, or the lock file changed since the last one.
+const installed = `${root}node_modules/.package-lock.json`;
+if (
+  !existsSync(installed) ||
+  statSync(installed).mtimeMs < statSync(`${root}package-lock.json`).mtimeMs
+) {
   console.log('Installing dependencies (npm ci)…');
   sh('npm', ['ci']);
 }

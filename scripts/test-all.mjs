@@ -1,14 +1,46 @@
 // Runs every check of the project in turn and ends with one line that sums the
 // test runners: "N passed, M failed". Exits non-zero when any step fails.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+process.chdir(root);
 
 const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 const failures = [];
+
+// A fresh clone (or a lock file newer than the last install) gets the locked packages
+// first, as `npm start` does: every step below runs from node_modules.
+const installed = join(root, 'node_modules', '.package-lock.json');
+if (!existsSync(installed) || statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs) {
+  console.log('=== installing the locked packages: npm ci');
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (install.status !== 0) {
+    console.log('npm ci failed: the checks cannot run without the packages');
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+/** The browser the end-to-end journeys drive: CHROMIUM_PATH, else the first one on PATH. */
+function findBrowser() {
+  if (process.env.CHROMIUM_PATH) {
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  return null;
+}
 
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
@@ -79,10 +111,20 @@ if (wants('server')) {
 }
 
 if (wants('e2e')) {
-  const e2e = run('end-to-end tests', 'node', ['e2e/run.mjs']);
-  const c = countNodeTests(e2e.output);
-  passed += c.pass;
-  failed += c.fail || (e2e.ok ? 0 : 1);
+  const browser = findBrowser();
+  if (!browser) {
+    // Counted as a failed step, never skipped: the journeys are part of every run.
+    console.log(
+      '\n=== end-to-end tests: no Chromium found (set CHROMIUM_PATH, or on Debian: apt-get install chromium fonts-lohit-beng-bengali)',
+    );
+    failures.push('end-to-end tests');
+    failed += 1;
+  } else {
+    const e2e = run('end-to-end tests', 'node', ['e2e/run.mjs'], { CHROMIUM_PATH: browser });
+    const c = countNodeTests(e2e.output);
+    passed += c.pass;
+    failed += c.fail || (e2e.ok ? 0 : 1);
+  }
 }
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
