@@ -2,9 +2,15 @@ import type { FeatureRoutes } from '@/core/navigation/featureRoutes';
 import { backTo, fixed, paramText } from '@/core/ui/header/headerSettings';
 
 // Home, the stocking guides and the fry-density calculator.
-// Screens: route → () => import('./screens/XScreen') (the module default-exports the screen).
 export const homeRoutes: FeatureRoutes = {
-  screens: {},
+  screens: {
+    HomeScreen: () => import('./screens/HomeScreen'),
+    StockContentScreen: () => import('./screens/StockContentScreen'),
+    StockContentDetailsScreen: () => import('./screens/StockContentDetailsScreen'),
+    FryDensityCalculatorScreen: () => import('./screens/FryDensityCalculatorScreen'),
+    FryDensityCalculator2Screen: () => import('./screens/FryDensityCalculator2Screen'),
+    FryDensityCalculator3Screen: () => import('./screens/FryDensityCalculator3Screen'),
+  },
   headerSettings: {
     HomeScreen: () => ({}),
     StockContentScreen: (params) => ({

@@ -109,6 +109,9 @@ export const en = {
     waterClarityLabel: 'Water condition measurement: ',
     phLabel: 'Water pH measurement: ',
     notMeasured: 'Not measured',
+    // Spoken labels of the slide show's dots and the pond slides.
+    slideOf: 'Slide # of #',
+    openPond: 'Open the pond',
   },
   myPond: {
     title: 'My Pond',
@@ -194,6 +197,18 @@ export const en = {
     pondVolumeQuest: 'Your pond volume',
     pondVolumeQuestPlaceholder: 'type volume in decimal',
     nextStep: 'Next step',
+    // The calculator's table and cost lines stand in Bengali in both languages.
+    costLabel: 'আনুমানিক খরচ:',
+    perSizeStart: '(প্রতি ',
+    perSizeEnd: ' শতাংশে)',
+    taka: '৳',
+    species: 'প্রজাতি',
+    count: 'সংখ্যা',
+    sizeMissing: 'The pond size is missing. Go back to the first step and type it.',
+    emptyStage: 'There is nothing in this stage yet.',
+    stageFailed: 'Could not load the guides. Check the internet connection and pull down to try again.',
+    itemMissing: 'This guide is not available. It may have been removed.',
+    watchVideo: 'Watch the video',
   },
   samplingList: {
     emptyState: 'No sampling has been done in this pond yet',

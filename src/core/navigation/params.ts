@@ -37,6 +37,8 @@ type ProductListParams = {
 type ProductParams = { sbuId?: number; categoryId?: number; productId?: number; productName?: string };
 type InputCollectionParams = { sbuId?: number; sbuName?: string };
 type DiseaseParams = { diseaseId?: number; diseaseName?: string };
+// The calculator's answers, carried from step to step (the size as typed, in Latin digits).
+type FryParams = { allYearWaterAvailability?: boolean; pondVolume?: string };
 
 /**
  * The one list of routes and their parameters. A screen takes `ScreenProps<'Route'>`;
@@ -65,10 +67,14 @@ export type ParamList = {
   HomeScreen: Params;
   AddPondScreen2: Params<AddPondParams>;
   StockContentScreen: Params<{ stockingType?: string }>;
-  StockContentDetailsScreen: Params<{ contentTitle?: string; contentId?: number }>;
+  StockContentDetailsScreen: Params<{
+    stockingType?: string;
+    contentTitle?: string;
+    contentId?: number;
+  }>;
   FryDensityCalculatorScreen: Params;
-  FryDensityCalculator2Screen: Params;
-  FryDensityCalculator3Screen: Params;
+  FryDensityCalculator2Screen: Params<FryParams>;
+  FryDensityCalculator3Screen: Params<FryParams & { fish?: unknown; expenditure?: string }>;
   // Ponds.
   MyPondScreen: Params;
   AddPondScreen: Params<AddPondParams>;
