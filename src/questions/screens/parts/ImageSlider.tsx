@@ -48,7 +48,7 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  slider: { marginTop: space.md, justifyContent: 'center' },
+  slider: { marginTop: space.md, alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: radius.md },
   arrow: { position: 'absolute', backgroundColor: colors.overlay, borderRadius: radius.round },
   left: { left: space.xs },
