@@ -4,6 +4,7 @@ import { CameraIcon } from '@/assets/img/icons/CameraIcon';
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { pickPhoto, type PhotoSource } from '@/core/platform/imagePicker';
 import { colors } from '@/core/ui/colors';
+import { useLocale } from '@/core/hooks';
 import { getScaledVal } from '@/core/ui/scaling';
 
 import { toImageRecord, type ImageRecord } from './imageRecord';
@@ -34,6 +35,7 @@ export function PhotoPicker({
   includeContent = false,
   style,
 }: PhotoPickerProps) {
+  const locale = useLocale();
   const uri = typeof photo === 'string' ? photo : photo?.path;
 
   const pick = () => {
@@ -49,6 +51,7 @@ export function PhotoPicker({
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={locale.a11y.photo}
         testID="photo-picker"
         onPress={pick}
         style={[styles.block, style]}
@@ -62,6 +65,7 @@ export function PhotoPicker({
       <Image testID="photo-preview" source={{ uri }} resizeMode="cover" style={styles.preview} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={locale.a11y.removePhoto}
         testID="photo-remove"
         hitSlop={getScaledVal(10)}
         onPress={() => onPick(null)}

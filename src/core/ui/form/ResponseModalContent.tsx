@@ -4,6 +4,7 @@ import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { FailureIcon } from '@/assets/img/icons/FailureIcon';
 import { SuccessIcon } from '@/assets/img/icons/SuccessIcon';
 import { colors } from '@/core/ui/colors';
+import { useLocale } from '@/core/hooks';
 import { getScaledVal } from '@/core/ui/scaling';
 
 import { ModalAddMoreAction } from './ModalAddMoreAction';
@@ -34,11 +35,13 @@ export function ResponseModalContent({
   texts,
   showAddMore = false,
 }: ResponseModalContentProps) {
+  const locale = useLocale();
   const success = modalType === 'success';
   return (
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={locale.a11y.close}
         testID="response-close"
         hitSlop={getScaledVal(10)}
         onPress={() => onClose(modalType)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { FilterIcon } from '@/assets/img/icons/FilterIcon';
 import { colors } from '@/core/ui/colors';
+import { useLocale } from '@/core/hooks';
 import { getScaledVal } from '@/core/ui/scaling';
 
 import { AndroidBackHandler } from './AndroidBackHandler';
@@ -30,6 +31,7 @@ export function FilterButton<V>({
   onFilter,
   disableOutsideClose = false,
 }: FilterButtonProps<V>) {
+  const locale = useLocale();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
 
@@ -78,6 +80,7 @@ export function FilterButton<V>({
           : null}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={open ? locale.a11y.close : locale.a11y.filter}
           testID="filter-button"
           onPress={() => setOpen(!open)}
           style={styles.button}

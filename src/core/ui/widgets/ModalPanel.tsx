@@ -12,6 +12,7 @@ import {
 
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { colors } from '@/core/ui/colors';
+import { useLocale } from '@/core/hooks';
 import { getScaledVal } from '@/core/ui/scaling';
 import { useContentOffset } from '@/core/ui/useContentOffset';
 
@@ -45,6 +46,7 @@ export function ModalPanel({
   frameStyle,
   contentStyle,
 }: ModalPanelProps) {
+  const locale = useLocale();
   const top = useContentOffset();
   if (!visible) return null;
 
@@ -76,6 +78,7 @@ export function ModalPanel({
             {hideClose ? null : (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={locale.a11y.close}
                 testID="modal-close"
                 hitSlop={getScaledVal(10)}
                 onPress={onClose}
