@@ -455,6 +455,7 @@ async function main() {
       ...tables,
       `Goal: read-mix p99 under ${GOAL_P99_MS} ms at ${CLIENTS} concurrent clients — ${readP99 < GOAL_P99_MS ? 'met' : 'not met'} (p99 ${ms(readP99)} ms).`,
       '',
+      '',
     ].join('\n');
     const readme = join(root, 'bench', 'README.md');
     let text = '';
