@@ -207,6 +207,7 @@ describe('expired codes', () => {
     });
     assert.equal(late.status, 400);
     assert.match(late.body.message, /expired/);
+    assert.equal(late.body.reason, 'expired');
   });
 });
 
