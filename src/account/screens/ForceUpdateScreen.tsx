@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { storePageLink } from '@/account/storePage';
 import { useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { device } from '@/core/platform/device';
@@ -29,7 +28,7 @@ export default function ForceUpdateScreen() {
 
   const openStore = () => {
     // A store that cannot be opened leaves the screen as it is.
-    links.openURL(storePageLink(device.getPackageId())).catch(() => undefined);
+    links.openStorePage(device.getPackageId()).catch(() => undefined);
   };
 
   return (

@@ -131,7 +131,7 @@ describe('the forced update', () => {
   it('opens the store page of the app', async () => {
     renderUpdate('HARD');
     await press('force-update-update');
-    expect(fakeLinks.opened).toEqual(['market://details?id=app.kelvara.farmer']);
+    expect(fakeLinks.storePages).toEqual(['app.kelvara.farmer']);
   });
 
   it('leaves no way past a HARD update', () => {

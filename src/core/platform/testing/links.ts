@@ -4,6 +4,7 @@ export const fakeLinks = {
   initialURL: null as string | null,
   initialFails: false,
   opened: [] as string[],
+  storePages: [] as string[],
   listeners: new Set<(event: { url: string }) => void>(),
 };
 
@@ -11,6 +12,7 @@ export function resetLinks(): void {
   fakeLinks.initialURL = null;
   fakeLinks.initialFails = false;
   fakeLinks.opened = [];
+  fakeLinks.storePages = [];
   fakeLinks.listeners.clear();
 }
 
@@ -32,5 +34,8 @@ export const links: LinkOpener = {
   },
   async openURL(url) {
     fakeLinks.opened.push(url);
+  },
+  async openStorePage(packageId) {
+    fakeLinks.storePages.push(packageId);
   },
 };
