@@ -22,7 +22,7 @@ import { AccordionList } from './parts/AccordionList';
 import { cultureItems } from './parts/cultureItems';
 import { HomeButtons } from './parts/HomeButtons';
 import { pondSlides, visitorSlides } from './parts/homeSlides';
-import { SlideShow } from './parts/SlideShow';
+import { captionLine, SlideShow } from './parts/SlideShow';
 
 const ignore = () => undefined;
 
@@ -61,6 +61,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const visitor = !signedIn || pondList.length === 0;
   // The slide's picture spans the card inside the screen's and the card's paddings.
   const slideWidth = Math.min(width, 600) - 2 * (space.lg + space.md);
+  const slideHeight = Math.round(slideWidth / 2) + space.sm + 2 * captionLine;
 
   return (
     <ScreenScroll
@@ -89,7 +90,10 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         startClosed
       />
       {signedIn && pondsFetching ? (
-        <View testID="home-slides-loading" style={styles.slidesLoading}>
+        <View
+          testID="home-slides-loading"
+          style={[styles.slidesLoading, { minHeight: slideHeight }]}
+        >
           <ActivityIndicator
             color={colors.primary}
             accessibilityLabel={locale.screenState.loading}
@@ -101,6 +105,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
           key={visitor ? 'visitor' : 'ponds'}
           slides={visitor ? visitorSlides(locale, slideWidth) : pondSlides(pondList)}
           active={focused}
+          minHeight={slideHeight}
         />
       )}
       <HomeButtons
@@ -128,7 +133,6 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   slidesLoading: {
-    minHeight: space.xxxl * 5 + space.xl,
     justifyContent: 'center',
     marginBottom: space.lg,
   },

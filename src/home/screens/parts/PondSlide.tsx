@@ -133,7 +133,7 @@ export function PondSlide({ pond }: { pond: PondRecord }) {
 const fishSize = space.xxxl;
 
 const styles = StyleSheet.create({
-  card: { minHeight: space.xxxl * 5, justifyContent: 'center', borderRadius: radius.md },
+  card: { flexGrow: 1, justifyContent: 'center', borderRadius: radius.md },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   title: {
     flex: 1,

@@ -35,6 +35,8 @@ interface SlideShowProps {
   slides: readonly Slide[];
   /** The screen is on show: the slides move only then. */
   active?: boolean;
+  /** Room kept for the tallest slide, so what lies below never jumps as slides change. */
+  minHeight?: number;
   testID?: string;
 }
 
@@ -54,7 +56,12 @@ function useAppInFront(): boolean {
  * One slide at a time, each fading in; moves on every 4 s while on show until the
  * farmer swipes, after which only swipes move it.
  */
-export function SlideShow({ slides, active = true, testID = 'slide-show' }: SlideShowProps) {
+export function SlideShow({
+  slides,
+  active = true,
+  minHeight,
+  testID = 'slide-show',
+}: SlideShowProps) {
   const locale = useLocale();
   const inFront = useAppInFront();
   const [position, setPosition] = useState(0);
@@ -112,7 +119,10 @@ export function SlideShow({ slides, active = true, testID = 'slide-show' }: Slid
 
   return (
     <View testID={testID} style={styles.frame} {...pan.panHandlers}>
-      <Animated.View testID={`${testID}-slide-${slide.id}`} style={[styles.slide, { opacity }]}>
+      <Animated.View
+        testID={`${testID}-slide-${slide.id}`}
+        style={[styles.slide, minHeight !== undefined && { minHeight }, { opacity }]}
+      >
         {slide.content ?? (
           <>
             <Pressable
@@ -124,7 +134,11 @@ export function SlideShow({ slides, active = true, testID = 'slide-show' }: Slid
             >
               {slide.picture}
             </Pressable>
-            {slide.caption ? <Text style={styles.caption}>{slide.caption}</Text> : null}
+            {slide.caption ? (
+              <Text style={styles.caption} numberOfLines={2}>
+                {slide.caption}
+              </Text>
+            ) : null}
           </>
         )}
       </Animated.View>
@@ -149,6 +163,8 @@ export function SlideShow({ slides, active = true, testID = 'slide-show' }: Slid
 }
 
 const dot = space.sm;
+/** The caption's line height: a slide keeps room for two lines of it. */
+export const captionLine = Math.round(fontSize.body * 1.5);
 
 const styles = StyleSheet.create({
   frame: {
@@ -162,6 +178,7 @@ const styles = StyleSheet.create({
   caption: {
     color: colors.text,
     fontSize: fontSize.body,
+    lineHeight: captionLine,
     textAlign: 'center',
     marginTop: space.sm,
   },
