@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { useLocale } from '@/core/hooks';
-import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { ChoiceGroup } from '@/core/ui/form/ChoiceGroup';
 import { getScaledVal } from '@/core/ui/scaling';
@@ -21,6 +19,7 @@ import { usePondStock } from '../hooks/usePondRecords';
 import { useSaveSample } from '../hooks/useSaveSample';
 import { abundantFedFish, fertilizerData, readPondVolume } from '../logic/buildSample';
 import { formStyles } from './formStyles';
+import { SampleSubmit } from './SampleSubmit';
 import { SecchiDiskArt } from './SecchiDiskArt';
 
 interface FertilizerFormProps {
@@ -99,19 +98,13 @@ export function FertilizerForm({
           {texts.seeSecchiDiskReadingMethod3}
         </Text>
       </View>
-      {volumeError ? <Text style={formStyles.error}>{texts.noPondVolume}</Text> : null}
-      {failed ? (
-        <Text testID="sample-save-failed" accessibilityRole="alert" style={formStyles.error}>
-          {texts.saveFailed}
-        </Text>
-      ) : null}
-      <Button
+      <SampleSubmit
         testID="fertilizer-submit"
         title={texts.checkFertilizer}
-        icon={<ArrowIcon size={fontSize.large} direction="right" color={colors.white} />}
-        busy={saving}
+        saving={saving}
+        volumeError={volumeError}
+        failed={failed}
         onPress={submit}
-        style={formStyles.action}
       />
       <ModalPanel
         visible={pictureOpen}

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
-import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { phValues, testingKitSBU, type PondRecord } from '@/farm';
@@ -15,6 +14,7 @@ import { useSaveSample } from '../hooks/useSaveSample';
 import { abundantFedFish, limeData, readPondVolume } from '../logic/buildSample';
 import { formStyles } from './formStyles';
 import { PhScalePanel } from './PhScalePanel';
+import { SampleSubmit } from './SampleSubmit';
 import { TextLink } from './TextLink';
 
 /** The water's pH, read from the test kit's colour scale, gives the lime for the pond. */
@@ -71,19 +71,13 @@ export function LimeForm({ pond }: { pond: PondRecord }) {
           </Text>
         ) : null}
       </View>
-      {volumeError ? <Text style={formStyles.error}>{texts.noPondVolume}</Text> : null}
-      {failed ? (
-        <Text testID="sample-save-failed" accessibilityRole="alert" style={formStyles.error}>
-          {texts.saveFailed}
-        </Text>
-      ) : null}
-      <Button
+      <SampleSubmit
         testID="lime-submit"
         title={texts.checkLime}
-        icon={<ArrowIcon size={fontSize.large} direction="right" color={colors.white} />}
-        busy={saving}
+        saving={saving}
+        volumeError={volumeError}
+        failed={failed}
         onPress={submit}
-        style={formStyles.action}
       />
       <TextLink
         testID="collect-ph-kit"

@@ -1,0 +1,50 @@
+import { Text, View } from 'react-native';
+
+import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
+import { useLocale } from '@/core/hooks';
+import { Button } from '@/core/ui/Button';
+import { colors } from '@/core/ui/colors';
+import { fontSize } from '@/core/ui/tokens';
+
+import { formStyles } from './formStyles';
+
+interface SampleSubmitProps {
+  testID: string;
+  title: string;
+  saving: boolean;
+  /** The pond has no size to work the amounts out from. */
+  volumeError: boolean;
+  /** The last save failed; what was chosen stays on the form. */
+  failed: boolean;
+  onPress: () => void;
+}
+
+/** The button that works out an advice sample, with what stopped the last try above it. */
+export function SampleSubmit({
+  testID,
+  title,
+  saving,
+  volumeError,
+  failed,
+  onPress,
+}: SampleSubmitProps) {
+  const texts = useLocale().samplingList;
+  return (
+    <View>
+      {volumeError ? <Text style={formStyles.error}>{texts.noPondVolume}</Text> : null}
+      {failed ? (
+        <Text testID="sample-save-failed" accessibilityRole="alert" style={formStyles.error}>
+          {texts.saveFailed}
+        </Text>
+      ) : null}
+      <Button
+        testID={testID}
+        title={title}
+        icon={<ArrowIcon size={fontSize.large} direction="right" color={colors.white} />}
+        busy={saving}
+        onPress={onPress}
+        style={formStyles.action}
+      />
+    </View>
+  );
+}
