@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contentCache } from '@/core/contentCache';
@@ -49,6 +49,24 @@ describe('KnowledgeBaseScreen', () => {
     expect(screen.queryByTestId('knowledge-culture')).toBeNull();
     expect(screen.getByTestId('category-7')).toBeTruthy();
     expect(screen.getByTestId('category-8')).toBeTruthy();
+  });
+
+  it('shows our own picture while a category icon loads, when it fails, and when there is none', () => {
+    renderScreen(KnowledgeBaseScreen, {
+      state: {
+        knowledge: {
+          articleList: [
+            { ...articleList[1], id: 9, icon: 'http://content.test/i.png' },
+            articleList[1],
+          ],
+        },
+      },
+    });
+    const row = (id: number) => within(screen.getByTestId(`category-${id}`));
+    expect(row(7).getByTestId('icon-fallback')).toBeTruthy();
+    expect(row(9).getByTestId('icon-fallback')).toBeTruthy();
+    fireEvent(row(9).getByTestId('remote-icon'), 'load');
+    expect(row(9).queryByTestId('icon-fallback')).toBeNull();
   });
 
   it('offline on a first visit keeps the fixed rows, says so, and tries again', async () => {
