@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { useLocale } from '@/core/hooks';
+import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
@@ -25,16 +26,13 @@ export function RestockingWarning({ visible, onClose }: { visible: boolean; onCl
       frameStyle={styles.frame}
       content={
         <View testID="restocking-warning">
-          <Pressable
-            accessibilityRole="button"
+          <Button
             accessibilityLabel={locale.a11y.close}
             testID="restocking-warning-close"
-            hitSlop={space.md}
+            icon={<CloseIcon size={space.xl} />}
             onPress={onClose}
             style={styles.close}
-          >
-            <CloseIcon size={space.xl} />
-          </Pressable>
+          />
           {lines.map((line, index) => (
             <Text key={index} style={styles.line}>
               {`${getAsLocaleDigit(index + 1, locale.digits)}. ${line}`}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { useLocale } from '@/core/hooks';
@@ -34,15 +34,13 @@ export function StockConfirmPanel({
   const digits = (value: unknown) => getAsLocaleDigit(String(value), locale.digits);
   const content = (
     <View testID="stock-confirm">
-      <Pressable
-        accessibilityRole="button"
+      <Button
         accessibilityLabel={locale.a11y.close}
         testID="stock-confirm-close"
+        icon={<CloseIcon size={fontSize.heading} />}
         onPress={onClose}
         style={styles.close}
-      >
-        <CloseIcon size={fontSize.heading} />
-      </Pressable>
+      />
       {(samples ?? []).map((sample, index) => (
         <View
           key={`${sample.fishId}-${index}`}
@@ -90,13 +88,7 @@ export function StockConfirmPanel({
 }
 
 const styles = StyleSheet.create({
-  close: {
-    alignSelf: 'flex-end',
-    minWidth: minTouch,
-    minHeight: minTouch,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
+  close: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
