@@ -3,8 +3,8 @@
 //   fetched once Home shows, and the build's total;
 // - Home's first text, median of 5, on loopback and on a throttled fast-3G network;
 // - the page's own first text (the name and loading mark in the HTML) on fast 3G.
-// "Home's first text" is the first text the app itself draws: the page's inline loading
-// mark is gone and the app's root holds text.
+// "Home's first text" is the first text the app draws once Home's screen is in: the page's
+// inline loading mark, the launch loader and the loading mark of screen code are gone.
 //
 // Usage: node bench/web.mjs [--no-build] [--runs N]
 import { spawnSync, execFileSync } from 'node:child_process';
@@ -30,7 +30,10 @@ const FAST_3G = {
 };
 
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], { cwd: root, stdio: 'ignore' });
+  const r = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
   if (r.status !== 0) throw new Error('web build failed');
 }
 
@@ -116,9 +119,16 @@ async function visit(network) {
     const wait = (fn) => page.waitForFunction(fn, null, { timeout: 120_000, polling: 16 });
     await wait(() => (document.body?.innerText ?? '').trim().length > 0);
     const pageText = Date.now() - started;
+    // Home itself: the launch loader has gone and Home's code is in (a screen whose code is
+    // still on its way shows the skeleton's loading mark), and the app's root holds text.
     await wait(() => {
       const app = document.getElementById('root');
-      return !document.getElementById('boot-mark') && (app?.innerText ?? '').trim().length > 0;
+      return (
+        !document.getElementById('boot-mark') &&
+        !document.querySelector('[data-testid="launch-loader"]') &&
+        !document.querySelector('[data-testid="screen-code-loading"]') &&
+        (app?.innerText ?? '').trim().length > 0
+      );
     });
     const shownAt = Date.now();
     // Once Home shows, whatever it still fetches arrives within a quiet second and a half.

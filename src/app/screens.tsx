@@ -4,10 +4,17 @@ import { ScreenLoading } from '@/core/ui/Screen';
 
 import type { ScreenLoader, ScreenRouteName } from '@/core/navigation/featureRoutes';
 
+import HomeScreen from '@/home/screens/HomeScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenLoaders } from './routes';
 
 type ScreenGetter = () => ComponentType<any>;
+
+// Home is the first screen of most launches, so its code comes with the app's first
+// script: fetched on demand it would cost one more round trip before the farmer sees
+// anything (about 0.6 s on a 3G connection, see bench/README.md).
+const inEntry: Partial<Record<ScreenRouteName, ComponentType<any>>> = { HomeScreen };
 
 // One component per screen module: numbered copies of a route share it.
 const loaded = new Map<ScreenLoader, ComponentType<any>>();
@@ -36,6 +43,8 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> {
  * with its header only.
  */
 export function getScreen(routeName: ScreenRouteName): ScreenGetter {
+  const ready = inEntry[routeName];
+  if (ready) return () => ready;
   const load = screenLoaders[routeName];
   return load ? () => lazyScreen(load) : () => PlaceholderScreen;
 }
