@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { countRules, weightRules } from '@/farm';
+import { countRules, weightRules, formStyles } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 
 import {
@@ -18,7 +18,6 @@ import {
 import { useRestockingWarning } from './hooks/useRestockingWarning';
 import { FieldError } from './parts/FieldError';
 import { FishStrip } from './parts/FishStrip';
-import { formStyles } from './parts/formStyles';
 import { NumberField } from './parts/NumberField';
 import { RestockingWarning } from './parts/RestockingWarning';
 

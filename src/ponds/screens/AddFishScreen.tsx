@@ -10,10 +10,9 @@ import { ModalAddMoreAction } from '@/core/ui/form/ModalAddMoreAction';
 import { getScaledVal } from '@/core/ui/scaling';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
-import { getPondLatestFishList, juvenileFishReleaseContent } from '@/farm';
+import { getPondLatestFishList, juvenileFishReleaseContent, formStyles } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 
-import { formStyles } from './parts/formStyles';
 import { LinkRow } from './parts/LinkRow';
 import { PondArt } from './parts/PondArt';
 import { StockCard } from './parts/StockCard';

@@ -10,10 +10,10 @@ import {
 } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
+import { formStyles } from '@/farm';
 
 import { resetModalType, resetNewPond } from '../actions/pond';
 import { usePondSave } from './hooks/usePondSave';
-import { formStyles } from './parts/formStyles';
 import { PondForm, stepFields } from './parts/PondForm';
 import { StepHeader } from './parts/StepHeader';
 

@@ -9,9 +9,9 @@ import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
+import { formStyles } from '@/farm';
 
 import { bindPondData, validateNewPond } from '../actions/pond';
-import { formStyles } from './parts/formStyles';
 import { PondForm, stepFields } from './parts/PondForm';
 import { StepHeader } from './parts/StepHeader';
 

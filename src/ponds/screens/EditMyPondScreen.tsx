@@ -11,12 +11,11 @@ import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, minTouch, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
-import { fetchPondList, selectPond } from '@/farm';
+import { fetchPondList, selectPond, formStyles } from '@/farm';
 
 import { bindPondData, deletePond, resetModalType } from '../actions/pond';
 import { usePondSave } from './hooks/usePondSave';
 import { DeleteConfirmation } from './parts/DeleteConfirmation';
-import { formStyles } from './parts/formStyles';
 import { pondInputFromRecord } from './parts/pondInputFromRecord';
 import { PondForm, requiredPondFields } from './parts/PondForm';
 

@@ -10,13 +10,12 @@ import { getScaledVal } from '@/core/ui/scaling';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { getPondLatestFishList } from '@/farm';
+import { getPondLatestFishList, formStyles } from '@/farm';
 import { getAsLocaleDigit } from '@/texts/format';
 
 import { addHarvestedFish } from '../actions/harvestFish';
 import { FieldError } from './parts/FieldError';
 import { FishIcon } from './parts/FishIcon';
-import { formStyles } from './parts/formStyles';
 import { harvestProblem, harvestRecords } from './parts/harvestEntries';
 
 /** How many fish of each kind in stock were taken out of the pond. */

@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
-
-import { formStyles } from './formStyles';
+import { formStyles } from '@/farm';
 
 /** What is wrong with a field, in red under it; nothing when all is well. */
 export function FieldError({ message, testID }: { message?: string | null; testID?: string }) {

@@ -12,13 +12,13 @@ import {
   type FertilizerRate,
   type PondRecord,
   type SecchiClass,
+  formStyles,
 } from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
 import { usePondStock } from '../hooks/usePondRecords';
 import { useSaveSample } from '../hooks/useSaveSample';
 import { abundantFedFish, fertilizerData, readPondVolume } from '../logic/buildSample';
-import { formStyles } from './formStyles';
 import { SampleSubmit } from './SampleSubmit';
 import { SecchiDiskArt } from './SecchiDiskArt';
 
@@ -69,7 +69,7 @@ export function FertilizerForm({
   return (
     <View>
       <View style={formStyles.card}>
-        <Text style={formStyles.label}>{texts.secchiReading} :</Text>
+        <Text style={formStyles.heading}>{texts.secchiReading} :</Text>
         <ChoiceGroup
           choices={fertilizerRatesWithSecchi}
           value={secchi}

@@ -6,13 +6,12 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
-import { phValues, testingKitSBU, type PondRecord } from '@/farm';
+import { phValues, testingKitSBU, type PondRecord, formStyles } from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
 import { usePondStock } from '../hooks/usePondRecords';
 import { useSaveSample } from '../hooks/useSaveSample';
 import { abundantFedFish, limeData, readPondVolume } from '../logic/buildSample';
-import { formStyles } from './formStyles';
 import { PhScalePanel } from './PhScalePanel';
 import { SampleSubmit } from './SampleSubmit';
 import { TextLink } from './TextLink';
@@ -49,13 +48,13 @@ export function LimeForm({ pond }: { pond: PondRecord }) {
   return (
     <View>
       <View style={formStyles.card}>
-        <Text style={formStyles.label}>{texts.phAmount}</Text>
+        <Text style={formStyles.heading}>{texts.phAmount}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${texts.phAmount} ${row ? getAsLocaleDigit(row.value, locale.digits) : locale.selectInput.defaultOption}`}
           testID="ph-field"
           onPress={() => setScaleOpen(true)}
-          style={[styles.field, phError && formStyles.inputError]}
+          style={[styles.field, phError && formStyles.inputFlagged]}
         >
           {row ? (
             <View testID="ph-swatch" style={[styles.swatch, { backgroundColor: row.color }]} />

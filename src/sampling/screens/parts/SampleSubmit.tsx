@@ -5,8 +5,7 @@ import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { fontSize } from '@/core/ui/tokens';
-
-import { formStyles } from './formStyles';
+import { formStyles } from '@/farm';
 
 interface SampleSubmitProps {
   testID: string;
@@ -43,7 +42,7 @@ export function SampleSubmit({
         icon={<ArrowIcon size={fontSize.large} direction="right" color={colors.white} />}
         busy={saving}
         onPress={onPress}
-        style={formStyles.action}
+        style={formStyles.submit}
       />
     </View>
   );

@@ -4,12 +4,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, radius, space } from '@/core/ui/tokens';
-import { readDecimal, type CatalogueFish, type PondStatusRecord } from '@/farm';
+import { readDecimal, type CatalogueFish, type PondStatusRecord, formStyles } from '@/farm';
 import { getAsLocaleDigit, type Dictionary } from '@/texts';
 
 import type { EntryProblem, EntryProblems, StockEntry } from '../logic/stockForm';
 import { FishIcon } from './FishIcon';
-import { formStyles } from './formStyles';
 
 export function problemText(locale: Dictionary, problem: EntryProblem | undefined) {
   switch (problem) {
@@ -83,7 +82,7 @@ export function StockEntryBlock({
             returnKeyType="next"
             blurOnSubmit={false}
             onSubmitEditing={() => weightField.current?.focus()}
-            style={[formStyles.input, amountProblem && formStyles.inputError]}
+            style={[formStyles.input, amountProblem && formStyles.inputFlagged]}
           />
           {amountProblem ? (
             <Text testID={`stock-amount-${index}-error`} style={formStyles.error}>
@@ -102,7 +101,7 @@ export function StockEntryBlock({
             value={entry.avgWeight}
             onChangeText={(text) => onChange('avgWeight', text)}
             keyboardType="decimal-pad"
-            style={[formStyles.input, weightProblem && formStyles.inputError]}
+            style={[formStyles.input, weightProblem && formStyles.inputFlagged]}
           />
           {weightProblem ? (
             <Text testID={`stock-weight-${index}-error`} style={formStyles.error}>

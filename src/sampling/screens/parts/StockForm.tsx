@@ -5,11 +5,11 @@ import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import type { PondRecord, StockSample } from '@/farm';
+import { formStyles } from '@/farm';
 
 import { usePondStock } from '../hooks/usePondRecords';
 import { useSaveSample } from '../hooks/useSaveSample';
 import { blankEntries, checkStockEntries, type EntryProblems } from '../logic/stockForm';
-import { formStyles } from './formStyles';
 import { StockConfirmPanel } from './StockConfirmPanel';
 import { StockEntryBlock } from './StockEntryBlock';
 
@@ -62,7 +62,7 @@ export function StockForm({ pond }: { pond: PondRecord }) {
         testID="stock-save"
         title={locale.samplingList.save}
         onPress={review}
-        style={formStyles.action}
+        style={formStyles.submit}
       />
       <StockConfirmPanel
         samples={confirming}
