@@ -111,18 +111,14 @@ test('the calculator works out a 10-decimal carp pond with counts and cost', asy
   assert.match(await visible('fry-cost').innerText(), /১৯০০০\.০০৳/);
   await shoot('10-calculator-carp');
 
-  // A seasonal pond is offered carp alone; mola of a pond with water all year shows no cost.
+  // A seasonal pond is offered carp alone.
   await back();
   await back();
   await waitForRoute(page, 'FryDensityCalculatorScreen');
   await visible('choice-1').click();
   await visible('fry-next').click();
   await waitForRoute(page, 'FryDensityCalculator2Screen');
-  assert.equal(
-    (await page.locator('[data-testid^="culture-"]:visible').filter({ hasText: 'রুই' }).count()) >=
-      1,
-    true,
-  );
+  await visible('culture-CARP').waitFor();
   assert.equal(await visible('culture-286').count(), 0);
 });
 

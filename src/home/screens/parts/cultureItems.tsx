@@ -31,7 +31,7 @@ export const cultureItems: readonly AccordionItem[] = [
   {
     id: 3,
     bnName: 'মজুদ পরবর্তী ব্যবস্থাপনা',
-    enName: 'Post stocking management',
+    enName: 'post stocking management',
     picture: <Picture Art={PostStockingArt} />,
     routeParams: { stockingType: 'post_stocking' },
   },
