@@ -15,7 +15,7 @@ import {
   type ResponseCloseReason,
 } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { fontSize, space } from '@/core/ui/tokens';
+import { fontSize, radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 
@@ -71,44 +71,47 @@ export default function AddQuestionScreen({ route }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenScroll backdrop testID="add-question-form">
-        <Text style={styles.label}>{texts.newQuestion}</Text>
-        <QuestionTextBox
-          ref={textBox}
-          value={newQuestion.question}
-          marked={!!fieldErrors.question}
-          onChange={(text) => dispatch(updateNewQuestion('question', text))}
-        />
-        <Text style={[styles.label, styles.gap]}>
-          {`${texts.attachment} `}
-          <Text style={styles.optional}>{texts.optional}</Text>
-        </Text>
-        <PhotoPicker
-          photo={newQuestion.photo}
-          onPick={(photo) => dispatch(updateNewQuestion('photo', photo))}
-        />
-        {fieldErrors.photo ? (
-          <Text testID="photo-error" accessibilityRole="alert" style={styles.error}>
-            {texts.photoError}
-          </Text>
-        ) : null}
-        {hasUnion ? null : (
-          <LocationPicker
-            ref={picker}
-            title={texts.selectLocation}
-            initialLocation={newQuestion.location ?? stored}
-            onChange={(location) => dispatch(updateNewQuestion('location', location))}
-            style={styles.gap}
-          />
-        )}
-        <View style={styles.gap}>
-          <Button
-            testID="save-question"
-            title={texts.saveQuestion}
-            busy={isAdding}
-            disabled={isAdding}
-            onPress={() => void save()}
+        <View style={styles.card}>
+          <Text style={styles.label}>{texts.newQuestion}</Text>
+          <QuestionTextBox
+            ref={textBox}
+            value={newQuestion.question}
+            marked={!!fieldErrors.question}
+            onChange={(text) => dispatch(updateNewQuestion('question', text))}
           />
         </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>
+            {`${texts.attachment} `}
+            <Text style={styles.optional}>{texts.optional}</Text>
+          </Text>
+          <PhotoPicker
+            photo={newQuestion.photo}
+            onPick={(photo) => dispatch(updateNewQuestion('photo', photo))}
+          />
+          {fieldErrors.photo ? (
+            <Text testID="photo-error" accessibilityRole="alert" style={styles.error}>
+              {texts.photoError}
+            </Text>
+          ) : null}
+        </View>
+        {hasUnion ? null : (
+          <View style={styles.card}>
+            <LocationPicker
+              ref={picker}
+              title={texts.selectLocation}
+              initialLocation={newQuestion.location ?? stored}
+              onChange={(location) => dispatch(updateNewQuestion('location', location))}
+            />
+          </View>
+        )}
+        <Button
+          testID="save-question"
+          title={texts.saveQuestion}
+          busy={isAdding}
+          disabled={isAdding}
+          onPress={() => void save()}
+        />
       </ScreenScroll>
       <ModalPanel
         visible={!!modalType}
@@ -139,7 +142,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: space.sm,
   },
-  gap: { marginTop: space.xl },
+  // The same white cards as the app's other forms, so the backdrop never runs under a field.
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: space.lg,
+    marginBottom: space.lg,
+  },
   optional: { color: colors.mutedText, fontSize: fontSize.body, fontWeight: 'normal' },
   error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.xs },
 });
