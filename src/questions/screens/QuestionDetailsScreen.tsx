@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
@@ -8,8 +8,9 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { fontSize, space } from '@/core/ui/tokens';
+import { space } from '@/core/ui/tokens';
 import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
+import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
 import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
 import { ViewRecorder } from '@/core/ui/widgets/ViewRecorder';
@@ -58,8 +59,8 @@ export default function QuestionDetailsScreen({ route }: Props) {
         contentStyle={{ paddingBottom: footerBarSpace }}
       >
         {status === 'missing' ? (
-          <View testID="question-missing" style={styles.missing}>
-            <Text style={styles.missingText}>{locale.questionDetails.notFound}</Text>
+          <View testID="question-missing">
+            <EmptyState message={locale.questionDetails.notFound} style={styles.missing} />
             <Button
               variant="outline"
               title={locale.questionDetails.goToBank}
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: colors.screen,
   },
-  missing: { alignItems: 'center', gap: space.lg, paddingVertical: space.xxxl },
-  missingText: { color: colors.text, fontSize: fontSize.body, textAlign: 'center' },
+  // Drawn like every other "not there" state: the empty drawing on a card, the way out below.
+  missing: { height: undefined, paddingVertical: space.xxxl, marginBottom: space.lg },
 });
