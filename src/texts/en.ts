@@ -197,13 +197,6 @@ export const en = {
     pondVolumeQuest: 'Your pond volume',
     pondVolumeQuestPlaceholder: 'type volume in decimal',
     nextStep: 'Next step',
-    // The calculator's table and cost lines stand in Bengali in both languages.
-    costLabel: 'আনুমানিক খরচ:',
-    perSizeStart: '(প্রতি ',
-    perSizeEnd: ' শতাংশে)',
-    taka: '৳',
-    species: 'প্রজাতি',
-    count: 'সংখ্যা',
     sizeMissing: 'The pond size is missing. Go back to the first step and type it.',
     emptyStage: 'There is nothing in this stage yet.',
     stageFailed: 'Could not load the guides. Check the internet connection and pull down to try again.',

@@ -9,7 +9,7 @@ import { getAsLocaleDigit } from '@/texts';
 
 import { costOf, findCulture, fishCountOf } from '../fryDensity';
 import { readAllYear, readPondSize } from './parts/calculatorParams';
-import { CostLines } from './parts/CostLines';
+import { calculatorTexts, CostLines } from './parts/CostLines';
 
 const TOTAL = 'মোট';
 
@@ -39,8 +39,8 @@ export default function FryDensityCalculator3Screen({
         <>
           <View testID="fry-table" style={styles.card}>
             <View style={[styles.row, styles.head]}>
-              <Text style={[styles.name, styles.headText]}>{texts.species}</Text>
-              <Text style={[styles.count, styles.headText]}>{texts.count}</Text>
+              <Text style={[styles.name, styles.headText]}>{calculatorTexts.species}</Text>
+              <Text style={[styles.count, styles.headText]}>{calculatorTexts.count}</Text>
             </View>
             {entry.data.map((row, index) => (
               <View key={`${row.name}-${index}`} testID={`fry-row-${index}`} style={styles.row}>

@@ -5,10 +5,20 @@ import { colors } from '@/core/ui/colors';
 import { fontSize } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
+// The calculator's table and cost lines stand in Bengali in both languages.
+export const calculatorTexts = {
+  costLabel: 'আনুমানিক খরচ:',
+  perSizeStart: '(প্রতি ',
+  perSizeEnd: ' শতাংশে)',
+  taka: '৳',
+  species: 'প্রজাতি',
+  count: 'সংখ্যা',
+} as const;
+
 /** "আনুমানিক খরচ: 19000.00৳" over "(প্রতি 10 শতাংশে)", in the active digits. */
 export function CostLines({ cost, size, testID }: { cost: string; size: string; testID?: string }) {
   const locale = useLocale();
-  const texts = locale.stockContent;
+  const texts = calculatorTexts;
   return (
     <View testID={testID}>
       <Text style={styles.cost}>
