@@ -31,3 +31,9 @@ jest.requireActual('./src/app/routes').registerFeatureRoutes();
 jest
   .requireActual('./src/core/testing/testStore')
   .registerStoreFactory((...args: unknown[]) => require('./src/app/store').createAppStore(...args));
+
+// Loading every slice's module takes a while on a busy machine; it is done once per test file
+// before the first test (after the file's own mocks are in place), not inside a test's time.
+beforeAll(() => {
+  require('./src/app/store');
+}, 60_000);
