@@ -6,16 +6,14 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { getPondLatestFishList, formStyles } from '@/farm';
+import { getPondLatestFishList, formStyles, FishIcon, fishIconSize } from '@/farm';
 import { getAsLocaleDigit } from '@/texts/format';
 
 import { addHarvestedFish } from '../actions/harvestFish';
 import { FieldError } from './parts/FieldError';
-import { FishIcon } from './parts/FishIcon';
 import { harvestProblem, harvestRecords } from './parts/harvestEntries';
 
 /** How many fish of each kind in stock were taken out of the pond. */
@@ -64,7 +62,7 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
         return (
           <View key={entry.fishId} testID={`harvest-${entry.fishId}`} style={formStyles.card}>
             <View style={styles.fishRow}>
-              <FishIcon uri={fish?.icon} size={getScaledVal(44)} />
+              <FishIcon uri={fish?.icon} size={fishIconSize.card} />
               <Text style={styles.fishName}>{fish?.name ?? ''}</Text>
             </View>
             <Text style={styles.fact}>

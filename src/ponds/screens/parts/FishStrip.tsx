@@ -4,8 +4,7 @@ import type { FishRecord } from '@/core/domain/fishRecord';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
 import { fontSize, space } from '@/core/ui/tokens';
-
-import { FishIcon } from './FishIcon';
+import { FishIcon } from '@/farm';
 
 // The circles take these colours in turn, so neighbouring fish stand apart.
 export const stripColours = ['#05bfac', '#039be5', '#47c767'] as const;

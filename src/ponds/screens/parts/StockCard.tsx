@@ -3,12 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FishRecord } from '@/core/domain/fishRecord';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
 import { fontSize, space } from '@/core/ui/tokens';
 import type { PondStatusRecord } from '@/farm';
 import { getAsLocaleDigit } from '@/texts/format';
-
-import { FishIcon } from './FishIcon';
+import { FishIcon, fishIconSize } from '@/farm';
 
 /** The pond's current stock, one row per fish kind with its count and average weight. */
 export function StockCard({
@@ -25,7 +23,7 @@ export function StockCard({
         const fish = fishList.find((f) => f.id === entry.fishId);
         return (
           <View key={entry.fishId} testID={`stock-${entry.fishId}`} style={styles.row}>
-            <FishIcon uri={fish?.icon} size={getScaledVal(44)} />
+            <FishIcon uri={fish?.icon} size={fishIconSize.card} />
             <View style={styles.texts}>
               <Text style={styles.name}>{fish?.name ?? ''}</Text>
               <Text style={styles.fact}>

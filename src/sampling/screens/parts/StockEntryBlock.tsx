@@ -4,11 +4,16 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, radius, space } from '@/core/ui/tokens';
-import { readDecimal, type CatalogueFish, type PondStatusRecord, formStyles } from '@/farm';
+import {
+  readDecimal,
+  type CatalogueFish,
+  type PondStatusRecord,
+  formStyles,
+  FishIcon,
+} from '@/farm';
 import { getAsLocaleDigit, type Dictionary } from '@/texts';
 
 import type { EntryProblem, EntryProblems, StockEntry } from '../logic/stockForm';
-import { FishIcon } from './FishIcon';
 
 export function problemText(locale: Dictionary, problem: EntryProblem | undefined) {
   switch (problem) {
