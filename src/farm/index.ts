@@ -30,6 +30,7 @@ export {
 } from './numbers';
 export { checkAlarmExists, feedingAlarmId, setFeedingAlarm, type AlarmPond } from './feedingAlarm';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
+export { usePondStock } from './hooks/usePondStock';
 export { FishIcon, fishIconSize } from './ui/FishIcon';
 export { formStyles } from './ui/formStyles';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';

@@ -1,8 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddIcon } from '@/assets/img/icons/AddIcon';
-import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
@@ -10,7 +10,7 @@ import { ModalAddMoreAction } from '@/core/ui/form/ModalAddMoreAction';
 import { getScaledVal } from '@/core/ui/scaling';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
-import { getPondLatestFishList, juvenileFishReleaseContent, formStyles } from '@/farm';
+import { juvenileFishReleaseContent, formStyles, usePondStock } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 
 import { LinkRow } from './parts/LinkRow';
@@ -22,12 +22,7 @@ export default function AddFishScreen({ route }: ScreenProps<'AddFishScreen'>) {
   const { pondId, pondTitle, prevRoute } = route.params ?? {};
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const fishList = useAppSelector((state) => state.fish.fishList);
-  const pondStatusList = useAppSelector((state) => state.pondStatus.pondStatusList);
-  const stock = useMemo(
-    () => getPondLatestFishList(pondId, pondStatusList),
-    [pondId, pondStatusList],
-  );
+  const { stock, fishList } = usePondStock(pondId);
   const stocked = stock.length > 0;
   const backRoute = prevRoute ?? 'AddFishScreen';
 

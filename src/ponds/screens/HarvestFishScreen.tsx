@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
@@ -9,7 +9,7 @@ import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { getPondLatestFishList, formStyles, FishIcon, fishIconSize } from '@/farm';
+import { getPondLatestFishList, formStyles, FishIcon, fishIconSize, usePondStock } from '@/farm';
 import { getAsLocaleDigit } from '@/texts/format';
 
 import { addHarvestedFish } from '../actions/harvestFish';
@@ -22,12 +22,7 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
   const locale = useLocale();
   const { harvestFish, samplingList, digits } = locale;
   const dispatch = useAppDispatch();
-  const fishList = useAppSelector((state) => state.fish.fishList);
-  const pondStatusList = useAppSelector((state) => state.pondStatus.pondStatusList);
-  const stock = useMemo(
-    () => getPondLatestFishList(pondId, pondStatusList),
-    [pondId, pondStatusList],
-  );
+  const { stock, fishList } = usePondStock(pondId);
   const [typed, setTyped] = useState<Record<number, string>>({});
   const [saveFailed, setSaveFailed] = useState(false);
 

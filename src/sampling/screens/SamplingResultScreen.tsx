@@ -5,9 +5,9 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Screen, ScreenScroll } from '@/core/ui/Screen';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
-import type { FertilizerData, LimeData } from '@/farm';
+import { usePondStock, type FertilizerData, type LimeData } from '@/farm';
 
-import { useLastSampling, usePondStock } from './hooks/usePondRecords';
+import { useLastSampling } from './hooks/usePondRecords';
 import { useSamplingPond } from './hooks/useSamplingPond';
 import { kindOf, readSampleType } from './logic/sampleTypes';
 import { FertilizerResult } from './parts/FertilizerResult';

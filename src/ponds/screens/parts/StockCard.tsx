@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FishRecord } from '@/core/domain/fishRecord';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
-import type { PondStatusRecord } from '@/farm';
+import { FishIcon, fishIconSize, type CatalogueFish, type PondStatusRecord } from '@/farm';
 import { getAsLocaleDigit } from '@/texts/format';
-import { FishIcon, fishIconSize } from '@/farm';
 
 /** The pond's current stock, one row per fish kind with its count and average weight. */
 export function StockCard({
@@ -14,7 +12,7 @@ export function StockCard({
   fishList,
 }: {
   stock: readonly PondStatusRecord[];
-  fishList: readonly FishRecord[];
+  fishList: readonly CatalogueFish[];
 }) {
   const { samplingList, digits } = useLocale();
   return (

@@ -13,10 +13,10 @@ import {
   type PondRecord,
   type SecchiClass,
   formStyles,
+  usePondStock,
 } from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
-import { usePondStock } from '../hooks/usePondRecords';
 import { useSaveSample } from '../hooks/useSaveSample';
 import { abundantFedFish, fertilizerData, readPondVolume } from '../logic/buildSample';
 import { SampleSubmit } from './SampleSubmit';

@@ -3,9 +3,9 @@ import { ScrollView, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { allFishIds, type PondRecord } from '@/farm';
+import { allFishIds, type PondRecord, usePondStock } from '@/farm';
 
-import { useLastSampling, usePondStock } from '../hooks/usePondRecords';
+import { useLastSampling } from '../hooks/usePondRecords';
 import { abundantFedFish } from '../logic/buildSample';
 import { LastSampleRow } from './LastSampleRow';
 import { SamplingActionCard } from './SamplingActionCard';

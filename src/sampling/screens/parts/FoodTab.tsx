@@ -8,11 +8,10 @@ import { fontSize, space } from '@/core/ui/tokens';
 import { YesNoSwitch } from '@/core/ui/form/YesNoSwitch';
 import { BulletList } from '@/core/ui/widgets/BulletList';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { getFoodAmountWithUnit, type AbundantFish, type PondRecord } from '@/farm';
+import { getFoodAmountWithUnit, type AbundantFish, type PondRecord, usePondStock } from '@/farm';
 import { getFormattedTime } from '@/texts';
 
 import { useFeedingAlarm } from '../hooks/useFeedingAlarm';
-import { usePondStock } from '../hooks/usePondRecords';
 import { tabStyles } from './tabStyles';
 
 const noTimes: readonly string[] = [];

@@ -6,10 +6,9 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
-import { phValues, testingKitSBU, type PondRecord, formStyles } from '@/farm';
+import { phValues, testingKitSBU, type PondRecord, formStyles, usePondStock } from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
-import { usePondStock } from '../hooks/usePondRecords';
 import { useSaveSample } from '../hooks/useSaveSample';
 import { abundantFedFish, limeData, readPondVolume } from '../logic/buildSample';
 import { PhScalePanel } from './PhScalePanel';

@@ -4,10 +4,8 @@ import { View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import type { PondRecord, StockSample } from '@/farm';
-import { formStyles } from '@/farm';
+import { formStyles, usePondStock, type PondRecord, type StockSample } from '@/farm';
 
-import { usePondStock } from '../hooks/usePondRecords';
 import { useSaveSample } from '../hooks/useSaveSample';
 import { blankEntries, checkStockEntries, type EntryProblems } from '../logic/stockForm';
 import { StockConfirmPanel } from './StockConfirmPanel';

@@ -4,10 +4,16 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
-import { getAmountWithUnit, getTimeSinceLastReleased, type PondRecord, FishIcon } from '@/farm';
+import {
+  getAmountWithUnit,
+  getTimeSinceLastReleased,
+  type PondRecord,
+  FishIcon,
+  usePondStock,
+} from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
-import { useLastSampling, usePondStock } from '../hooks/usePondRecords';
+import { useLastSampling } from '../hooks/usePondRecords';
 import { LastSampleRow } from './LastSampleRow';
 import { SamplingActionCard } from './SamplingActionCard';
 import { tabStyles } from './tabStyles';
