@@ -31,6 +31,7 @@ export {
 export { checkAlarmExists, feedingAlarmId, setFeedingAlarm, type AlarmPond } from './feedingAlarm';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
 export { usePondStock } from './hooks/usePondStock';
+export { FieldError } from './ui/FieldError';
 export { FishIcon, fishIconSize } from './ui/FishIcon';
 export { formStyles } from './ui/formStyles';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';

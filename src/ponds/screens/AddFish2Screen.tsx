@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { countRules, weightRules, formStyles } from '@/farm';
+import { countRules, weightRules, formStyles, FieldError } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 
 import {
@@ -16,7 +16,6 @@ import {
   validateNewReleasedFish,
 } from '../actions/releasedFish';
 import { useRestockingWarning } from './hooks/useRestockingWarning';
-import { FieldError } from './parts/FieldError';
 import { FishStrip } from './parts/FishStrip';
 import { NumberField } from './parts/NumberField';
 import { RestockingWarning } from './parts/RestockingWarning';

@@ -9,11 +9,17 @@ import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { getPondLatestFishList, formStyles, FishIcon, fishIconSize, usePondStock } from '@/farm';
+import {
+  getPondLatestFishList,
+  formStyles,
+  FishIcon,
+  fishIconSize,
+  usePondStock,
+  FieldError,
+} from '@/farm';
 import { getAsLocaleDigit } from '@/texts/format';
 
 import { addHarvestedFish } from '../actions/harvestFish';
-import { FieldError } from './parts/FieldError';
 import { harvestProblem, harvestRecords } from './parts/harvestEntries';
 
 /** How many fish of each kind in stock were taken out of the pond. */

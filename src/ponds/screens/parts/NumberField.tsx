@@ -6,9 +6,7 @@ import { readNumber, type NumberRules } from '@/core/readNumber';
 import { colors } from '@/core/ui/colors';
 import type { Dictionary } from '@/texts';
 import { getAsLocaleDigit } from '@/texts/format';
-import { formStyles } from '@/farm';
-
-import { FieldError } from './FieldError';
+import { formStyles, FieldError } from '@/farm';
 
 /** What is wrong with a typed number, or null when it is fine or still empty. */
 export function numberProblemText(

@@ -9,12 +9,18 @@ import { PhotoPicker } from '@/core/ui/form/PhotoPicker';
 import { SelectField } from '@/core/ui/form/SelectField';
 import { YesNoSwitch } from '@/core/ui/form/YesNoSwitch';
 import { space } from '@/core/ui/tokens';
-import { pondDepthRules, pondSizeRules, type Choice, type PondInput, formStyles } from '@/farm';
+import {
+  pondDepthRules,
+  pondSizeRules,
+  type Choice,
+  type PondInput,
+  formStyles,
+  FieldError,
+} from '@/farm';
 import type { Dictionary } from '@/texts';
 import { getAsLocaleDigit } from '@/texts/format';
 
 import { updateNewPond } from '../../actions/pond';
-import { FieldError } from './FieldError';
 import { NumberField } from './NumberField';
 
 /** The pond input fields the register needs filled before a pond can be saved. */

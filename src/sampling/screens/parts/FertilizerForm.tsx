@@ -14,6 +14,7 @@ import {
   type SecchiClass,
   formStyles,
   usePondStock,
+  FieldError,
 } from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
@@ -79,11 +80,7 @@ export function FertilizerForm({
             setSecchiError(false);
           }}
         />
-        {secchiError ? (
-          <Text testID="secchi-error" style={formStyles.error}>
-            {locale.selectInput.error}
-          </Text>
-        ) : null}
+        <FieldError testID="secchi-error" message={secchiError ? locale.selectInput.error : null} />
         <Text style={styles.help}>
           {'* '}
           {texts.seeSecchiDiskReadingMethod}{' '}

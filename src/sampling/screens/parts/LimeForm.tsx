@@ -6,7 +6,14 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
-import { phValues, testingKitSBU, type PondRecord, formStyles, usePondStock } from '@/farm';
+import {
+  phValues,
+  testingKitSBU,
+  type PondRecord,
+  formStyles,
+  usePondStock,
+  FieldError,
+} from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
 import { useSaveSample } from '../hooks/useSaveSample';
@@ -63,11 +70,7 @@ export function LimeForm({ pond }: { pond: PondRecord }) {
           </Text>
           <ArrowIcon size={fontSize.large} direction="down" />
         </Pressable>
-        {phError ? (
-          <Text testID="ph-error" style={formStyles.error}>
-            {locale.selectInput.error}
-          </Text>
-        ) : null}
+        <FieldError testID="ph-error" message={phError ? locale.selectInput.error : null} />
       </View>
       <SampleSubmit
         testID="lime-submit"

@@ -1,11 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { fontSize } from '@/core/ui/tokens';
-import { formStyles } from '@/farm';
+import { formStyles, FieldError } from '@/farm';
 
 interface SampleSubmitProps {
   testID: string;
@@ -30,12 +30,8 @@ export function SampleSubmit({
   const texts = useLocale().samplingList;
   return (
     <View>
-      {volumeError ? <Text style={formStyles.error}>{texts.noPondVolume}</Text> : null}
-      {failed ? (
-        <Text testID="sample-save-failed" accessibilityRole="alert" style={formStyles.error}>
-          {texts.saveFailed}
-        </Text>
-      ) : null}
+      <FieldError message={volumeError ? texts.noPondVolume : null} />
+      <FieldError testID="sample-save-failed" message={failed ? texts.saveFailed : null} />
       <Button
         testID={testID}
         title={title}

@@ -10,6 +10,7 @@ import {
   type PondStatusRecord,
   formStyles,
   FishIcon,
+  FieldError,
 } from '@/farm';
 import { getAsLocaleDigit, type Dictionary } from '@/texts';
 
@@ -89,11 +90,7 @@ export function StockEntryBlock({
             onSubmitEditing={() => weightField.current?.focus()}
             style={[formStyles.input, amountProblem && formStyles.inputFlagged]}
           />
-          {amountProblem ? (
-            <Text testID={`stock-amount-${index}-error`} style={formStyles.error}>
-              {amountProblem}
-            </Text>
-          ) : null}
+          <FieldError testID={`stock-amount-${index}-error`} message={amountProblem} />
         </View>
         <View style={styles.field}>
           <Text style={styles.fieldLabel}>
@@ -108,11 +105,7 @@ export function StockEntryBlock({
             keyboardType="decimal-pad"
             style={[formStyles.input, weightProblem && formStyles.inputFlagged]}
           />
-          {weightProblem ? (
-            <Text testID={`stock-weight-${index}-error`} style={formStyles.error}>
-              {weightProblem}
-            </Text>
-          ) : null}
+          <FieldError testID={`stock-weight-${index}-error`} message={weightProblem} />
         </View>
       </View>
     </View>

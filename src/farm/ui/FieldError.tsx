@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
-import { formStyles } from '@/farm';
+
+import { formStyles } from './formStyles';
 
 /** What is wrong with a field, in red under it; nothing when all is well. */
 export function FieldError({ message, testID }: { message?: string | null; testID?: string }) {
