@@ -27,6 +27,7 @@ import {
   validateNewQuestion,
 } from '../actions/myQuestions';
 import { QuestionTextBox } from './parts/QuestionTextBox';
+import { screenFill } from './parts/screenFill';
 
 type Props = ScreenProps<'AddQuestionScreen' | 'AddQuestionScreen2'>;
 
@@ -69,7 +70,7 @@ export default function AddQuestionScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={screenFill}>
       <ScreenScroll backdrop testID="add-question-form">
         <View style={styles.card}>
           <Text style={styles.label}>{texts.newQuestion}</Text>
@@ -126,16 +127,6 @@ export default function AddQuestionScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Filling the card from its edges rather than by flex: on the web a tall form would
-  // otherwise stretch the page, which then scrolls the header bar away with it.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.screen,
-  },
   label: {
     color: colors.text,
     fontSize: fontSize.large,

@@ -6,7 +6,6 @@ import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
-import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
@@ -19,6 +18,7 @@ import { toggleLoader } from '../actions/questionList';
 import { useQuestionDetails } from '../hooks/useQuestionDetails';
 import { AnswerBy, ViewCount } from './parts/AnswerBlocks';
 import { QuestionCard } from './parts/QuestionCard';
+import { screenFill } from './parts/screenFill';
 
 type Props = ScreenProps<
   'QuestionDetailsScreen' | 'QuestionDetailsScreen2' | 'QuestionDetailsScreen3'
@@ -49,7 +49,7 @@ export default function QuestionDetailsScreen({ route }: Props) {
   const body = textOf(16);
 
   return (
-    <View style={styles.screen}>
+    <View style={screenFill}>
       <ScreenScroll
         backdrop
         testID="question-details"
@@ -108,16 +108,6 @@ export default function QuestionDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Filling the card from its edges rather than by flex: on the web a tall form would
-  // otherwise stretch the page, which then scrolls the header bar away with it.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.screen,
-  },
   // Drawn like every other "not there" state: the empty drawing on a card, the way out below.
   missing: { height: undefined, paddingVertical: space.xxxl, marginBottom: space.lg },
 });
