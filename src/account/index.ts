@@ -12,3 +12,4 @@ export {
 export { requireSignIn } from './requireSignIn';
 export type { SignInReturn } from './requireSignIn';
 export { UserCard, placeName } from './UserCard';
+export { readMobileNumber } from './readMobileNumber';

@@ -1,6 +1,7 @@
 // What the other features may use of the input catalog.
-export { productReducer, initialProductState } from './state/product';
 import type { ProductState } from './state/product';
+
+export { productReducer, initialProductState } from './state/product';
 export type { ProductState };
 export { fetchProductList, toggleLoader as toggleProductLoader } from './state/productActions';
 export { getProductWithSbu, readProductIds } from './state/getProductWithSbu';

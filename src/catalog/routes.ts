@@ -25,10 +25,21 @@ const productDetails: SettingsOf = (params, routeName) => ({
 });
 
 // The catalog of farm inputs: collections, product lists and product details.
-// Screens: route → () => import('./screens/XScreen') (the module default-exports the screen);
-// numbered copies point at the same module.
+// Each screen loads when first opened; numbered copies share their screen's module.
+const collectionScreen = () => import('./screens/InputCollectionScreen');
+const listScreen = () => import('./screens/ProductListScreen');
+const detailsScreen = () => import('./screens/ProductDetailsScreen');
+
 export const catalogRoutes: FeatureRoutes = {
-  screens: {},
+  screens: {
+    InputCollectionScreen: collectionScreen,
+    InputCollectionScreen2: collectionScreen,
+    ProductListScreen: listScreen,
+    ProductListScreen2: listScreen,
+    ProductDetailsScreen: detailsScreen,
+    ProductDetailsScreen2: detailsScreen,
+    ProductDetailsScreen3: detailsScreen,
+  },
   headerSettings: {
     InputCollectionScreen: inputCollection,
     InputCollectionScreen2: inputCollection,

@@ -11,6 +11,7 @@ import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize } from '@/core/ui/tokens';
 
 import { useCatalogItem } from '../hooks/useCatalogItem';
+import { useTitleParam } from '../hooks/useTitleParam';
 import { findUnit } from '../state/catalogLookup';
 import { CategoryRows } from './parts/CategoryRows';
 import { GridIcon } from './parts/GridIcon';
@@ -31,6 +32,7 @@ export default function InputCollectionScreen({ route }: Props) {
     refresh,
     retry,
   } = useCatalogItem((units) => findUnit(units, sbuId));
+  useTitleParam('sbuName', route.params?.sbuName, unit?.name);
   const [panelOpen, setPanelOpen] = useState(false);
   const digits = getRouteNumber(route.name);
 

@@ -11,6 +11,7 @@ import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
 import { FilterButton } from '@/core/ui/widgets/FilterButton';
 
 import { useCatalogItem } from '../hooks/useCatalogItem';
+import { useTitleParam } from '../hooks/useTitleParam';
 import { findCategory } from '../state/catalogLookup';
 import { filterProducts, productFilters, type ProductFilter } from '../state/productFilters';
 import type { ProductRecord, RelatedProduct } from '../state/productRecord';
@@ -36,6 +37,7 @@ export default function ProductListScreen({ route }: Props) {
   } = useCatalogItem((units) => findCategory(units, params?.sbuId, params?.categoryId), {
     lookUp: !related,
   });
+  useTitleParam('categoryTitle', params?.categoryTitle, category?.name);
   const [filter, setFilter] = useState<ProductFilter>(null);
   const digits = getRouteNumber(route.name);
   const prevRoute = typeof params?.prevRoute === 'string' ? params.prevRoute : undefined;

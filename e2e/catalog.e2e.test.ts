@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { dispatch, waitForRoute } from './appShell';
+import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
+
+// From the input collections to a unit, a category, a filter and a product. A visitor
+// who presses Purchase signs in and is back on the product, orders two of a pack size
+// and reviews it with four stars; with the catalog server down an order says so and
+// keeps the form.
+
+const MOBILE_NUMBER = '01812345678';
+const FARMER = 'রহিম মিয়া';
+const shots = new URL('./artifacts/catalog/', import.meta.url).pathname;
+
+let app: RunningApp;
+let place: { division: any; district: any; upazila: any; union: any };
+
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  app = await startApp('/');
+});
+
+after(async () => {
+  await app?.close();
+});
+
+// Screens under the shown one stay mounted with the same test ids: only what is on screen counts.
+const $ = (testID: string) => app.page.getByTestId(testID).filter({ visible: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const language of ['en', 'bn'] as const) {
+    await dispatch(page, { type: 'CHANGE_LANGUAGE', language });
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${shots}${name}-${language}.png` });
+  }
+}
+
+async function choose(field: string, id: number | string): Promise<void> {
+  await $(field).click();
+  await $(`${field}-option-${id}`).click();
+}
+
+async function choosePlace(): Promise<void> {
+  await choose('location-division', place.division.id);
+  await choose('location-district', place.district.id);
+  await choose('location-upazila', place.upazila.id);
+  await choose('location-upazila_union', place.union.id);
+}
+
+async function devList(path: '/dev/orders' | '/dev/reviews'): Promise<any[]> {
+  const response = await fetch(new URL(path, app.catalogURL));
+  assert.equal(response.status, 200);
+  return response.json();
+}
+
+test('from the input collections to a unit, a category, a filter and a product', async () => {
+  const { page } = app;
+  await waitForRoute(page, 'HomeScreen');
+  const tree = await (await fetch(`${app.catalogURL}/sbu/?project=kelvara`)).json();
+  const divisions = await (await fetch(`${app.contentURL}/divisions/`)).json();
+  const division = divisions.find((d: any) =>
+    d.districts.some((di: any) => di.upazilas.some((u: any) => u.upazila_unions.length)),
+  );
+  const district = division.districts.find((di: any) =>
+    di.upazilas.some((u: any) => u.upazila_unions.length),
+  );
+  const upazila = district.upazilas.find((u: any) => u.upazila_unions.length);
+  place = { division, district, upazila, union: upazila.upazila_unions[0] };
+
+  const feed = tree[0];
+  // Home's strip of business units, where the app has it; else the unit's page address.
+  const strip = page.getByTestId(`home-units-${feed.id}`).filter({ visible: true });
+  const hasStrip = await strip
+    .waitFor({ timeout: 8000 })
+    .then(() => true)
+    .catch(() => false);
+  if (hasStrip) await strip.click();
+  else {
+    const query = `sbuId=${feed.id}&sbuName=${encodeURIComponent(feed.name)}`;
+    await page.goto(`${app.webURL}/InputCollectionScreen?${query}`);
+  }
+  await waitForRoute(page, 'InputCollectionScreen');
+  await $(`category-${feed.categories[0].id}`).waitFor();
+  await shoot(page, '01-unit-categories');
+
+  // The round button shows every unit; the close mark puts the categories back.
+  await $('unit-panel-button').click();
+  await $(`unit-${tree[1].id}`).waitFor();
+  await shoot(page, '02-unit-panel');
+  await $('unit-panel-button').click();
+
+  const grower = feed.categories.find((c: any) => c.products.some((p: any) => p.offers.length));
+  await $(`category-${grower.id}`).click();
+  const list = await waitForRoute(page, 'ProductListScreen');
+  assert.equal(list.params.categoryId, grower.id);
+  await $(`product-${grower.products[0].id}`).waitFor();
+  await shoot(page, '03-product-list');
+
+  // "Offers" keeps only the products with an offer.
+  const withOffer = grower.products.filter((p: any) => p.offers.length);
+  const without = grower.products.filter((p: any) => !p.offers.length);
+  assert.ok(withOffer.length > 0 && without.length > 0, 'the seed has both kinds');
+  await $('filter-button').click();
+  await $('filter-choice-3').waitFor();
+  await shoot(page, '04-filter-open');
+  await $('filter-choice-3').click();
+  await $(`product-${without[0].id}`).waitFor({ state: 'detached' });
+  await shoot(page, '05-filter-offers');
+
+  const product = withOffer[0];
+  await $(`product-${product.id}`).click();
+  const details = await waitForRoute(page, 'ProductDetailsScreen');
+  assert.equal(details.params.productId, product.id);
+  await $('product-offer').waitFor();
+  assert.equal(await $('product-offer').innerText(), product.offers[0].description);
+  await $('product-description').waitFor();
+  await shoot(page, '06-product');
+});
+
+test('a visitor presses Purchase, signs in and is back on the product', async () => {
+  const { page } = app;
+  const before = await waitForRoute(page, 'ProductDetailsScreen');
+  await $('footer-purchase').click();
+  const login = await waitForRoute(page, 'Login');
+  assert.equal(login.params.nextRoute, 'ProductDetailsScreen');
+  // Sent here by an action, the form first says why signing in is needed.
+  await $('prompt-okay').click();
+  await $('mobile-number').fill(MOBILE_NUMBER);
+  await $('login-submit').click();
+  await waitForRoute(page, 'Login2');
+  const code = await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER);
+  await $('otp-cell-0').click();
+  await page.keyboard.type(code);
+  await $('otp-submit').click();
+  const back = await waitForRoute(page, 'ProductDetailsScreen');
+  assert.equal(back.params.productId, before.params.productId);
+  await $('product-name').waitFor();
+});
+
+test('the farmer orders two of a pack size; mistakes are said under their fields', async () => {
+  const { page } = app;
+  const { params } = await waitForRoute(page, 'ProductDetailsScreen');
+  await $('footer-purchase').click();
+  await $('order-form').waitFor();
+  // The number comes from the farmer's record.
+  assert.equal(await $('order-phone').inputValue(), MOBILE_NUMBER);
+  await shoot(page, '07-order-form');
+
+  await $('order-submit').click();
+  await $('order-sku-error').waitFor();
+  await $('order-quantity-error').waitFor();
+  await $('order-name-error').waitFor();
+  await $('location-division-error').waitFor();
+  await shoot(page, '08-order-empty');
+
+  for (const [typed, said] of [
+    ['0', /0|০/],
+    ['দুই', /0|০/],
+    ['1000000000', /large|বড়/],
+  ] as const) {
+    await $('order-quantity').fill(typed);
+    await $('order-submit').click();
+    assert.match(await $('order-quantity-error').innerText(), said, typed);
+  }
+  await $('order-phone').fill('abcdefghijk');
+  await $('order-submit').click();
+  await $('order-phone-error').waitFor();
+  await shoot(page, '09-order-bad-input');
+
+  const tree = await (await fetch(`${app.catalogURL}/sbu/?project=kelvara`)).json();
+  const product = tree
+    .flatMap((u: any) => u.categories)
+    .flatMap((c: any) => c.products)
+    .find((p: any) => p.id === params.productId);
+  const sku = product.skus[product.skus.length - 1];
+  await $('order-sku').click();
+  await $(`order-sku-option-${sku.id}`).waitFor();
+  await shoot(page, '10-order-pack-sizes');
+  await $(`order-sku-option-${sku.id}`).click();
+  await $('order-quantity').fill('২');
+  await $('order-name').fill(FARMER);
+  await $('order-phone').fill('০১৮১২৩৪৫৬৭৮');
+  await choosePlace();
+  await shoot(page, '11-order-filled');
+  await $('order-submit').click();
+  await $('product-sent').waitFor();
+  await shoot(page, '12-order-sent');
+
+  const [order] = await devList('/dev/orders');
+  assert.equal(order.product, product.id);
+  assert.equal(order.sku, sku.id);
+  assert.equal(order.quantity, '2');
+  assert.equal(order.name, FARMER);
+  assert.equal(order.phone, MOBILE_NUMBER);
+  assert.deepEqual(
+    [order.division, order.district, order.upazila, order.union],
+    [place.division.name, place.district.name, place.upazila.name, place.union.name],
+  );
+  assert.equal((await devList('/dev/orders')).length, 1, 'one order for one press');
+
+  // Closed, the form starts again from the farmer's record.
+  await $('product-sent-close').click();
+  await $('footer-purchase').click();
+  assert.equal(await $('order-quantity').inputValue(), '');
+  await $('product-form-close').click();
+});
+
+test('the farmer reviews the product with four stars', async () => {
+  const { page } = app;
+  const { params } = await waitForRoute(page, 'ProductDetailsScreen');
+  await $('footer-review').click();
+  await $('review-form').waitFor();
+  await $('review-star-2').click();
+  await shoot(page, '13-review-unhappy');
+  await $('review-star-4').click();
+  const options = await (await fetch(`${app.catalogURL}/usage-options/`)).json();
+  await choose('review-last-used', options[1].id);
+  await $('review-name').fill(FARMER);
+  await $('review-comment').fill('খাবারটা মাছ ভালো খায়, পানি নষ্ট হয় না।');
+  await choosePlace();
+  await shoot(page, '14-review-filled');
+  await $('review-submit').click();
+  await $('product-sent').waitFor();
+  await shoot(page, '15-review-sent');
+  await $('product-sent-close').click();
+
+  const [review] = await devList('/dev/reviews');
+  assert.equal(review.product, params.productId);
+  assert.equal(review.rating, 4);
+  assert.equal(review.usage_period, options[1].id);
+  assert.equal(review.name, FARMER);
+  assert.equal(review.union, place.union.name);
+});
+
+test('with the catalog server down an order says so and keeps the form', async () => {
+  const { page } = app;
+  const catalogOrigin = new URL(app.catalogURL).origin;
+  const toCatalog = (url: URL) => url.origin === catalogOrigin;
+  await page.route(toCatalog, (route) => route.abort('connectionrefused'));
+  await $('footer-purchase').click();
+  await $('order-form').waitFor();
+  const skuField = $('order-sku');
+  if (await skuField.count()) {
+    await skuField.click();
+    await page
+      .locator('[data-testid^="order-sku-option-"]:not([data-testid$="-none"])')
+      .first()
+      .click();
+  }
+  await $('order-quantity').fill('3');
+  await $('order-name').fill(FARMER);
+  await choosePlace();
+  await $('order-submit').click();
+  await $('product-send-failed').waitFor();
+  await shoot(page, '16-order-failed');
+  assert.equal(await $('order-quantity').inputValue(), '3');
+  assert.equal(await $('order-name').inputValue(), FARMER);
+  await page.unroute(toCatalog);
+  assert.equal((await devList('/dev/orders')).length, 1, 'the failed order never arrived');
+});
+
+test('a link to a product the catalog does not hold says so and leads back', async () => {
+  const { page } = app;
+  await page.goto(`${app.webURL}/ProductDetailsScreen?productId=999999`);
+  await waitForRoute(page, 'ProductDetailsScreen');
+  await $('catalog-missing').waitFor();
+  await shoot(page, '17-product-missing');
+  await $('catalog-go-back').click();
+  await waitForRoute(page, 'ProductListScreen');
+});

@@ -1,0 +1,125 @@
+import { useRef, type Ref } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useLocale } from '@/core/hooks';
+import { Button } from '@/core/ui/Button';
+import { LocationPicker, type LocationPickerHandle } from '@/core/ui/form/LocationPicker';
+import type { LocationRecord } from '@/core/ui/form/location';
+import { SelectField } from '@/core/ui/form/SelectField';
+import { space } from '@/core/ui/tokens';
+import { getAsLocaleDigit } from '@/texts';
+
+import type { FieldErrors, OrderValues } from '../../state/productForms';
+import type { ProductRecord } from '../../state/productRecord';
+import { fieldErrorText } from './fieldErrorText';
+import { FormTextField } from './FormTextField';
+import { SendFailure } from './SendFailure';
+
+interface OrderFormProps {
+  product: ProductRecord;
+  values: OrderValues;
+  errors: FieldErrors<OrderValues>;
+  onChange: <K extends keyof OrderValues>(field: K, value: OrderValues[K]) => void;
+  place: LocationRecord;
+  onPlace: (location: LocationRecord) => void;
+  pickerRef: Ref<LocationPickerHandle>;
+  onSubmit: () => void;
+  processing: boolean;
+  failure?: string;
+}
+
+/** Pack size (with its price in taka), amount, name, mobile number and place. */
+export function OrderForm({
+  product,
+  values,
+  errors,
+  onChange,
+  place,
+  onPlace,
+  pickerRef,
+  onSubmit,
+  processing,
+  failure,
+}: OrderFormProps) {
+  const locale = useLocale();
+  const texts = locale.products;
+  const nameField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const skus = product.skus ?? [];
+  const skuLabel = (sku: (typeof skus)[number]) =>
+    sku.price !== undefined && sku.price !== null && sku.price !== ''
+      ? `${sku.title ?? ''} - ${texts.takaSign}${getAsLocaleDigit(sku.price, locale.digits)}`
+      : (sku.title ?? '');
+
+  return (
+    <View testID="order-form">
+      {skus.length > 0 ? (
+        <SelectField
+          testID="order-sku"
+          label={texts.sku}
+          placeholder={locale.selectInput.defaultOption}
+          options={skus.map((sku) => ({ value: sku.id, label: skuLabel(sku) }))}
+          value={values.sku}
+          onSelect={(sku) => onChange('sku', sku)}
+          error={fieldErrorText(errors.sku, locale, 'choice')}
+          style={styles.gap}
+        />
+      ) : null}
+      <FormTextField
+        testID="order-quantity"
+        label={texts.amount}
+        placeholder={texts.amountPlaceholder}
+        value={values.quantity}
+        onChangeText={(text) => onChange('quantity', text)}
+        keyboardType="number-pad"
+        returnKeyType="next"
+        maxLength={12}
+        onSubmitEditing={() => nameField.current?.focus()}
+        error={fieldErrorText(errors.quantity, locale, 'amount')}
+      />
+      <FormTextField
+        testID="order-name"
+        inputRef={nameField}
+        label={texts.name}
+        placeholder={texts.namePlaceholder}
+        value={values.name}
+        onChangeText={(text) => onChange('name', text)}
+        autoComplete="name"
+        maxLength={100}
+        returnKeyType="next"
+        onSubmitEditing={() => phoneField.current?.focus()}
+        error={fieldErrorText(errors.name, locale, 'text')}
+      />
+      <FormTextField
+        testID="order-phone"
+        inputRef={phoneField}
+        label={texts.number}
+        placeholder={texts.numberPlaceholder}
+        value={values.phone}
+        onChangeText={(text) => onChange('phone', text)}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        maxLength={20}
+        error={fieldErrorText(errors.phone, locale, 'phone')}
+      />
+      <LocationPicker
+        ref={pickerRef}
+        title={texts.address}
+        initialLocation={place}
+        onChange={onPlace}
+        style={styles.gap}
+      />
+      <SendFailure message={failure} />
+      <Button
+        testID="order-submit"
+        title={texts.submit}
+        busy={processing}
+        disabled={processing}
+        onPress={onSubmit}
+        style={styles.gap}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { marginTop: space.lg } });
