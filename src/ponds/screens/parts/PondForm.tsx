@@ -90,6 +90,25 @@ export function PondForm({ step }: { step?: 1 | 2 | 3 }) {
   const shows = (group: 1 | 2 | 3) => step === undefined || step === group;
   const notSelected = (field: keyof PondInput) =>
     fieldErrors[field] ? locale.selectInput.error : null;
+  // One of the pond's ranges (water, light, mud), picked from a row of choices.
+  const choiceField = (
+    field: 'waterAvailability' | 'lightAvailability' | 'thicknessOfMud',
+    label: string,
+    choices: readonly Choice[],
+    testID: string,
+  ) => (
+    <Field label={label}>
+      <View testID={testID}>
+        <ChoiceGroup
+          horizontal
+          choices={choices}
+          value={newPond[field]}
+          onSelect={(value) => set(field, value as number)}
+        />
+      </View>
+      <FieldError message={notSelected(field)} />
+    </Field>
+  );
 
   return (
     <View>
@@ -147,39 +166,24 @@ export function PondForm({ step }: { step?: 1 | 2 | 3 }) {
               accessibilityLabel={myPond.waterAvgDepth}
             />
           </Field>
-          <Field label={myPond.waterAvail}>
-            <View testID="pond-water-availability">
-              <ChoiceGroup
-                horizontal
-                choices={pond.waterAvailabilityChoices}
-                value={newPond.waterAvailability}
-                onSelect={(value) => set('waterAvailability', value as number)}
-              />
-            </View>
-            <FieldError message={notSelected('waterAvailability')} />
-          </Field>
-          <Field label={myPond.lightAvail}>
-            <View testID="pond-light-availability">
-              <ChoiceGroup
-                horizontal
-                choices={pond.lightAvailabilityChoices}
-                value={newPond.lightAvailability}
-                onSelect={(value) => set('lightAvailability', value as number)}
-              />
-            </View>
-            <FieldError message={notSelected('lightAvailability')} />
-          </Field>
-          <Field label={myPond.mudThickness}>
-            <View testID="pond-mud-thickness">
-              <ChoiceGroup
-                horizontal
-                choices={pond.thicknessOfMudChoices}
-                value={newPond.thicknessOfMud}
-                onSelect={(value) => set('thicknessOfMud', value as number)}
-              />
-            </View>
-            <FieldError message={notSelected('thicknessOfMud')} />
-          </Field>
+          {choiceField(
+            'waterAvailability',
+            myPond.waterAvail,
+            pond.waterAvailabilityChoices,
+            'pond-water-availability',
+          )}
+          {choiceField(
+            'lightAvailability',
+            myPond.lightAvail,
+            pond.lightAvailabilityChoices,
+            'pond-light-availability',
+          )}
+          {choiceField(
+            'thicknessOfMud',
+            myPond.mudThickness,
+            pond.thicknessOfMudChoices,
+            'pond-mud-thickness',
+          )}
         </>
       ) : null}
       {shows(3) ? (
