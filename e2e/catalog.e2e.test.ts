@@ -78,8 +78,11 @@ test('from the input collections to a unit, a category, a filter and a product',
     .waitFor({ timeout: 8000 })
     .then(() => true)
     .catch(() => false);
-  if (hasStrip) await strip.click();
-  else {
+  console.log(`entered from ${hasStrip ? "Home's strip" : 'the page address'}`);
+  if (hasStrip) {
+    await shoot(page, '00-home-strip');
+    await strip.click();
+  } else {
     const query = `sbuId=${feed.id}&sbuName=${encodeURIComponent(feed.name)}`;
     await page.goto(`${app.webURL}/InputCollectionScreen?${query}`);
   }
