@@ -8,6 +8,7 @@ import { changeLanguage } from '@/core/state/appActions';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import type { LanguageName } from '@/texts';
 
 import { BangladeshFlag, UsaFlag } from './parts/Flags';
@@ -28,11 +29,12 @@ export default function ChangeLanguageScreen() {
   const dispatch = useAppDispatch();
   const active = useLocale().name;
 
-  const choose = async (language: LanguageName) => {
+  // A second tap while the first choice is being kept is ignored.
+  const [choose] = useSubmitOnce(async (language: LanguageName) => {
     await storeData('language', language).catch(() => undefined);
     dispatch(changeLanguage(language));
     Navigate('Home');
-  };
+  });
 
   return (
     <ScreenScroll backdrop testID="change-language-screen">

@@ -105,6 +105,16 @@ describe('the language choice', () => {
     expect(navigated).toEqual([{ call: 'Navigate', args: ['Home'] }]);
   });
 
+  it('takes one choice at a time: a quick second tap while the first is kept does nothing', async () => {
+    const { store, navigated } = renderScreen(ChangeLanguageScreen, { language: 'bn' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-en'));
+      fireEvent.press(screen.getByTestId('language-en'));
+    });
+    expect(store.getState().app.locale.name).toBe('en');
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['Home'] }]);
+  });
+
   it('applies the choice for this run when the phone cannot keep it', async () => {
     const { store } = renderScreen(ChangeLanguageScreen, { language: 'bn' });
     failNext('setItem');
