@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { pressBack } from '@/core/platform/testing/backKey';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
 import { placeTree } from '@/core/ui/form/__tests__/placeTree';
@@ -67,6 +68,24 @@ describe('ProductDetailsScreen', () => {
       },
     ]);
     expect(screen.queryByTestId('order-form')).toBeNull();
+  });
+
+  it('the back key closes an open form, and otherwise returns to the disease it was opened from', async () => {
+    const { navigated } = await openProduct(
+      farmer,
+      { ...feed, prevRoute: 'DiseaseDetailsScreen' },
+      'ProductDetailsScreen3',
+    );
+    await press('footer-purchase');
+    fireEvent.changeText(screen.getByTestId('order-quantity'), '7');
+    await act(async () => void pressBack());
+    expect(screen.queryByTestId('order-form')).toBeNull();
+    expect(navigated).toEqual([]);
+    await act(async () => void pressBack());
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['DiseaseDetailsScreen'] }]);
+    // Closing put the form back to its start.
+    await press('footer-purchase');
+    expect(screen.getByTestId('order-quantity').props.value).toBe('');
   });
 
   it('an unknown product in a link loads the catalog, then says so and leads back', async () => {
