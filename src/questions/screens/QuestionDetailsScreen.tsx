@@ -109,5 +109,5 @@ export default function QuestionDetailsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   // Drawn like every other "not there" state: the empty drawing on a card, the way out below.
-  missing: { height: undefined, paddingVertical: space.xxxl, marginBottom: space.lg },
+  missing: { height: 'auto', paddingVertical: space.xxxl, marginBottom: space.lg },
 });
