@@ -409,7 +409,6 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     categoryMissing: 'এই বিভাগটি ক্যাটালগে নেই। হয়তো এটি সরিয়ে ফেলা হয়েছে।',
     productMissing: 'এই পণ্যটি ক্যাটালগে নেই। হয়তো এটি সরিয়ে ফেলা হয়েছে।',
     goBack: 'ফিরে যান',
-    takaSign: '৳',
     amountError: '০ এর বেশি একটি পূর্ণ সংখ্যা লিখুন।',
     giveStars: '# তারা দিন',
     orderRefused: 'অর্ডারটি গ্রহণ করা হয়নি। চিহ্নিত ঘরগুলো দেখে আবার চেষ্টা করুন।',

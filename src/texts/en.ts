@@ -415,7 +415,6 @@ export const en = {
     categoryMissing: 'This category is not in the catalog. It may have been removed.',
     productMissing: 'This product is not in the catalog. It may have been removed.',
     goBack: 'Go back',
-    takaSign: '৳',
     amountError: 'Write a whole number above 0.',
     giveStars: 'Give # stars',
     orderRefused: 'The order was not accepted. Check the marked fields and try again.',

@@ -15,6 +15,9 @@ import { fieldErrorText } from './fieldErrorText';
 import { FormTextField } from './FormTextField';
 import { SendFailure } from './SendFailure';
 
+// The taka sign is written the same in both languages, like a digit.
+const TAKA = '৳';
+
 interface OrderFormProps {
   product: ProductRecord;
   values: OrderValues;
@@ -48,7 +51,7 @@ export function OrderForm({
   const skus = product.skus ?? [];
   const skuLabel = (sku: (typeof skus)[number]) =>
     sku.price !== undefined && sku.price !== null && sku.price !== ''
-      ? `${sku.title ?? ''} - ${texts.takaSign}${getAsLocaleDigit(sku.price, locale.digits)}`
+      ? `${sku.title ?? ''} - ${TAKA}${getAsLocaleDigit(sku.price, locale.digits)}`
       : (sku.title ?? '');
 
   return (
