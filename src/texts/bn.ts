@@ -415,6 +415,8 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     reviewRefused: 'রিভিউটি গ্রহণ করা হয়নি। চিহ্নিত ঘরগুলো দেখে আবার চেষ্টা করুন।',
     noUsageOptions: 'পছন্দগুলো আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।',
     close: 'বন্ধ করুন',
+    tooManySent:
+      'এই সংযোগ থেকে অনেক বেশি অর্ডার ও রিভিউ পাঠানো হয়েছে। অনুগ্রহ করে কয়েক মিনিট পর আবার চেষ্টা করুন।',
   },
   fishDetails: {
     seeTimeline: 'বৃদ্ধি পর্যায় ও সময়রেখা',

@@ -421,6 +421,8 @@ export const en = {
     reviewRefused: 'The review was not accepted. Check the marked fields and try again.',
     noUsageOptions: 'The choices could not be loaded. Check the internet connection.',
     close: 'Close',
+    tooManySent:
+      'Too many orders and reviews were sent from this connection. Please try again in a few minutes.',
   },
   fishDetails: {
     seeTimeline: 'Growth stage and timeline',

@@ -26,12 +26,21 @@ import type { ProductRecord } from '../state/productRecord';
 
 export type FormName = 'order' | 'review';
 /** What the last send came to: a success closes the form, a failure keeps it as typed. */
-export type SendResult = { form: FormName; outcome: 'sent' | 'failed' | 'refused' } | null;
+export type SendResult = {
+  form: FormName;
+  outcome: 'sent' | 'failed' | 'refused' | 'tooMany';
+} | null;
 
 // A refusal with field errors is the server's answer to a field; anything else
 // (no connection, a timeout, a server fault) is a failure to send.
 const isRefusal = (error: unknown) =>
   typeof error === 'object' && error !== null && 'errors' in error;
+// The catalog server takes only so many posts per connection in a while.
+const isTooMany = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  'reason' in error &&
+  error.reason === 'too_many_requests';
 
 /**
  * The order and review forms of a product page. Untouched values follow the user record
@@ -84,7 +93,12 @@ export function useProductForms(product: ProductRecord | undefined, user: FormUs
       if (form === 'order') setOrderErrors(refusedOrderFields(outcome.error));
       else setReviewErrors(refusedReviewFields(outcome.error));
     }
-    setResult({ form, outcome: isRefusal(outcome.error) ? 'refused' : 'failed' });
+    const why = isRefusal(outcome.error)
+      ? 'refused'
+      : isTooMany(outcome.error)
+        ? 'tooMany'
+        : 'failed';
+    setResult({ form, outcome: why });
   };
 
   const [submit, processing] = useSubmitOnce(

@@ -165,6 +165,11 @@ describe('the order form', () => {
       { message: 'phone must be…', errors: { phone: 'phone must be…' } },
       /not accepted/,
     ],
+    [
+      'too many posts from the connection',
+      { message: 'Too many', reason: 'too_many_requests', retry_after: 300 },
+      /Too many orders and reviews/,
+    ],
   ])('after %s says so and keeps what was typed', async (_, error, said) => {
     await openProduct({ ...farmer, contact_number: '' }, { productId: 7 });
     await press('footer-purchase');

@@ -32,13 +32,15 @@ export function ProductFormPanel({ product, forms, pickerRef, onSubmit }: Produc
   if (!product || !forms.open) return null;
   const failure = !result
     ? undefined
-    : result.form === 'order'
-      ? result.outcome === 'refused'
-        ? texts.orderRefused
-        : texts.orderError
-      : result.outcome === 'refused'
-        ? texts.reviewRefused
-        : texts.reviewError;
+    : result.outcome === 'tooMany'
+      ? texts.tooManySent
+      : result.form === 'order'
+        ? result.outcome === 'refused'
+          ? texts.orderRefused
+          : texts.orderError
+        : result.outcome === 'refused'
+          ? texts.reviewRefused
+          : texts.reviewError;
   return (
     <>
       <FormPanelTitle title={product.name} onClose={forms.close} />
