@@ -18,7 +18,7 @@ import {
 import { harvestFishReducer } from '@/ponds/state/harvestFish';
 import { pondReducer } from '@/ponds/state/pond';
 import { releasedFishReducer } from '@/ponds/state/releasedFish';
-import { stockingContentReducer } from '@/ponds/state/stockingContent';
+import { stockingContentReducer } from '@/home';
 import { samplingReducer } from '@/sampling/state/sampling';
 
 import { afterSignIn } from './afterSignIn';
