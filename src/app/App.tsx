@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -8,6 +7,7 @@ import { Provider } from 'react-redux';
 import { goBackInApp } from '@/core/navigation/navigation';
 import { checkPermission, createNotificationChannel, notiChannels } from '@/core/notifications';
 import { backKey } from '@/core/platform/backKey';
+import { GestureRoot } from '@/core/platform/gestureRoot';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
 
@@ -44,11 +44,11 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <AppNavigator />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
