@@ -70,7 +70,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*/*',
-      'dist-bench/*',
+      'dist-bench*/*',
       'node_modules/*',
       'server/data/*',
       '.expo/*',

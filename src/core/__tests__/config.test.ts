@@ -2,6 +2,9 @@ import type { AppConfig } from '@/core/config';
 
 function loadConfigWith(compiled: () => unknown): AppConfig {
   let loaded: AppConfig | undefined;
+  // The setup has already loaded the store, and with it the platform fake of the compiled
+  // config; an isolated registry still hands out mocks made before it, so start afresh.
+  jest.resetModules();
   jest.isolateModules(() => {
     jest.doMock('../platform/appConfig', () => ({ readCompiledConfig: compiled }));
     loaded = jest.requireActual<typeof import('@/core/config')>('@/core/config').config;

@@ -5,14 +5,15 @@ import { pressBack } from '@/core/platform/testing/backKey';
 import { renderWithStore } from '@/core/ui/testing/renderWithStore';
 import { FilterButton } from '@/core/ui/widgets/FilterButton';
 import { filterColor } from '@/core/ui/widgets/filterColor';
+import { colors } from '@/core/ui/colors';
 import { bn, en } from '@/texts';
 
 describe('filterColor', () => {
   it.each([
-    [undefined, 0, '#05bfac'],
-    [undefined, 1, '#039be5'],
-    [undefined, 2, '#47c767'],
-    [undefined, 3, '#05bfac'],
+    [undefined, 0, colors.primary],
+    [undefined, 1, colors.accent],
+    [undefined, 2, colors.success],
+    [undefined, 3, colors.primary],
     ['#ff0000', 3, '#ff0000'],
   ])('colour %s at position %i is %s', (color, index, expected) => {
     expect(filterColor(color, index)).toBe(expected);
@@ -55,10 +56,10 @@ describe('FilterButton', () => {
       expect([0, 1, 2, 3].map((i) => screen.getByTestId(`filter-choice-${i}`))).toHaveLength(4);
       expect(screen.getByText(texts.samplingList.fertilizer)).toBeTruthy();
       expect([0, 1, 2, 3].map((i) => choiceStyle(i).backgroundColor)).toEqual([
-        '#05bfac',
-        '#039be5',
+        colors.primary,
+        colors.accent,
         '#ff0000',
-        '#05bfac',
+        colors.primary,
       ]);
       expect(choiceStyle(1).opacity).toBe(0.5);
       expect(choiceStyle(0).opacity).toBeUndefined();
