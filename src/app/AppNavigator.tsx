@@ -33,7 +33,9 @@ function SectionStack({ section }: { section: SectionName }) {
       screenOptions={{
         header: (props: StackHeaderProps) => <HeaderBar {...props} />,
         headerMode: 'screen',
-        cardStyle: { backgroundColor: colors.screen },
+        // The card is as tall as the window and no taller: a long screen scrolls inside it
+        // (on the web it would otherwise stretch the page and scroll the header away).
+        cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: colors.screen },
       }}
     >
       {sections[section].map((route) => (
