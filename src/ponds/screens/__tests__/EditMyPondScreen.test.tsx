@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakePicker } from '@/core/platform/testing/imagePicker';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
+import { changeLanguage } from '@/core/state/appActions';
 import { settle, storedDocument, storeDocument } from '@/farm/__tests__/farmStore';
 
 import EditMyPondScreen from '../EditMyPondScreen';
@@ -81,6 +82,19 @@ describe('EditMyPondScreen', () => {
     const shown = navigationRef.getCurrentRoute() as { params?: object } | undefined;
     expect(shown?.params).toMatchObject({ pondTitle: 'Big pond' });
     expect(screen.queryByTestId('response-close')).toBeNull();
+  });
+
+  it("shows the pond's sizes in the active digits, also after the language changes", () => {
+    const { store } = renderEdit();
+    act(() => {
+      store.dispatch(changeLanguage('bn'));
+    });
+    expect(screen.getByTestId('pond-volume').props.value).toBe('১২.৫');
+    expect(screen.getByTestId('pond-depth').props.value).toBe('৪.০০');
+    act(() => {
+      store.dispatch(changeLanguage('en'));
+    });
+    expect(screen.getByTestId('pond-volume').props.value).toBe('12.5');
   });
 
   it('an edit the server refuses says so and keeps the edited values for another try', async () => {

@@ -82,6 +82,17 @@ export const NumberField = forwardRef<TextInput, NumberFieldProps>(function Numb
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
+  // A number the form holds is shown in the active digits: after a change of language a
+  // size filled in from the pond (or typed before) reads in the new language's digits.
+  const shownDigits = useRef(locale.digits);
+  useEffect(() => {
+    if (shownDigits.current === locale.digits) return;
+    shownDigits.current = locale.digits;
+    const held = handedOver.current;
+    if (held !== null && storedNumber(typed, rules) === held) setTyped(shownOf(held));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [locale.digits]);
+
   const problem = numberProblemText(typed, rules, locale);
   const message = problem ?? (flagged ? emptyMessage : null);
 
