@@ -147,9 +147,9 @@ describe('adding and editing a pond', () => {
 });
 
 describe('the pond form', () => {
-  it('flags empty fields and sizes that are not numbers, and clears a flag once typed into', async () => {
+  it('flags empty fields (a name of blanks too) and sizes that are not numbers, and clears a flag once typed into', async () => {
     const store = farmStore();
-    store.dispatch(bindPondData({ ...filled, name: '', waterVolume: '12 decimals' }));
+    store.dispatch(bindPondData({ ...filled, name: '   ', waterVolume: '12 decimals' }));
     await expect(
       store.dispatch(validateNewPond(['name', 'waterVolume', 'waterAvgDepth'])),
     ).rejects.toEqual({
