@@ -32,6 +32,7 @@ export function MissingItem({ message, routeName, params }: MissingItemProps) {
 }
 
 const styles = StyleSheet.create({
-  state: { height: undefined, paddingVertical: space.xxxl * 2 },
+  // As tall as its message, so the way back stays on screen on a small phone.
+  state: { height: 'auto', paddingVertical: space.xxxl * 2 },
   back: { marginTop: space.lg, alignSelf: 'center' },
 });
