@@ -12,7 +12,7 @@ import {
 import { colors } from './colors';
 import { fontSize, minTouch, radius, space } from './tokens';
 
-export type ButtonVariant = 'primary' | 'outline' | 'link';
+export type ButtonVariant = 'primary' | 'outline' | 'link' | 'danger';
 
 interface CommonProps {
   onPress: () => void;
@@ -35,8 +35,9 @@ export type ButtonProps = CommonProps &
   );
 
 /**
- * The app's button: a filled primary action, an outlined secondary one, or a text link.
- * Every variant keeps a touch area of at least 44 × 44.
+ * The app's button: a filled primary action, an outlined secondary one, a text link, or a
+ * red text for an action that destroys something (deleting a pond). Every variant keeps a
+ * touch area of at least 44 × 44.
  */
 export function Button({
   title,
@@ -134,5 +135,10 @@ const looks: Record<
     box: { paddingHorizontal: space.sm },
     caption: { color: colors.accent },
     spinner: colors.accent,
+  },
+  danger: {
+    box: { paddingHorizontal: space.lg },
+    caption: { color: colors.danger },
+    spinner: colors.danger,
   },
 };

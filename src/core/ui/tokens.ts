@@ -35,6 +35,28 @@ export const radius = {
 } as const;
 
 /**
+ * Icon sizes: a mark beside a row's text, a control's icon, the header bar's icons, and
+ * the larger glyphs that stand for a whole action (add, camera, filter).
+ */
+export const iconSize = {
+  sm: getScaledVal(18),
+  md: getScaledVal(22),
+  lg: getScaledVal(25),
+  xl: getScaledVal(44),
+} as const;
+
+/**
+ * Picture sizes: a person's round photo or a fish in a row, a card's picture, a result
+ * panel's mark, and the drawing behind a screen.
+ */
+export const pictureSize = {
+  avatar: getScaledVal(40),
+  card: getScaledVal(72),
+  mark: getScaledVal(64),
+  backdrop: getScaledVal(240),
+} as const;
+
+/**
  * The smallest touch area of a control, in device-independent pixels. Not scaled: a
  * thumb is the same size on every screen.
  */

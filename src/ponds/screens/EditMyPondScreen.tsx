@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { NavigateWithReset } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
-import { colors } from '@/core/ui/colors';
 import { ResponseModalContent } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { fontSize, minTouch, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 import { fetchPondList, selectPond, formStyles } from '@/farm';
@@ -106,16 +104,13 @@ export default function EditMyPondScreen({ route, navigation }: ScreenProps<'Edi
         />
       </View>
       <View style={[formStyles.card, styles.deleteCard]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isDeleting || isAdding }}
+        <Button
+          variant="danger"
           testID="delete-pond"
+          title={locale.myPond.deletePond}
           disabled={isDeleting || isAdding}
           onPress={() => setConfirming(true)}
-          style={styles.delete}
-        >
-          <Text style={styles.deleteText}>{locale.myPond.deletePond}</Text>
-        </Pressable>
+        />
       </View>
       <ModalPanel
         visible={confirming || Boolean(modalType)}
@@ -143,6 +138,4 @@ export default function EditMyPondScreen({ route, navigation }: ScreenProps<'Edi
 
 const styles = StyleSheet.create({
   deleteCard: { alignItems: 'center' },
-  delete: { minHeight: minTouch, justifyContent: 'center', paddingHorizontal: space.lg },
-  deleteText: { color: colors.danger, fontSize: fontSize.body, fontWeight: 'bold' },
 });

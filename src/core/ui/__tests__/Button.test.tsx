@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/core/ui/Button';
+import { colors } from '@/core/ui/colors';
 import { minTouch } from '@/core/ui/tokens';
 
 describe('Button', () => {
@@ -38,5 +39,19 @@ describe('Button', () => {
     expect(style.minWidth).toBeGreaterThanOrEqual(minTouch);
     expect(style.minHeight).toBeGreaterThanOrEqual(minTouch);
     expect(minTouch).toBeGreaterThanOrEqual(44);
+  });
+
+  it('draws a destructive action in red, off like any other while disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <Button variant="danger" testID="delete" title="Delete pond" disabled onPress={onPress} />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Delete pond').props.style).color).toBe(
+      colors.danger,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('delete').props.style);
+    expect(style.minHeight).toBeGreaterThanOrEqual(minTouch);
+    fireEvent.press(screen.getByTestId('delete'));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
