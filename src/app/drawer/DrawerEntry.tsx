@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { baseStyle } from '@/core/ui/baseStyle';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
+import { iconSize, minTouch } from '@/core/ui/tokens';
 
 import { ArrowIcon, type ArrowDirection } from '@/assets/img/icons/ArrowIcon';
 
@@ -54,14 +55,19 @@ export function DrawerEntry({
       >
         <View style={styles.label}>
           {onTextPress ? (
-            <Pressable accessibilityRole="button" testID={`${testID}-text`} onPress={onTextPress}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-text`}
+              onPress={onTextPress}
+              style={styles.textPress}
+            >
               {label}
             </Pressable>
           ) : (
             label
           )}
         </View>
-        <ArrowIcon size={getScaledVal(18)} direction={arrow} />
+        <ArrowIcon size={iconSize.sm} direction={arrow} />
       </Pressable>
       {children}
     </View>
@@ -69,8 +75,10 @@ export function DrawerEntry({
 }
 
 const styles = StyleSheet.create({
+  // The row's text may be a control of its own, as tall as the row; the row is at least
+  // a thumb tall whatever the screen's scale.
   row: {
-    paddingVertical: getScaledVal(14),
+    minHeight: minTouch + getScaledVal(8),
     paddingHorizontal: getScaledVal(20),
     borderLeftWidth: getScaledVal(4),
     borderLeftColor: 'transparent',
@@ -79,4 +87,5 @@ const styles = StyleSheet.create({
   markedRow: { borderLeftColor: colors.primary, backgroundColor: colors.screen },
   markedText: { color: colors.primary, fontWeight: 'bold' },
   label: { flex: 1, alignItems: 'flex-start' },
+  textPress: { minHeight: minTouch, minWidth: minTouch, justifyContent: 'center' },
 });

@@ -28,6 +28,7 @@ import {
 import { MyPondEntry } from './PondSubmenu';
 import { UserCard } from '@/account';
 import { getScaledVal } from '@/core/ui/scaling';
+import { iconSize } from '@/core/ui/tokens';
 
 /** The app's main menu: who is signed in, the sections, the user's ponds and the version. */
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
@@ -85,7 +86,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
         onPress={leave}
         style={[baseStyle.row, styles.topRow]}
       >
-        <BackIcon size={getScaledVal(25)} />
+        <BackIcon size={iconSize.lg} />
         <Text style={[baseStyle.title, styles.menuTitle]}>{locale.myDrawer.menu}</Text>
       </Pressable>
       <View style={styles.cardBlock}>

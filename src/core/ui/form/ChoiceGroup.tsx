@@ -11,6 +11,7 @@ import {
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
+import { minTouch } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts/format';
 
 type Choice = object;
@@ -91,7 +92,12 @@ const circleSize = getScaledVal(22);
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: getScaledVal(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: minTouch,
+    paddingVertical: getScaledVal(8),
+  },
   circle: {
     width: circleSize,
     height: circleSize,

@@ -6,6 +6,7 @@ import { pickPhoto, type PhotoSource } from '@/core/platform/imagePicker';
 import { colors } from '@/core/ui/colors';
 import { useLocale } from '@/core/hooks';
 import { getScaledVal } from '@/core/ui/scaling';
+import { iconSize, minTouch, radius, space } from '@/core/ui/tokens';
 
 import { toImageRecord, type ImageRecord } from './imageRecord';
 
@@ -56,7 +57,7 @@ export function PhotoPicker({
         onPress={pick}
         style={[styles.block, style]}
       >
-        <CameraIcon size={getScaledVal(44)} />
+        <CameraIcon size={iconSize.xl} />
       </Pressable>
     );
   }
@@ -67,11 +68,12 @@ export function PhotoPicker({
         accessibilityRole="button"
         accessibilityLabel={locale.a11y.removePhoto}
         testID="photo-remove"
-        hitSlop={getScaledVal(10)}
         onPress={() => onPick(null)}
         style={styles.remove}
       >
-        <CloseIcon size={getScaledVal(18)} color={colors.white} />
+        <View style={styles.removeMark}>
+          <CloseIcon size={iconSize.sm} color={colors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -90,12 +92,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   preview: { width: '100%', height: '100%' },
+  // The dark round mark sits in the corner as before; the touch area around it is 44 × 44.
   remove: {
     position: 'absolute',
-    top: getScaledVal(8),
-    right: getScaledVal(8),
-    padding: getScaledVal(4),
-    borderRadius: getScaledVal(14),
+    top: 0,
+    right: 0,
+    minWidth: minTouch,
+    minHeight: minTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeMark: {
+    padding: space.xs,
+    borderRadius: radius.round,
     backgroundColor: colors.overlay,
   },
 });

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { FailureIcon } from '@/assets/img/icons/FailureIcon';
 import { SuccessIcon } from '@/assets/img/icons/SuccessIcon';
+import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { useLocale } from '@/core/hooks';
 import { getScaledVal } from '@/core/ui/scaling';
+import { iconSize, pictureSize, space } from '@/core/ui/tokens';
 
 import { ModalAddMoreAction } from './ModalAddMoreAction';
 
@@ -39,19 +41,16 @@ export function ResponseModalContent({
   const success = modalType === 'success';
   return (
     <View style={styles.block}>
-      <Pressable
-        accessibilityRole="button"
+      <Button
         accessibilityLabel={locale.a11y.close}
         testID="response-close"
-        hitSlop={getScaledVal(10)}
+        icon={<CloseIcon size={iconSize.md} />}
         onPress={() => onClose(modalType)}
         style={styles.close}
-      >
-        <CloseIcon size={getScaledVal(20)} />
-      </Pressable>
+      />
       {success ? (
         <>
-          <SuccessIcon size={getScaledVal(64)} />
+          <SuccessIcon size={pictureSize.mark} />
           <Text style={styles.message}>
             {`${texts.congratulations ?? ''}\n${texts.saveSuccess ?? ''}`}
           </Text>
@@ -65,7 +64,7 @@ export function ResponseModalContent({
         </>
       ) : (
         <>
-          <FailureIcon size={getScaledVal(64)} />
+          <FailureIcon size={pictureSize.mark} />
           <Text style={[styles.message, styles.sorry]}>{texts.sorry ?? ''}</Text>
           <Text style={[styles.message, styles.error]}>{texts.saveError ?? ''}</Text>
         </>
@@ -75,8 +74,9 @@ export function ResponseModalContent({
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingTop: getScaledVal(20) },
-  close: { position: 'absolute', top: 0, right: 0 },
+  block: { alignItems: 'center', paddingTop: space.xl },
+  // The cross's 44 × 44 touch area stands out past the panel's padding into its corner.
+  close: { position: 'absolute', top: -space.md, right: -space.md },
   message: {
     marginTop: getScaledVal(14),
     textAlign: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BackIcon } from '@/assets/img/icons/BackIcon';
 import { MenuIcon } from '@/assets/img/icons/MenuIcon';
 import { getScaledVal } from '@/core/ui/scaling';
-import { minTouch } from '@/core/ui/tokens';
+import { iconSize, minTouch } from '@/core/ui/tokens';
 import type { Dictionary } from '@/texts';
 
 interface NavButtonProps {
@@ -22,7 +22,7 @@ export function NavButton({ back, onPress, locale }: NavButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      {back ? <BackIcon size={getScaledVal(25)} /> : <MenuIcon size={getScaledVal(25)} />}
+      {back ? <BackIcon size={iconSize.lg} /> : <MenuIcon size={iconSize.lg} />}
     </Pressable>
   );
 }

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/img/icons/SearchIcon';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, minTouch, radius, space } from '@/core/ui/tokens';
 import type { Dictionary } from '@/texts';
 
 interface SearchPanelProps {
@@ -33,7 +32,7 @@ export function SearchPanel({ searchText, onChangeText, onSearch, locale }: Sear
         onPress={onSearch}
         style={styles.button}
       >
-        <SearchIcon size={getScaledVal(22)} color={colors.white} />
+        <SearchIcon size={iconSize.md} color={colors.white} />
       </Pressable>
     </View>
   );

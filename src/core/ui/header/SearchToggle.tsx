@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { SearchIcon } from '@/assets/img/icons/SearchIcon';
 import { getScaledVal } from '@/core/ui/scaling';
-import { minTouch } from '@/core/ui/tokens';
+import { iconSize, minTouch } from '@/core/ui/tokens';
 import type { Dictionary } from '@/texts';
 
 interface SearchToggleProps {
@@ -21,7 +21,7 @@ export function SearchToggle({ open, onPress, locale }: SearchToggleProps) {
       onPress={onPress}
       style={styles.button}
     >
-      {open ? <CloseIcon size={getScaledVal(25)} /> : <SearchIcon size={getScaledVal(25)} />}
+      {open ? <CloseIcon size={iconSize.lg} /> : <SearchIcon size={iconSize.lg} />}
     </Pressable>
   );
 }

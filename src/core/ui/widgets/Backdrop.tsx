@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BackdropArt } from '@/assets/img/BackdropArt';
-import { getScaledVal } from '@/core/ui/scaling';
+import { pictureSize } from '@/core/ui/tokens';
 
 /** The decorative drawing in a screen's bottom-right corner; screens draw it first. */
 export function Backdrop() {
   return (
     <View testID="backdrop" pointerEvents="none" style={styles.corner}>
-      <BackdropArt size={getScaledVal(240)} />
+      <BackdropArt size={pictureSize.backdrop} />
     </View>
   );
 }

@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
+import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { useLocale } from '@/core/hooks';
-import { getScaledVal } from '@/core/ui/scaling';
+import { iconSize, radius, space } from '@/core/ui/tokens';
 import { useContentOffset } from '@/core/ui/useContentOffset';
 
 import { AndroidBackHandler } from './AndroidBackHandler';
@@ -76,16 +77,13 @@ export function ModalPanel({
         <View pointerEvents="box-none" style={[styles.frame, { paddingTop: top }, frameStyle]}>
           <View style={[styles.card, cardStyle]}>
             {hideClose ? null : (
-              <Pressable
-                accessibilityRole="button"
+              <Button
                 accessibilityLabel={locale.a11y.close}
                 testID="modal-close"
-                hitSlop={getScaledVal(10)}
-                onPress={onClose}
+                icon={<CloseIcon size={iconSize.md} />}
+                onPress={() => onClose?.()}
                 style={styles.close}
-              >
-                <CloseIcon size={getScaledVal(22)} />
-              </Pressable>
+              />
             )}
             <ScrollView contentContainerStyle={[styles.content, contentStyle]}>
               {content}
@@ -101,21 +99,22 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.overlay },
   frame: {
     flex: 1,
-    paddingHorizontal: getScaledVal(15),
-    paddingBottom: getScaledVal(30),
+    paddingHorizontal: space.lg,
+    paddingBottom: space.xxl + space.xs,
     alignItems: 'stretch',
   },
   card: {
     flexShrink: 1,
     backgroundColor: colors.white,
-    borderRadius: getScaledVal(12),
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
+  // The 44 × 44 touch area reaches into the card's corner; the cross sits where it did.
   close: {
     position: 'absolute',
-    top: getScaledVal(12),
-    right: getScaledVal(12),
+    top: space.xs,
+    right: space.xs,
     zIndex: 1,
   },
-  content: { padding: getScaledVal(20) },
+  content: { padding: space.xl },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 
 export interface Keyword {
   id: number;
@@ -38,7 +38,9 @@ export function KeywordTags({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },
   tag: {
-    minHeight: space.xxxl - space.xs,
+    minHeight: minTouch,
+    minWidth: minTouch,
+    alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.primary,
