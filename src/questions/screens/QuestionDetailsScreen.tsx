@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useLocale } from '@/core/hooks';
@@ -37,11 +37,20 @@ export default function QuestionDetailsScreen({ route }: Props) {
   // The card (with its web view) is not drawn while another screen covers this one,
   // and is drawn again as soon as this screen is shown again.
   const [shown, setShown] = useState(true);
+  // The answer's load shows as the bank's spinner; a card put away mid-load (the farmer
+  // left quickly) ends it, or the bank would spin and stop paging until its next load.
+  const describing = useRef(false);
   useFocusEffect(
     useCallback(() => {
       setShown(true);
-      return () => setShown(false);
-    }, []),
+      return () => {
+        setShown(false);
+        if (describing.current) {
+          describing.current = false;
+          dispatch(toggleLoader());
+        }
+      };
+    }, [dispatch]),
   );
 
   const answer = question?.answer ?? null;
@@ -84,8 +93,14 @@ export default function QuestionDetailsScreen({ route }: Props) {
                   html={answer.text}
                   fontSize={step}
                   closeCard={false}
-                  onLoadStart={() => dispatch(toggleLoader(true))}
-                  onLoadEnd={() => dispatch(toggleLoader())}
+                  onLoadStart={() => {
+                    describing.current = true;
+                    dispatch(toggleLoader(true));
+                  }}
+                  onLoadEnd={() => {
+                    describing.current = false;
+                    dispatch(toggleLoader());
+                  }}
                 />
               ) : undefined
             }

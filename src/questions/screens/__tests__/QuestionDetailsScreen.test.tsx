@@ -104,6 +104,20 @@ describe('QuestionDetailsScreen', () => {
     expect(screen.getByTestId('question-card-7')).toBeTruthy();
   });
 
+  it('an answer still loading when the farmer leaves does not leave the bank spinning', async () => {
+    const { store, navigationRef } = await renderDetails({ questionId: 7 }, bank([answered]));
+    act(() => screen.getByTestId('html-body').props.onLoadStart());
+    expect(store.getState().question.isFetching).toBe(true);
+    act(() => {
+      navigationRef.current!.dispatch({
+        type: 'PUSH',
+        payload: { name: 'QuestionDetailsScreen', params: { questionId: 8 } },
+      });
+    });
+    await act(async () => {});
+    expect(store.getState().question.isFetching).toBe(false);
+  });
+
   it.each([
     ['a link to a question on the first page', 7, 'question-card-7'],
     ['a link to a question the bank does not have', 999, 'question-missing'],
