@@ -182,6 +182,14 @@ describe('sign-in by mobile number and one-time code', () => {
     assert.equal(picture.status, 200);
     assert.equal(picture.headers.get('content-type'), 'image/png');
 
+    // A file that is not a picture is refused by name, so the app can say so under the photo.
+    const notPicture = new FormData();
+    notPicture.append('fullname', 'করিম উদ্দিন');
+    notPicture.append('avatar', new Blob(['%PDF-1.4'], { type: 'image/png' }), 'avatar.png');
+    const refusedPicture = await s.upload('PATCH', `user/${user.id}/`, notPicture, token);
+    assert.equal(refusedPicture.status, 400);
+    assert.equal(refusedPicture.body.field, 'avatar');
+
     const other = await s.signIn('01312345679');
     const refused = await s.upload('PATCH', `user/${user.id}/`, form, other.token);
     assert.equal(refused.status, 403);

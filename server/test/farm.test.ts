@@ -81,6 +81,7 @@ describe('pond register and farm records', () => {
     const tooLarge = await s.upload('POST', 'my_ponds/', big, alice.token);
     assert.equal(tooLarge.status, 413);
     assert.ok(tooLarge.body.message);
+    assert.equal(tooLarge.body.reason, 'too_large');
   });
 
   it('refuses pond forms with missing or wrong fields with 400 and a message', async () => {

@@ -6,7 +6,7 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();
-    throw new HttpError(413, `The request is too large (at most ${formatBytes(limit)}).`);
+    throw tooLarge(limit);
   }
   const chunks: Buffer[] = [];
   let size = 0;
@@ -15,11 +15,18 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
     size += buffer.length;
     if (size > limit) {
       req.resume();
-      throw new HttpError(413, `The request is too large (at most ${formatBytes(limit)}).`);
+      throw tooLarge(limit);
     }
     chunks.push(buffer);
   }
   return Buffer.concat(chunks);
+}
+
+/** The app tells a body refused for its size apart from other refusals by `reason`. */
+function tooLarge(limit: number): HttpError {
+  return new HttpError(413, `The request is too large (at most ${formatBytes(limit)}).`, {
+    reason: 'too_large',
+  });
 }
 
 function formatBytes(bytes: number): string {
