@@ -491,6 +491,8 @@ export const en = {
       'Due to internet problem your information could not be updated. Please try again later.',
     storeError:
       'Your information reached the server, but this phone could not keep it. Please try again.',
+    nameTooLong: 'The name is too long. Shorten it to # letters or fewer.',
+    photoError: 'This file cannot be used as a photo. Choose a JPEG or PNG picture.',
   },
   // The language screen's texts are fixed in both languages, so this section stays empty.
   changeLanguage: {},

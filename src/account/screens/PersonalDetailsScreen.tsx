@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { saveUserDetails, type SaveOutcome } from '@/account/state/profileActions';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
@@ -11,10 +11,11 @@ import { locationFromUser } from '@/core/ui/form/location';
 import { LocationPicker, type LocationPickerHandle } from '@/core/ui/form/LocationPicker';
 import { ResponseModalContent } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 
+import { NameField, nameProblem, type NameProblem } from './parts/NameField';
 import { PhotoBlock } from './parts/PhotoBlock';
 import { PhotoSourcePanel } from './parts/PhotoSourcePanel';
 
@@ -29,7 +30,7 @@ export default function PersonalDetailsScreen() {
   const user = useAppSelector((state) => state.auth.userData);
   const [name, setName] = useState(() => (typeof user.fullname === 'string' ? user.fullname : ''));
   const [avatar, setAvatar] = useState<ImageRecord | null>(null);
-  const [nameMissing, setNameMissing] = useState(false);
+  const [problem, setProblem] = useState<NameProblem>(null);
   const [choosingPhoto, setChoosingPhoto] = useState(false);
   const [outcome, setOutcome] = useState<SaveOutcome | null>(null);
   const [initialLocation] = useState(() => locationFromUser(user));
@@ -49,15 +50,22 @@ export default function PersonalDetailsScreen() {
 
   const [save, saving] = useSubmitOnce(async () => {
     const location = picker.current?.validate() ?? null;
-    const fullname = name.trim();
-    setNameMissing(fullname === '');
-    if (!location || fullname === '' || location.upazila_union === null) return;
+    const found = nameProblem(name);
+    setProblem(found);
+    if (!location || found || location.upazila_union === null) return;
     setOutcome(
-      await dispatch(saveUserDetails({ fullname, unionId: location.upazila_union, avatar })),
+      await dispatch(
+        saveUserDetails({ fullname: name.trim(), unionId: location.upazila_union, avatar }),
+      ),
     );
   });
 
-  const responseTexts = outcome === 'notStored' ? { saveError: texts.storeError } : texts;
+  const responseTexts =
+    outcome === 'notStored'
+      ? { saveError: texts.storeError }
+      : outcome === 'photoRefused'
+        ? { saveError: texts.photoError }
+        : texts;
 
   return (
     <ScreenScroll backdrop testID="personal-details-screen">
@@ -66,28 +74,14 @@ export default function PersonalDetailsScreen() {
         avatar={typeof user.avatar === 'string' ? user.avatar : null}
         onPress={() => setChoosingPhoto(true)}
       />
-      <View style={styles.card}>
-        <Text style={styles.heading}>{texts.yourInformation}</Text>
-        <Text style={styles.label}>{texts.name}</Text>
-        <TextInput
-          testID="personal-name"
-          accessibilityLabel={texts.name}
-          value={name}
-          onChangeText={(text) => {
-            setName(text);
-            setNameMissing(false);
-          }}
-          placeholder={texts.namePlaceholder}
-          placeholderTextColor={colors.mutedText}
-          autoComplete="name"
-          style={styles.input}
-        />
-        {nameMissing ? (
-          <Text testID="personal-name-error" accessibilityRole="alert" style={styles.error}>
-            {locale.textInput.error}
-          </Text>
-        ) : null}
-      </View>
+      <NameField
+        value={name}
+        problem={problem}
+        onChange={(text) => {
+          setName(text);
+          setProblem(null);
+        }}
+      />
       <View style={styles.card}>
         <LocationPicker ref={picker} initialLocation={initialLocation} title={texts.yourLocation} />
       </View>
@@ -128,22 +122,5 @@ const styles = StyleSheet.create({
     padding: space.lg,
     marginTop: space.md,
   },
-  heading: { color: colors.text, fontSize: fontSize.large, fontWeight: 'bold' },
-  label: {
-    color: colors.text,
-    fontSize: fontSize.body,
-    marginTop: space.md,
-    marginBottom: space.sm,
-  },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.md,
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
-  error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.sm },
   save: { marginTop: space.xl },
 });

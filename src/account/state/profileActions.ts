@@ -18,11 +18,22 @@ export interface UserDetails {
   avatar?: NewAvatar | null;
 }
 
+/** The longest name the server keeps. */
+export const MAX_NAME_LENGTH = 100;
+
 /**
  * How a save ended: saved on the server and the phone; refused or unreachable server;
- * or saved on the server while the phone could not keep it.
+ * the new picture refused (not a picture, or too large); or saved on the server while
+ * the phone could not keep it.
  */
-export type SaveOutcome = 'success' | 'error' | 'notStored';
+export type SaveOutcome = 'success' | 'error' | 'photoRefused' | 'notStored';
+
+/** A refusal of the upload that is about the picture rather than the connection. */
+function isPhotoRefusal(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object') return false;
+  const { field, reason } = failure as { field?: unknown; reason?: unknown };
+  return field === 'avatar' || reason === 'too_large';
+}
 
 /** The parts of the update, in the order the server reads them. */
 export function userDetailsParts(details: UserDetails, user: UserRecord): UploadPart[] {
@@ -61,8 +72,8 @@ export const saveUserDetails =
         user.token,
         userDetailsParts(details, user),
       );
-    } catch {
-      return 'error';
+    } catch (failure) {
+      return details.avatar?.path && isPhotoRefusal(failure) ? 'photoRefused' : 'error';
     }
     if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return 'error';
     // The farmer signed out (or another signed in) while the answer was on its way.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import PersonalDetailsScreen from '@/account/screens/PersonalDetailsScreen';
 import { UserCard } from '@/account/UserCard';
 import { getData } from '@/core/localDocument';
+import { changeLanguage } from '@/core/state/appActions';
 import { fakePicker } from '@/core/platform/testing/imagePicker';
 import { failNext } from '@/core/platform/testing/storage';
 import { fakeServer } from '@/core/testing/fakeServer';
@@ -131,15 +132,63 @@ describe('saving the personal details', () => {
     expect(fakeServer.calls()).not.toContain('PATCH user/7/');
   });
 
-  it('flags an empty name and sends nothing; typing clears the flag', async () => {
+  it.each([
+    ['an empty name', '   ', en.textInput.error, 'en'],
+    ['a 500-letter name', 'ক'.repeat(500), /Shorten it to 100 letters or fewer\./, 'en'],
+    ['a 101-letter name, in Bengali', `${'ক'.repeat(101)} `, /১০০ অক্ষর/, 'bn'],
+  ] as const)(
+    'flags %s under the field and sends nothing; typing clears the flag',
+    async (_, typed, said, language) => {
+      const { store } = await renderDetails();
+      if (language === 'bn') await act(async () => void store.dispatch(changeLanguage('bn')));
+      fireEvent.changeText(screen.getByTestId('personal-name'), typed);
+      await press('personal-save');
+      expect(screen.getByTestId('personal-name-error')).toHaveTextContent(said);
+      expect(screen.getByTestId('personal-name').props.value).toBe(typed);
+      expect(fakeServer.calls()).not.toContain('PATCH user/7/');
+      fireEvent.changeText(screen.getByTestId('personal-name'), 'A');
+      expect(screen.queryByTestId('personal-name-error')).toBeNull();
+    },
+  );
+
+  it('takes a name of exactly 100 letters', async () => {
+    fakeServer.reply(...PATCH, { ...USER, fullname: 'ক'.repeat(100) });
     await renderDetails();
-    fireEvent.changeText(screen.getByTestId('personal-name'), '   ');
+    fireEvent.changeText(screen.getByTestId('personal-name'), 'ক'.repeat(100));
     await press('personal-save');
-    expect(screen.getByTestId('personal-name-error')).toHaveTextContent(en.textInput.error);
-    expect(fakeServer.calls()).not.toContain('PATCH user/7/');
-    fireEvent.changeText(screen.getByTestId('personal-name'), 'A');
-    expect(screen.queryByTestId('personal-name-error')).toBeNull();
+    expect(screen.getByTestId('personal-save-success')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'not a picture',
+      { message: 'avatar must be a PNG, JPEG, WebP or GIF picture.', field: 'avatar' },
+    ],
+    ['too large', { message: 'The request is too large (at most 6 MB).', reason: 'too_large' }],
+  ])(
+    'says the picked file cannot be used when the server finds it %s, keeping it all',
+    async (_, refusal) => {
+      fakePicker.next = {
+        uri: 'blob:x',
+        type: 'image/png',
+        fileName: 'x.png',
+        width: 200,
+        height: 200,
+      };
+      fakeServer.fail(...PATCH, refusal);
+      await renderDetails();
+      await press('personal-photo');
+      await press('photo-source-gallery');
+      fireEvent.changeText(screen.getByTestId('personal-name'), 'Abdul Halim');
+      await press('personal-save');
+      expect(screen.getByTestId('personal-save-photoRefused')).toHaveTextContent(
+        en.personalDetails.photoError,
+      );
+      await press('response-close');
+      expect(screen.getByTestId('personal-name').props.value).toBe('Abdul Halim');
+      expect(screen.getByTestId('personal-photo-image').props.source).toEqual({ uri: 'blob:x' });
+    },
+  );
 
   it.each([
     [
@@ -151,7 +200,7 @@ describe('saving the personal details', () => {
   ])('shows the error panel when %s and keeps what was typed', async (_, script) => {
     script();
     const { store } = await renderDetails();
-    const long = 'ক'.repeat(500);
+    const long = 'ক'.repeat(100);
     fireEvent.changeText(screen.getByTestId('personal-name'), long);
     await press('personal-save');
     expect(screen.getByTestId('personal-save-error')).toHaveTextContent(
