@@ -22,6 +22,7 @@ import { AccordionList } from './parts/AccordionList';
 import { cultureItems } from './parts/cultureItems';
 import { HomeButtons } from './parts/HomeButtons';
 import { pondSlides, visitorSlides } from './parts/homeSlides';
+import { pondSlideHeight } from './parts/PondSlide';
 import { captionLine, SlideShow } from './parts/SlideShow';
 
 const ignore = () => undefined;
@@ -61,7 +62,8 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const visitor = !signedIn || pondList.length === 0;
   // The slide's picture spans the card inside the screen's and the card's paddings.
   const slideWidth = Math.min(width, 600) - 2 * (space.lg + space.md);
-  const slideHeight = Math.round(slideWidth / 2) + space.sm + 2 * captionLine;
+  const visitorHeight = Math.round(slideWidth / 2) + space.sm + 2 * captionLine;
+  const slideHeight = visitor ? visitorHeight : pondSlideHeight;
 
   return (
     <ScreenScroll

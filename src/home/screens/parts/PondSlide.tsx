@@ -99,7 +99,7 @@ export function PondSlide({ pond }: { pond: PondRecord }) {
       {stocked ? (
         <>
           <View style={styles.top}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={[styles.title, styles.rowTitle]} numberOfLines={1}>
               {pond.title}
             </Text>
             {abundantFish ? (
@@ -117,7 +117,11 @@ export function PondSlide({ pond }: { pond: PondRecord }) {
         </>
       ) : (
         <>
-          <Text style={[styles.title, styles.fullTitle]} numberOfLines={1}>
+          <Text
+            testID={`pond-slide-${pond.id}-title`}
+            style={[styles.title, styles.fullTitle]}
+            numberOfLines={1}
+          >
             {pond.title}
           </Text>
           <View testID={`pond-slide-${pond.id}-add-fish`} style={styles.addFish}>
@@ -131,21 +135,29 @@ export function PondSlide({ pond }: { pond: PondRecord }) {
 }
 
 const fishSize = space.xxxl;
+const lineHeight = Math.round(fontSize.body * 1.5);
+
+/**
+ * Room for the tallest pond slide: the title row and three lines of two rows each (a
+ * long label wraps in English), so ponds of either kind keep one height.
+ */
+export const pondSlideHeight = fishSize + space.sm + 3 * (2 * lineHeight + space.xs);
 
 const styles = StyleSheet.create({
   card: { flexGrow: 1, justifyContent: 'center', borderRadius: radius.md },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   title: {
-    flex: 1,
     color: colors.primary,
     fontSize: fontSize.title,
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
-  fullTitle: { flex: 0, textAlign: 'center', marginBottom: space.sm },
+  // Beside the fish the title takes what room is left; across the card it is centred.
+  rowTitle: { flex: 1 },
+  fullTitle: { textAlign: 'center', marginBottom: space.sm },
   fish: { flexDirection: 'row', alignItems: 'center', maxWidth: '45%', marginLeft: space.sm },
   fishName: { color: colors.text, fontSize: fontSize.body, marginLeft: space.xs, flexShrink: 1 },
-  line: { color: colors.text, fontSize: fontSize.body, marginTop: space.xs },
+  line: { color: colors.text, fontSize: fontSize.body, lineHeight, marginTop: space.xs },
   addFish: { alignItems: 'center' },
   addFishText: {
     color: colors.primary,
