@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 0 },
   note: {
     color: colors.mutedText,
-    fontSize: fontSize.small,
+    fontSize: fontSize.body,
     textAlign: 'center',
     marginHorizontal: space.xl,
     marginTop: space.lg,

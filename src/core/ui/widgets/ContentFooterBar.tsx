@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   stackedText: {
     marginTop: space.xxs,
     color: colors.primary,
-    fontSize: fontSize.small,
+    fontSize: fontSize.body,
     fontWeight: 'bold',
   },
 });

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     flexShrink: 1,
   },
-  caption: { marginLeft: space.xs, fontSize: fontSize.small, fontWeight: 'bold', flexShrink: 1 },
+  caption: { marginLeft: space.xs, fontSize: fontSize.body, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   noPicture: { backgroundColor: colors.screen, borderRadius: radius.md },
   name: {
     color: colors.text,
-    fontSize: fontSize.small,
+    fontSize: fontSize.body,
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: space.sm,

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.text,
   },
-  note: { color: colors.white, fontSize: fontSize.small, textAlign: 'center' },
+  note: { color: colors.white, fontSize: fontSize.body, textAlign: 'center' },
 });

@@ -33,5 +33,5 @@ export function CostLines({ cost, size, testID }: { cost: string; size: string; 
 
 const styles = StyleSheet.create({
   cost: { color: colors.primary, fontSize: fontSize.body, fontWeight: 'bold' },
-  per: { color: colors.mutedText, fontSize: fontSize.small },
+  per: { color: colors.mutedText, fontSize: fontSize.body },
 });

@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingTop: space.sm },
   author: { flex: 1 },
-  authorText: { color: colors.text, fontSize: fontSize.small, fontWeight: 'bold' },
-  date: { color: colors.mutedText, fontSize: fontSize.small, marginTop: space.xxs },
+  authorText: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+  date: { color: colors.mutedText, fontSize: fontSize.body, marginTop: space.xxs },
 });

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: space.sm },
   title: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
-  subtitle: { color: colors.mutedText, fontSize: fontSize.small, marginTop: space.xxs },
+  subtitle: { color: colors.mutedText, fontSize: fontSize.body, marginTop: space.xxs },
 });
