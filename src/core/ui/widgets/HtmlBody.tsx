@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
+import { useLocale } from '@/core/hooks';
 import { HtmlView } from '@/core/platform/htmlView';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
@@ -23,6 +24,11 @@ export function bodyRules(fontSize: number): string {
     `* , p { font-size: ${size}px; line-height: ${Math.round(size * 1.5)}px; }` +
     ` body { padding: 0 ${side}px; box-sizing: border-box; }`
   );
+}
+
+/** Numbered lists count in the active digits, as the rest of the screen does. */
+export function listRule(language: string): string {
+  return language === 'bn' ? ' ol { list-style-type: bengali; }' : '';
 }
 
 const REVEAL_MS = 200;
@@ -58,6 +64,7 @@ export function HtmlBody({
   closeCard = true,
   testID = 'html-body',
 }: HtmlBodyProps) {
+  const locale = useLocale();
   const body = typeof html === 'string' ? html : '';
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -71,7 +78,7 @@ export function HtmlBody({
         <HtmlView
           testID={testID}
           html={body}
-          css={bodyRules(fontSize) + css}
+          css={bodyRules(fontSize) + listRule(locale.name) + css}
           imageOrigins={origins}
           onLoadStart={() => {
             clearTimeout(timer.current);

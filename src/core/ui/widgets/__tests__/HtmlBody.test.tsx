@@ -1,10 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { config } from '@/core/config';
 import { fakeLinks } from '@/core/platform/testing/links';
+import { createTestStore } from '@/core/testing/testStore';
 import { getScaledVal } from '@/core/ui/scaling';
 import { HtmlBody, bodyRules, originOf } from '@/core/ui/widgets/HtmlBody';
+
+function render(ui: ReactElement, language: 'en' | 'bn' = 'en') {
+  const store = createTestStore();
+  store.dispatch({ type: 'CHANGE_LANGUAGE', language });
+  return renderBare(<Provider store={store}>{ui}</Provider>);
+}
 
 // In Jest the phone's web view is a plain view that keeps its props.
 const webView = () => screen.getByTestId('html-body');
@@ -20,6 +29,14 @@ describe('HTML body', () => {
     expect(bodyRules(17)).toContain(`body { padding: 0 ${getScaledVal(20)}px;`);
     render(<HtmlBody html="<p>Lime</p>" fontSize={18} />);
     expect(page()).toContain(`font-size: ${getScaledVal(18)}px`);
+  });
+
+  it.each([
+    ['bn', true],
+    ['en', false],
+  ] as const)('numbers lists in the active digits (%s)', (language, bengali) => {
+    render(<HtmlBody html="<ol><li>Lime</li></ol>" />, language);
+    expect(page().includes('list-style-type: bengali')).toBe(bengali);
   });
 
   it('reports the load and shows the body 200 ms after it has loaded', () => {
