@@ -157,6 +157,13 @@ test('a signed-in farmer with a stocked pond sees its slide and opens its sampli
   form.set('water_avg_depth', '5');
   const ponds: { id: number; title: string }[] = await send('POST', 'my_ponds/', form);
   const pondId = ponds.find((p) => p.title === 'দক্ষিণ পুকুর')!.id;
+  const empty = new FormData();
+  empty.set('title', 'নতুন পুকুর');
+  empty.set('water_volume', '8');
+  empty.set('water_avg_depth', '4');
+  const emptyId: number = (
+    (await send('POST', 'my_ponds/', empty)) as { id: number; title: string }[]
+  ).find((p) => p.title === 'নতুন পুকুর')!.id;
   const released = new Date(Date.now() - 20 * 86_400_000).toISOString();
   const stock = [{ pond: pondId, fish: TILAPIA, average_weight: 15, amount: 800, date: released }];
   await send('POST', 'juvenile_fishes/', stock);
@@ -170,6 +177,13 @@ test('a signed-in farmer with a stocked pond sees its slide and opens its sampli
   await visible(`pond-slide-${pondId}-fish`).waitFor();
   await visible(`pond-slide-${pondId}-stocking-danger`).waitFor();
   await shoot('11-home-pond');
+  // The pond without fish comes next, with the way to release its first fish.
+  await visible(`pond-slide-${emptyId}-add-fish`).waitFor({ timeout: 6000 });
+  const title = visible(`pond-slide-${emptyId}-title`);
+  assert.equal(await title.innerText(), 'নতুন পুকুর');
+  assert.ok(((await title.boundingBox())?.height ?? 0) > 10, 'the empty pond shows its title');
+  await page.screenshot({ path: `${SHOTS}/12-home-empty-pond-bn.png` });
+  await visible(`pond-slide-${pondId}`).waitFor({ timeout: 6000 });
   await visible(`pond-slide-${pondId}`).click();
   const list = await waitForRoute(page, 'SamplingListScreen');
   assert.equal(String(list.params.pondId), String(pondId));

@@ -124,6 +124,8 @@ test('the shared link opens the same article, and back leads Home', async () => 
   await waitForRoute(page, 'KnowledgeDetailsScreen');
   await page.getByTestId('share-button').click();
   await page.getByTestId('share-note').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/share-note-bn.png` });
   const link = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(link, `${app.webURL}/kba?id=${FEED_CATEGORY}&id2=${ARTICLE}`);
 
@@ -133,6 +135,12 @@ test('the shared link opens the same article, and back leads Home', async () => 
   await page.getByTestId('article-title').waitFor();
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await waitForRoute(page, 'HomeScreen');
+
+  // A link to an article that is not there says so, with the way back.
+  page = await app.reopen(`/kba?id=${FEED_CATEGORY}&id2=99999`);
+  await waitForRoute(page, 'KnowledgeDetailsScreen');
+  await page.getByTestId('empty-state').filter({ visible: true }).waitFor();
+  await shoot('article-missing');
 });
 
 test('fish database → a fish → its growth timeline', async () => {
@@ -146,6 +154,8 @@ test('fish database → a fish → its growth timeline', async () => {
   const rows = page.getByTestId(/^fish-\d+$/);
   const all = await rows.count();
   await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-choice-1').waitFor();
+  await shoot('fish-filter');
   await page.getByTestId('filter-choice-1').click();
   await page.waitForTimeout(300);
   const local = await rows.count();
