@@ -27,8 +27,17 @@ const state = (page: Page) => page.evaluate(() => (window as any).__kelvara.getS
 const storedDocument = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('data') ?? '{}'));
 
+/** Waits until no screen on view is still fetching its code. */
+const screenCodeLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="screen-code-loading"]')].every(
+      (e) => (e as HTMLElement).offsetParent === null,
+    ),
+  );
+
 /** The screen as a farmer sees it on a small phone, in Bengali and in English. */
 async function shoot(page: Page, name: string, back: 'bn' | 'en' = 'bn'): Promise<void> {
+  await screenCodeLoaded(page);
   for (const language of back === 'bn' ? (['en', 'bn'] as const) : (['bn', 'en'] as const)) {
     await dispatch(page, { type: 'CHANGE_LANGUAGE', language });
     await page.waitForTimeout(200);
@@ -193,9 +202,15 @@ test('the farmer changes name, photo and place; the drawer card shows them, afte
   const { page } = app;
   await page.getByTestId('profile-personal-details').click();
   await waitForRoute(page, 'PersonalDetailsScreen');
+  await page.getByTestId('personal-name').waitFor();
   await page.getByTestId('location-loading').waitFor({ state: 'detached' });
   await shoot(page, '07-personal-details');
 
+  // A pasted 500-letter name is said under the field and nothing is sent.
+  await page.getByTestId('personal-name').fill('ক'.repeat(500));
+  await page.getByTestId('personal-save').click();
+  assert.match(await page.getByTestId('personal-name-error').innerText(), /১০০ অক্ষর/);
+  await shoot(page, '07b-name-too-long');
   await page.getByTestId('personal-name').fill('আব্দুল করিম');
   const picture = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
@@ -226,6 +241,21 @@ test('the farmer changes name, photo and place; the drawer card shows them, afte
   await page.getByTestId('personal-save-success').waitFor();
   await shoot(page, '09-personal-saved');
   await page.getByTestId('response-close').click();
+
+  // A damaged file that calls itself a picture: the server refuses it, the panel says why
+  // and the form keeps what was typed.
+  await page.getByTestId('personal-photo').click();
+  const broken = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  await (
+    await broken
+  ).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  await page.getByTestId('photo-source-gallery').waitFor({ state: 'detached' });
+  await page.getByTestId('personal-save').click();
+  await page.getByTestId('personal-save-photoRefused').waitFor();
+  await shoot(page, '09b-photo-refused');
+  await page.getByTestId('response-close').click();
+  assert.equal(await page.getByTestId('personal-name').inputValue(), 'আব্দুল করিম');
 
   const expectCard = async (p: Page) => {
     await openDrawer(p);
