@@ -201,6 +201,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     stageFailed: 'তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখে নিচে টেনে আবার চেষ্টা করুন।',
     itemMissing: 'এই তথ্যটি পাওয়া যাচ্ছে না। হয়তো সরিয়ে ফেলা হয়েছে।',
     watchVideo: 'ভিডিওটি দেখুন',
+    videoInBrowser: 'ভিডিওটি ব্রাউজারে খুলুন',
   },
   samplingList: {
     emptyState: 'এই পুকুরে এখনো কোন নমুনায়ন করা হয়নি',

@@ -202,6 +202,7 @@ export const en = {
     stageFailed: 'Could not load the guides. Check the internet connection and pull down to try again.',
     itemMissing: 'This guide is not available. It may have been removed.',
     watchVideo: 'Watch the video',
+    videoInBrowser: 'Open the video in the browser',
   },
   samplingList: {
     emptyState: 'No sampling has been done in this pond yet',

@@ -93,12 +93,30 @@ export function HtmlView({
   );
 }
 
+/**
+ * How a web page is framed: only web addresses load. A page of another site may run its
+ * own scripts (a video player needs them), since the browser keeps it apart from the
+ * app; a page of the app's own site gets none, or it could reach into the app.
+ */
+export function framePolicy(uri: string, pageOrigin: string): { src: string; sandbox: string } {
+  const origin = typeof uri === 'string' ? /^(https?:\/\/[^/?#\\]+)/i.exec(uri)?.[1] : undefined;
+  if (!origin) return { src: 'about:blank', sandbox: '' };
+  const foreign = origin.toLowerCase() !== pageOrigin.toLowerCase();
+  return {
+    src: uri,
+    sandbox: foreign ? 'allow-scripts allow-same-origin allow-presentation allow-popups' : '',
+  };
+}
+
 export function WebPageView({ uri, testID }: WebPageViewProps) {
-  const safe = /^https?:\/\//i.test(uri) ? uri : 'about:blank';
+  const { src, sandbox } = framePolicy(uri, window.location.origin);
   return createElement('iframe', {
     'data-testid': testID,
-    src: safe,
-    sandbox: '',
+    src,
+    sandbox,
+    allow: 'fullscreen; encrypted-media; picture-in-picture',
+    allowFullScreen: true,
+    referrerPolicy: 'no-referrer',
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   });
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { sanitize } from '../htmlView.web';
+import { framePolicy, sanitize } from '../htmlView.web';
 
 const content = 'http://127.0.0.1:8000';
 
@@ -99,4 +99,23 @@ describe('server HTML in the page', () => {
     expect(() => sanitize(body, [content])).not.toThrow();
     expect(sanitize(body, [content])).not.toMatch(/<script/i);
   });
+});
+
+describe('a web page in a frame', () => {
+  const app = 'http://127.0.0.1:8080';
+  it.each([
+    ['a video of another site runs its player', 'https://video.example/embed/7', true],
+    ['a page of the app’s own site runs nothing', `${app}/kb`, false],
+  ])('%s', (_case, uri, scripts) => {
+    const { src, sandbox } = framePolicy(uri, app);
+    expect(src).toBe(uri);
+    expect(sandbox.includes('allow-scripts')).toBe(scripts);
+  });
+
+  it.each([['javascript:steal()'], ['data:text/html,<script>steal()</script>'], ['http://']])(
+    'loads nothing for %s',
+    (uri) => {
+      expect(framePolicy(uri, app)).toEqual({ src: 'about:blank', sandbox: '' });
+    },
+  );
 });

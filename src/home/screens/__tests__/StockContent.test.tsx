@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack } from '@/core/platform/testing/backKey';
+import { fakeLinks } from '@/core/platform/testing/links';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
 
@@ -25,6 +26,7 @@ const stockingContentList = {
           note_type: 'NOTE',
           title: 'Good to know',
           description: 'Healthy fry swim against the current.',
+          video: 'https://video.example/embed/fry',
         },
         { note_type: 'CAUTION', title: 'Careful', description: 'Never release fry at noon.' },
       ],
@@ -155,6 +157,12 @@ describe('StockContentDetailsScreen', () => {
     expect(screen.queryByTestId('note-panel')).toBeNull();
     fireEvent.press(screen.getByTestId('footer-note'));
     expect(screen.getByTestId('note-panel')).toHaveTextContent(/Good to know/);
+    // The note's video plays in the panel, or in the phone's browser.
+    expect(screen.getByTestId('note-video-page').props.source).toEqual({
+      uri: 'https://video.example/embed/fry',
+    });
+    fireEvent.press(screen.getByTestId('note-video-open'));
+    expect(fakeLinks.opened).toEqual(['https://video.example/embed/fry']);
   });
 
   it('opens the products the guide names, in its order', async () => {

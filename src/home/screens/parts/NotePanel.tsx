@@ -4,6 +4,7 @@ import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { InfoIcon } from '@/assets/img/icons/InfoIcon';
 import { WarningIcon } from '@/assets/img/icons/WarningIcon';
 import { useLocale } from '@/core/hooks';
+import { WebPageView } from '@/core/platform/htmlView';
 import { links } from '@/core/platform/links';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
@@ -49,12 +50,22 @@ export function NotePanel({ note, onClose }: { note: StockingNote | null; onClos
             {isWebAddress(note.image) ? <CardImage source={note.image} /> : null}
             {note.description ? <Text style={styles.text}>{note.description}</Text> : null}
             {isWebAddress(note.video) ? (
-              <Button
-                testID="note-video"
-                variant="outline"
-                title={locale.stockContent.watchVideo}
-                onPress={() => void links.openURL(note.video as string).catch(() => undefined)}
-              />
+              <>
+                <View
+                  testID="note-video"
+                  accessibilityLabel={locale.stockContent.watchVideo}
+                  style={styles.video}
+                >
+                  <WebPageView uri={note.video} testID="note-video-page" />
+                </View>
+                {/* A slow phone or a page that refuses a frame: the browser plays it too. */}
+                <Button
+                  testID="note-video-open"
+                  variant="outline"
+                  title={locale.stockContent.videoInBrowser}
+                  onPress={() => void links.openURL(note.video as string).catch(() => undefined)}
+                />
+              </>
             ) : null}
           </View>
         ) : null
@@ -77,6 +88,13 @@ const styles = StyleSheet.create({
     minHeight: minTouch,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  video: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    backgroundColor: colors.black,
+    marginVertical: space.sm,
+    overflow: 'hidden',
   },
   text: {
     color: colors.text,
