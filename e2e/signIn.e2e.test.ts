@@ -367,6 +367,9 @@ test('a mandatory update leaves no way past it; another update lets Skip lead Ho
   await shoot(page, '15-force-update');
   await page.getByTestId('force-update-skip').click();
   await waitForRoute(page, 'HomeScreen');
+  // Home does not send the farmer straight back: the skipped update waits for the next start.
+  await page.waitForTimeout(1500);
+  assert.equal((await currentRoute(page))?.name, 'HomeScreen');
   await announce('1.0.0', 'SOFT');
 });
 
