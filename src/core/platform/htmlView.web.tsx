@@ -96,12 +96,21 @@ export function HtmlView({
 /**
  * How a web page is framed: only web addresses load. A page of another site may run its
  * own scripts (a video player needs them), since the browser keeps it apart from the
- * app; a page of the app's own site gets none, or it could reach into the app.
+ * app; a page of the app's own site gets none, or it could reach into the app. Scripts are
+ * allowed only for a plainly written site name (letters, digits, dots and dashes, ending in
+ * a word) that is not the app's own: an address the browser would read as the app's own
+ * site under another spelling (a user part, escapes, a number for the host) runs nothing.
  */
 export function framePolicy(uri: string, pageOrigin: string): { src: string; sandbox: string } {
-  const origin = typeof uri === 'string' ? /^(https?:\/\/[^/?#\\]+)/i.exec(uri)?.[1] : undefined;
-  if (!origin) return { src: 'about:blank', sandbox: '' };
-  const foreign = origin.toLowerCase() !== pageOrigin.toLowerCase();
+  const none = { src: 'about:blank', sandbox: '' };
+  // Browsers drop tabs and line breaks inside an address; such an address is not taken.
+  if (typeof uri !== 'string' || /[\s\u0000-\u001f\u007f]/.test(uri)) return none;
+  const address = /^https?:\/\/([^/?#\\]+)(?:[/?#\\]|$)/i.exec(uri);
+  if (!address) return none;
+  const host = address[1].toLowerCase();
+  const hostName = /^((?:[a-z0-9-]+\.)+[a-z]{2,})(?::\d{1,5})?$/.exec(host)?.[1];
+  const ownHost = /^https?:\/\/([^/:?#]+)/i.exec(pageOrigin)?.[1]?.toLowerCase();
+  const foreign = hostName !== undefined && hostName !== ownHost;
   return {
     src: uri,
     sandbox: foreign ? 'allow-scripts allow-same-origin allow-presentation allow-popups' : '',
