@@ -1,49 +1,30 @@
-import { useRef, type Ref } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
-import { Button } from '@/core/ui/Button';
-import { LocationPicker, type LocationPickerHandle } from '@/core/ui/form/LocationPicker';
-import type { LocationRecord } from '@/core/ui/form/location';
 import { SelectField } from '@/core/ui/form/SelectField';
 import { space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
 import type { FieldErrors, OrderValues } from '../../state/productForms';
 import type { ProductRecord } from '../../state/productRecord';
+import { BuyerNameField } from './BuyerNameField';
 import { fieldErrorText } from './fieldErrorText';
 import { FormTextField } from './FormTextField';
-import { SendFailure } from './SendFailure';
+import { PlaceAndSend, type PlaceAndSendProps } from './PlaceAndSend';
 
 // The taka sign is written the same in both languages, like a digit.
 const TAKA = '৳';
 
-interface OrderFormProps {
+interface OrderFormProps extends PlaceAndSendProps {
   product: ProductRecord;
   values: OrderValues;
   errors: FieldErrors<OrderValues>;
   onChange: <K extends keyof OrderValues>(field: K, value: OrderValues[K]) => void;
-  place: LocationRecord;
-  onPlace: (location: LocationRecord) => void;
-  pickerRef: Ref<LocationPickerHandle>;
-  onSubmit: () => void;
-  processing: boolean;
-  failure?: string;
 }
 
 /** Pack size (with its price in taka), amount, name, mobile number and place. */
-export function OrderForm({
-  product,
-  values,
-  errors,
-  onChange,
-  place,
-  onPlace,
-  pickerRef,
-  onSubmit,
-  processing,
-  failure,
-}: OrderFormProps) {
+export function OrderForm({ product, values, errors, onChange, ...sending }: OrderFormProps) {
   const locale = useLocale();
   const texts = locale.products;
   const nameField = useRef<TextInput>(null);
@@ -80,18 +61,13 @@ export function OrderForm({
         onSubmitEditing={() => nameField.current?.focus()}
         error={fieldErrorText(errors.quantity, locale, 'amount')}
       />
-      <FormTextField
+      <BuyerNameField
         testID="order-name"
         inputRef={nameField}
-        label={texts.name}
-        placeholder={texts.namePlaceholder}
         value={values.name}
         onChangeText={(text) => onChange('name', text)}
-        autoComplete="name"
-        maxLength={100}
-        returnKeyType="next"
-        onSubmitEditing={() => phoneField.current?.focus()}
-        error={fieldErrorText(errors.name, locale, 'text')}
+        problem={errors.name}
+        next={phoneField}
       />
       <FormTextField
         testID="order-phone"
@@ -105,22 +81,7 @@ export function OrderForm({
         maxLength={20}
         error={fieldErrorText(errors.phone, locale, 'phone')}
       />
-      <LocationPicker
-        ref={pickerRef}
-        title={texts.address}
-        initialLocation={place}
-        onChange={onPlace}
-        style={styles.gap}
-      />
-      <SendFailure message={failure} />
-      <Button
-        testID="order-submit"
-        title={texts.submit}
-        busy={processing}
-        disabled={processing}
-        onPress={onSubmit}
-        style={styles.gap}
-      />
+      <PlaceAndSend submitTestID="order-submit" {...sending} />
     </View>
   );
 }

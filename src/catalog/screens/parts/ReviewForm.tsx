@@ -1,32 +1,24 @@
-import { useRef, type Ref } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
-import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { LocationPicker, type LocationPickerHandle } from '@/core/ui/form/LocationPicker';
-import type { LocationRecord } from '@/core/ui/form/location';
 import { SelectField } from '@/core/ui/form/SelectField';
 import { fontSize, space } from '@/core/ui/tokens';
 
 import type { UsageOption } from '../../actions/productRequests';
 import type { FieldErrors, ReviewValues } from '../../state/productForms';
+import { BuyerNameField } from './BuyerNameField';
 import { fieldErrorText } from './fieldErrorText';
 import { FormTextField } from './FormTextField';
-import { SendFailure } from './SendFailure';
+import { PlaceAndSend, type PlaceAndSendProps } from './PlaceAndSend';
 import { StarRating } from './StarRating';
 
-interface ReviewFormProps {
+interface ReviewFormProps extends PlaceAndSendProps {
   values: ReviewValues;
   errors: FieldErrors<ReviewValues>;
   onChange: <K extends keyof ReviewValues>(field: K, value: ReviewValues[K]) => void;
   usageOptions: readonly UsageOption[];
-  place: LocationRecord;
-  onPlace: (location: LocationRecord) => void;
-  pickerRef: Ref<LocationPickerHandle>;
-  onSubmit: () => void;
-  processing: boolean;
-  failure?: string;
 }
 
 /** Stars, when the product was used, name, comment and place. */
@@ -35,12 +27,7 @@ export function ReviewForm({
   errors,
   onChange,
   usageOptions,
-  place,
-  onPlace,
-  pickerRef,
-  onSubmit,
-  processing,
-  failure,
+  ...sending
 }: ReviewFormProps) {
   const locale = useLocale();
   const texts = locale.products;
@@ -63,17 +50,12 @@ export function ReviewForm({
           {texts.noUsageOptions}
         </Text>
       ) : null}
-      <FormTextField
+      <BuyerNameField
         testID="review-name"
-        label={texts.name}
-        placeholder={texts.namePlaceholder}
         value={values.name}
         onChangeText={(text) => onChange('name', text)}
-        autoComplete="name"
-        maxLength={100}
-        returnKeyType="next"
-        onSubmitEditing={() => commentField.current?.focus()}
-        error={fieldErrorText(errors.name, locale, 'text')}
+        problem={errors.name}
+        next={commentField}
       />
       <FormTextField
         testID="review-comment"
@@ -86,22 +68,7 @@ export function ReviewForm({
         maxLength={2000}
         error={fieldErrorText(errors.comment, locale, 'text')}
       />
-      <LocationPicker
-        ref={pickerRef}
-        title={texts.address}
-        initialLocation={place}
-        onChange={onPlace}
-        style={styles.gap}
-      />
-      <SendFailure message={failure} />
-      <Button
-        testID="review-submit"
-        title={texts.submit}
-        busy={processing}
-        disabled={processing}
-        onPress={onSubmit}
-        style={styles.gap}
-      />
+      <PlaceAndSend submitTestID="review-submit" {...sending} />
     </View>
   );
 }
