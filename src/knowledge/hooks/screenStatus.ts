@@ -14,3 +14,13 @@ export function detailsStatus(
   if (isFetching || !loaded) return 'loading';
   return 'empty';
 }
+
+/** What a list screen shows: its rows once it has any, else why it has none. */
+export function listStatus(
+  count: number,
+  { isFetching, failed }: { isFetching: boolean; failed: boolean },
+): ScreenStatus {
+  if (count > 0) return 'ready';
+  if (failed) return 'failed';
+  return isFetching ? 'loading' : 'empty';
+}

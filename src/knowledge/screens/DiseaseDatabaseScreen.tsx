@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { listStatus } from '../hooks/screenStatus';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
-import { ScreenList, type ScreenStatus } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 
 import { useDiseaseList } from '../hooks/useKnowledge';
@@ -17,8 +18,7 @@ export default function DiseaseDatabaseScreen({ route }: ScreenProps<'DiseaseDat
   const nextRoute =
     route.params?.nextRoute === 'DiseaseDetailsScreen2' ? 'DiseaseDetailsScreen2' : undefined;
   const { diseaseList, isFetching, failed, reload } = useDiseaseList();
-  const status: ScreenStatus =
-    diseaseList.length > 0 ? 'ready' : failed ? 'failed' : isFetching ? 'loading' : 'empty';
+  const status = listStatus(diseaseList.length, { isFetching, failed });
 
   return (
     <ScreenList

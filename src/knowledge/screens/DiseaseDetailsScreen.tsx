@@ -6,10 +6,8 @@ import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
-import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { BulletList } from '@/core/ui/widgets/BulletList';
-import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
 import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
 import { RelatedItemsStrip } from '@/core/ui/widgets/RelatedItemsStrip';
 import { ImageSlider } from '@/questions';
@@ -17,7 +15,8 @@ import { ImageSlider } from '@/questions';
 import { detailsStatus } from '../hooks/screenStatus';
 import { useDiseaseList } from '../hooks/useKnowledge';
 import { sameId } from '../state/sameId';
-import { CardPadding, ReadingCard } from './parts/ReadingCard';
+import { CardPadding, CardTitle, ReadingCard } from './parts/ReadingCard';
+import { ReadingScreen } from './parts/ReadingScreen';
 import { useTitleFromItem } from './parts/useTitleFromItem';
 
 /** One disease: symptoms, pictures, causes, what to do, and the products that treat it. */
@@ -56,90 +55,75 @@ export default function DiseaseDetailsScreen({
     : [];
 
   return (
-    <View style={styles.screen}>
-      <ScreenScroll
-        backdrop
-        testID="disease-details"
-        status={status}
-        emptyMessage={locale.diseaseDetails.diseaseMissing}
-        onRetry={reload}
-        refreshing={isFetching}
-        onRefresh={reload}
-        contentStyle={styles.content}
-      >
-        {disease ? (
-          <>
-            <ReadingCard style={styles.firstCard}>
-              <CardPadding>
-                <Text style={[styles.name, textOf(22)]}>{disease.name}</Text>
-                {disease.advent_period ? <Text style={body}>{disease.advent_period}</Text> : null}
-                <Text style={label}>{`${locale.diseaseDetails.symptoms}:`}</Text>
-                <BulletList starredText={disease.sign_symptoms ?? ''} textStyle={body} />
-                {images.length > 0 ? <ImageSlider images={images} /> : null}
-              </CardPadding>
-            </ReadingCard>
-            <ReadingCard joined style={styles.middleCard}>
-              <CardPadding>
-                <Text style={label}>{`${locale.diseaseDetails.reason}:`}</Text>
-                <Text style={body}>{disease.reasons ?? ''}</Text>
-              </CardPadding>
-            </ReadingCard>
-            <ReadingCard joined>
-              <CardPadding>
-                <Text style={label}>{`${locale.diseaseDetails.remedy}:`}</Text>
-                <BulletList
-                  starredText={disease.remedy_prevention ?? ''}
-                  hideBullet
-                  textStyle={[body, styles.plain]}
-                />
-              </CardPadding>
-            </ReadingCard>
-            {products.length > 0 ? (
-              <View testID="disease-medicines">
-                <Text style={styles.heading}>{locale.diseaseDetails.medicine}</Text>
-                <RelatedItemsStrip
-                  testID="medicine"
-                  items={products}
-                  onPress={(product) =>
-                    Navigate('ProductDetailsScreen3', {
-                      sbuId: product.sbu,
-                      categoryId: product.category,
-                      productId: product.id,
-                      productName: product.name,
-                      prevRoute: 'DiseaseDetailsScreen',
-                    })
-                  }
-                />
-              </View>
-            ) : null}
-          </>
-        ) : null}
-      </ScreenScroll>
+    <ReadingScreen
+      testID="disease-details"
+      status={status}
+      emptyMessage={locale.diseaseDetails.diseaseMissing}
+      isFetching={isFetching}
+      reload={reload}
+      onFontSizeChange={nextStep}
+      item={
+        disease && {
+          likeCount: disease.likes,
+          from: { name: 'disease', id: disease.id },
+          shareMessage: `ddd?id=${disease.id}`,
+        }
+      }
+    >
       {disease ? (
-        <ContentFooterBar
-          likeCount={disease.likes}
-          footerFrom={{ name: 'disease', id: disease.id }}
-          onFontSizeChange={nextStep}
-          shareMessage={`ddd?id=${disease.id}`}
-        />
+        <>
+          <ReadingCard style={styles.firstCard}>
+            <CardPadding>
+              <CardTitle style={textOf(22)}>{disease.name}</CardTitle>
+              {disease.advent_period ? <Text style={body}>{disease.advent_period}</Text> : null}
+              <Text style={label}>{`${locale.diseaseDetails.symptoms}:`}</Text>
+              <BulletList starredText={disease.sign_symptoms ?? ''} textStyle={body} />
+              {images.length > 0 ? <ImageSlider images={images} /> : null}
+            </CardPadding>
+          </ReadingCard>
+          <ReadingCard joined style={styles.middleCard}>
+            <CardPadding>
+              <Text style={label}>{`${locale.diseaseDetails.reason}:`}</Text>
+              <Text style={body}>{disease.reasons ?? ''}</Text>
+            </CardPadding>
+          </ReadingCard>
+          <ReadingCard joined>
+            <CardPadding>
+              <Text style={label}>{`${locale.diseaseDetails.remedy}:`}</Text>
+              <BulletList
+                starredText={disease.remedy_prevention ?? ''}
+                hideBullet
+                textStyle={[body, styles.plain]}
+              />
+            </CardPadding>
+          </ReadingCard>
+          {products.length > 0 ? (
+            <View testID="disease-medicines">
+              <Text style={styles.heading}>{locale.diseaseDetails.medicine}</Text>
+              <RelatedItemsStrip
+                testID="medicine"
+                items={products}
+                onPress={(product) =>
+                  Navigate('ProductDetailsScreen3', {
+                    sbuId: product.sbu,
+                    categoryId: product.category,
+                    productId: product.id,
+                    productName: product.name,
+                    prevRoute: 'DiseaseDetailsScreen',
+                  })
+                }
+              />
+            </View>
+          ) : null}
+        </>
       ) : null}
-    </View>
+    </ReadingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: footerBarSpace },
   firstCard: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   middleCard: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  name: {
-    color: colors.text,
-    fontWeight: 'bold',
-    paddingBottom: space.sm,
-    marginBottom: space.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   label: { color: colors.text, fontWeight: 'bold', marginTop: space.md, marginBottom: space.xs },
   text: { color: colors.text },
   plain: { fontWeight: 'normal' },

@@ -1,10 +1,11 @@
+import { listStatus } from '../hooks/screenStatus';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
-import { ScreenList, type ScreenStatus } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 import { FilterButton } from '@/core/ui/widgets/FilterButton';
 
@@ -20,8 +21,7 @@ export default function FishDatabaseScreen(_: ScreenProps<'FishDatabaseScreen'>)
   const [filter, setFilter] = useState<FishFilter>('all');
   const shown = filterFish(fishList, filter);
   // A filter that lets nothing through shows the bare empty drawing, with no message.
-  const status: ScreenStatus =
-    fishList.length > 0 ? 'ready' : failed ? 'failed' : isFetching ? 'loading' : 'empty';
+  const status = listStatus(fishList.length, { isFetching, failed });
   const filters = [
     { name: locale.fishDetails.allFish, value: 'all' as const },
     { name: locale.fishDetails.localFish, value: 'local' as const },

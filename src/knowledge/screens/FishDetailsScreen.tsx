@@ -6,10 +6,8 @@ import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
-import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { CardImage } from '@/core/ui/widgets/CardImage';
-import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
 import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
 
@@ -17,8 +15,9 @@ import { detailsStatus } from '../hooks/screenStatus';
 import { useFishList } from '../hooks/useKnowledge';
 import { toggleLoader } from '../state/fishActions';
 import { sameId } from '../state/sameId';
+import { CardPadding, CardTitle, ReadingCard } from './parts/ReadingCard';
+import { ReadingScreen } from './parts/ReadingScreen';
 import { useTitleFromItem } from './parts/useTitleFromItem';
-import { CardPadding, ReadingCard } from './parts/ReadingCard';
 
 /** One fish: what it is, its picture and description, and the way to its growth timeline. */
 export default function FishDetailsScreen({ route, navigation }: ScreenProps<'FishDetailsScreen'>) {
@@ -37,75 +36,60 @@ export default function FishDetailsScreen({ route, navigation }: ScreenProps<'Fi
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenScroll
-        backdrop
-        testID="fish-details"
-        status={status}
-        emptyMessage={locale.fishDetails.fishMissing}
-        onRetry={reload}
-        refreshing={isFetching}
-        onRefresh={reload}
-        contentStyle={styles.content}
-      >
-        {fish ? (
-          <ReadingCard>
-            <CardPadding>
-              <Text style={[styles.name, textOf(22)]}>{fish.name}</Text>
-              {fish.short_description ? (
-                <Text style={[styles.summary, textOf(16)]}>{fish.short_description}</Text>
-              ) : null}
-              {fish.timelines && fish.timelines.length > 0 ? (
-                <Pressable
-                  testID="see-timeline"
-                  accessibilityRole="button"
-                  onPress={() =>
-                    Navigate('FishTimelineScreen', { fishId: fish.id, fishName: fish.name })
-                  }
-                  style={({ pressed }) => [styles.timeline, pressed && styles.pressed]}
-                >
-                  <Text style={styles.timelineText}>{locale.fishDetails.seeTimeline}</Text>
-                  <ArrowIcon size={fontSize.title} color={colors.primary} direction="right" />
-                </Pressable>
-              ) : null}
-              {fish.image ? (
-                <View style={styles.image}>
-                  <CardImage source={fish.image} />
-                </View>
-              ) : null}
-            </CardPadding>
-            <HtmlBody
-              html={fish.description}
-              fontSize={step}
-              onLoadStart={() => dispatch(toggleLoader(true))}
-              onLoadEnd={() => dispatch(toggleLoader())}
-            />
-          </ReadingCard>
-        ) : null}
-      </ScreenScroll>
+    <ReadingScreen
+      testID="fish-details"
+      status={status}
+      emptyMessage={locale.fishDetails.fishMissing}
+      isFetching={isFetching}
+      reload={reload}
+      onFontSizeChange={nextStep}
+      item={
+        fish && {
+          likeCount: fish.likes,
+          from: { name: 'fish', id: fish.id },
+          shareMessage: `fdd?id=${fish.id}`,
+        }
+      }
+    >
       {fish ? (
-        <ContentFooterBar
-          likeCount={fish.likes}
-          footerFrom={{ name: 'fish', id: fish.id }}
-          onFontSizeChange={nextStep}
-          shareMessage={`fdd?id=${fish.id}`}
-        />
+        <ReadingCard>
+          <CardPadding>
+            <CardTitle style={textOf(22)}>{fish.name}</CardTitle>
+            {fish.short_description ? (
+              <Text style={[styles.summary, textOf(16)]}>{fish.short_description}</Text>
+            ) : null}
+            {fish.timelines && fish.timelines.length > 0 ? (
+              <Pressable
+                testID="see-timeline"
+                accessibilityRole="button"
+                onPress={() =>
+                  Navigate('FishTimelineScreen', { fishId: fish.id, fishName: fish.name })
+                }
+                style={({ pressed }) => [styles.timeline, pressed && styles.pressed]}
+              >
+                <Text style={styles.timelineText}>{locale.fishDetails.seeTimeline}</Text>
+                <ArrowIcon size={fontSize.title} color={colors.primary} direction="right" />
+              </Pressable>
+            ) : null}
+            {fish.image ? (
+              <View style={styles.image}>
+                <CardImage source={fish.image} />
+              </View>
+            ) : null}
+          </CardPadding>
+          <HtmlBody
+            html={fish.description}
+            fontSize={step}
+            onLoadStart={() => dispatch(toggleLoader(true))}
+            onLoadEnd={() => dispatch(toggleLoader())}
+          />
+        </ReadingCard>
       ) : null}
-    </View>
+    </ReadingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: footerBarSpace },
-  name: {
-    color: colors.text,
-    fontWeight: 'bold',
-    paddingBottom: space.sm,
-    marginBottom: space.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   summary: { color: colors.text, textAlign: 'justify' },
   timeline: {
     minHeight: minTouch,

@@ -4,12 +4,9 @@ import { EyeIcon } from '@/assets/img/icons/EyeIcon';
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
-import { ScreenScroll } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
-import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
 import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
-import { ViewRecorder } from '@/core/ui/widgets/ViewRecorder';
 import { getAsLocaleDigit, getFormattedDate } from '@/texts';
 
 import { toggleLoader } from '../actions/knowledgeActions';
@@ -17,6 +14,7 @@ import { detailsStatus } from '../hooks/screenStatus';
 import { useArticleList } from '../hooks/useKnowledge';
 import { sameId } from '../state/sameId';
 import { ArticleCard, articleLink } from './parts/ArticleCard';
+import { ReadingScreen } from './parts/ReadingScreen';
 import { useTitleFromItem } from './parts/useTitleFromItem';
 
 /** One article at the reader's text size, with likes, views and sharing. */
@@ -44,73 +42,62 @@ export default function KnowledgeDetailsScreen({
   const views = typeof article?.views === 'number' ? article.views : 0;
 
   return (
-    <View style={styles.screen}>
-      <ScreenScroll
-        backdrop
-        testID="knowledge-details"
-        status={status}
-        emptyMessage={locale.knowledgeBase.articleMissing}
-        onRetry={reload}
-        refreshing={isFetching}
-        onRefresh={reload}
-        contentStyle={styles.content}
-      >
-        {article ? (
-          <ArticleCard
-            testID="article"
-            article={article}
-            hideAuthorAndShare
-            titleStyle={textOf(22)}
-            summaryStyle={small}
-            underTitle={
-              <View style={styles.byline}>
-                {article.author ? (
-                  <Text style={[styles.author, small]}>{article.author}</Text>
-                ) : null}
-                {article.published_date ? (
-                  <Text style={[styles.muted, small]}>
-                    {getFormattedDate(article.published_date, locale.name)}
-                  </Text>
-                ) : null}
-                {views > 0 ? (
-                  <View testID="article-views" style={styles.views}>
-                    <EyeIcon size={small.fontSize ?? space.lg} />
-                    <Text style={[styles.muted, small, styles.viewText]}>
-                      {`${getAsLocaleDigit(views, locale.digits)} ${locale.commons.viewCountText}`}
-                    </Text>
-                  </View>
-                ) : null}
-              </View>
-            }
-            bottom={
-              <HtmlBody
-                html={article.description}
-                fontSize={step}
-                onLoadStart={() => dispatch(toggleLoader(true))}
-                onLoadEnd={() => dispatch(toggleLoader())}
-              />
-            }
-          />
-        ) : null}
-      </ScreenScroll>
+    <ReadingScreen
+      testID="knowledge-details"
+      status={status}
+      emptyMessage={locale.knowledgeBase.articleMissing}
+      isFetching={isFetching}
+      reload={reload}
+      onFontSizeChange={nextStep}
+      item={
+        article && {
+          likeCount: article.likes,
+          from: { name: 'article', id: article.id, id2: article.category },
+          shareMessage: articleLink(article),
+          countsViews: true,
+        }
+      }
+    >
       {article ? (
-        <>
-          <ViewRecorder countOf={{ name: 'article', id: article.id, id2: article.category }} />
-          <ContentFooterBar
-            likeCount={article.likes}
-            footerFrom={{ name: 'article', id: article.id, id2: article.category }}
-            onFontSizeChange={nextStep}
-            shareMessage={articleLink(article)}
-          />
-        </>
+        <ArticleCard
+          testID="article"
+          article={article}
+          hideAuthorAndShare
+          titleStyle={textOf(22)}
+          summaryStyle={small}
+          underTitle={
+            <View style={styles.byline}>
+              {article.author ? <Text style={[styles.author, small]}>{article.author}</Text> : null}
+              {article.published_date ? (
+                <Text style={[styles.muted, small]}>
+                  {getFormattedDate(article.published_date, locale.name)}
+                </Text>
+              ) : null}
+              {views > 0 ? (
+                <View testID="article-views" style={styles.views}>
+                  <EyeIcon size={small.fontSize ?? space.lg} />
+                  <Text style={[styles.muted, small, styles.viewText]}>
+                    {`${getAsLocaleDigit(views, locale.digits)} ${locale.commons.viewCountText}`}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+          }
+          bottom={
+            <HtmlBody
+              html={article.description}
+              fontSize={step}
+              onLoadStart={() => dispatch(toggleLoader(true))}
+              onLoadEnd={() => dispatch(toggleLoader())}
+            />
+          }
+        />
       ) : null}
-    </View>
+    </ReadingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: footerBarSpace },
   byline: { marginBottom: space.sm },
   author: { color: colors.text, fontWeight: 'bold' },
   muted: { color: colors.mutedText },

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { listStatus } from '../hooks/screenStatus';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
-import { ScreenList, type ScreenStatus } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 
 import { useArticleList } from '../hooks/useKnowledge';
@@ -16,8 +17,7 @@ export default function KnowledgeListScreen({ route }: ScreenProps<'KnowledgeLis
   const categoryId = route.params?.categoryId;
   const { articleList, isFetching, failed, reload } = useArticleList();
   const articles = articleList.find((c) => sameId(c.id, categoryId))?.articles ?? [];
-  const status: ScreenStatus =
-    articles.length > 0 ? 'ready' : failed ? 'failed' : isFetching ? 'loading' : 'empty';
+  const status = listStatus(articles.length, { isFetching, failed });
 
   return (
     <ScreenList

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/core/ui/colors';
 import { radius, space } from '@/core/ui/tokens';
@@ -27,6 +34,17 @@ export function CardPadding({ children }: { children: ReactNode }) {
   return <View style={styles.padding}>{children}</View>;
 }
 
+/** The item's name at the top of its first card, ruled off from what follows. */
+export function CardTitle({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+}) {
+  return <Text style={[styles.title, style]}>{children}</Text>;
+}
+
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: radius.lg, overflow: 'hidden' },
   joined: {
@@ -35,4 +53,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 0,
   },
   padding: { padding: space.lg, backgroundColor: colors.white },
+  title: {
+    color: colors.text,
+    fontWeight: 'bold',
+    paddingBottom: space.sm,
+    marginBottom: space.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
 });
