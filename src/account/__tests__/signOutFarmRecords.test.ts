@@ -5,7 +5,10 @@ import { fakeServer } from '@/core/testing/fakeServer';
 import { selectLastSyncAt, syncAll, syncReleasedFish } from '@/farm';
 import {
   farmStore,
+  phoneRelease as release,
+  releasedStore,
   restarted,
+  serverRelease,
   settle,
   storedDocument,
   storeDocument,
@@ -16,23 +19,6 @@ jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').ap
 
 beforeEach(() => fakeServer.reset());
 
-const DATE = '2026-03-10T08:00:00.000Z';
-const release = {
-  fishId: 292,
-  amount: '50',
-  avgWeight: '16',
-  totalWeight: 800,
-  pondId: 7,
-  date: DATE,
-};
-const serverRelease = {
-  id: 1,
-  fish: 292,
-  pond: 7,
-  average_weight: '16.00',
-  amount: 50,
-  date: DATE,
-};
 const empty = {
   releasedFishList: [],
   harvestedFishList: [],
@@ -43,13 +29,7 @@ const empty = {
 
 function farmerWithRelease() {
   storeDocument({ user: { username: 'rahim' }, releasedFish: [release] });
-  return farmStore({
-    releasedFish: {
-      releasedFishList: [release],
-      newReleasedFish: { amount: null, avgWeight: null },
-      fieldErrors: {},
-    },
-  });
+  return releasedStore([release]);
 }
 
 it('forgets when the records were last sent', async () => {

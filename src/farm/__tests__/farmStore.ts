@@ -13,6 +13,39 @@ export function farmStore(preloaded: Partial<RootState> = {}, signedIn = true) {
   });
 }
 
+/** A signed-in farmer's store holding these releases of fish (malformed ones too). */
+export function releasedStore(releasedFishList: unknown[]) {
+  return farmStore({
+    releasedFish: {
+      releasedFishList,
+      newReleasedFish: { amount: null, avgWeight: null },
+      fieldErrors: {},
+    },
+  } as never);
+}
+
+export const RECORD_DATE = '2026-03-10T08:00:00.000Z';
+
+/** Fifty tilapia fry of 16 g released into pond 7, as the phone keeps them before sending. */
+export const phoneRelease = {
+  fishId: 292,
+  amount: '50',
+  avgWeight: '16',
+  totalWeight: 800,
+  pondId: 7,
+  date: RECORD_DATE,
+};
+
+/** The same release as the server hands it back. */
+export const serverRelease = {
+  id: 1,
+  fish: 292,
+  pond: 7,
+  average_weight: '16.00',
+  amount: 50,
+  date: RECORD_DATE,
+};
+
 /** The local document as stored. */
 export function storedDocument(): Record<string, unknown> {
   const text = memory.get('data');

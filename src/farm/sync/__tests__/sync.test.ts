@@ -3,7 +3,11 @@ import { sideKeys } from '@/core/localDocument';
 import { failNext, memory } from '@/core/platform/testing/storage';
 import {
   farmStore,
+  phoneRelease,
+  RECORD_DATE as DATE,
+  releasedStore,
   restarted,
+  serverRelease,
   settle,
   storedDocument,
   storeDocument,
@@ -28,23 +32,6 @@ beforeEach(() => {
   endFarmSession();
 });
 
-const DATE = '2026-03-10T08:00:00.000Z';
-const phoneRelease = {
-  fishId: 292,
-  amount: '50',
-  avgWeight: '16',
-  totalWeight: 800,
-  pondId: 7,
-  date: DATE,
-};
-const serverRelease = {
-  id: 1,
-  fish: 292,
-  pond: 7,
-  average_weight: '16.00',
-  amount: 50,
-  date: DATE,
-};
 const syncedRelease = {
   synced: true,
   fishId: 292,
@@ -62,15 +49,6 @@ const status = (amount: number, synced?: boolean) => ({
   date: DATE,
   ...(synced !== undefined && { synced }),
 });
-
-const releasedStore = (releasedFishList: unknown[]) =>
-  farmStore({
-    releasedFish: {
-      releasedFishList,
-      newReleasedFish: { amount: null, avgWeight: null },
-      fieldErrors: {},
-    },
-  } as never);
 
 describe('synchronising one kind', () => {
   it('posts the unsynced records with the token and replaces the list with the answer', async () => {
