@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { baseStyle } from '@/core/ui/baseStyle';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
-import { iconSize, minTouch } from '@/core/ui/tokens';
+import { iconSize, minTouch, space } from '@/core/ui/tokens';
 
 import { ArrowIcon, type ArrowDirection } from '@/assets/img/icons/ArrowIcon';
 
@@ -79,11 +79,11 @@ const styles = StyleSheet.create({
   // a thumb tall whatever the screen's scale.
   row: {
     minHeight: minTouch + getScaledVal(8),
-    paddingHorizontal: getScaledVal(20),
+    paddingHorizontal: space.xl,
     borderLeftWidth: getScaledVal(4),
     borderLeftColor: 'transparent',
   },
-  nested: { paddingLeft: getScaledVal(40) },
+  nested: { paddingLeft: space.xxxl },
   markedRow: { borderLeftColor: colors.primary, backgroundColor: colors.screen },
   markedText: { color: colors.primary, fontWeight: 'bold' },
   label: { flex: 1, alignItems: 'flex-start' },

@@ -28,7 +28,7 @@ import {
 import { MyPondEntry } from './PondSubmenu';
 import { UserCard } from '@/account';
 import { getScaledVal } from '@/core/ui/scaling';
-import { iconSize } from '@/core/ui/tokens';
+import { iconSize, radius, space } from '@/core/ui/tokens';
 
 /** The app's main menu: who is signed in, the sections, the user's ponds and the version. */
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
@@ -113,14 +113,14 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.screen },
-  topRow: { paddingHorizontal: getScaledVal(15), paddingVertical: getScaledVal(15) },
-  menuTitle: { marginLeft: getScaledVal(12) },
-  cardBlock: { marginHorizontal: getScaledVal(15), marginBottom: getScaledVal(15) },
+  topRow: { paddingHorizontal: space.lg, paddingVertical: space.lg },
+  menuTitle: { marginLeft: space.md },
+  cardBlock: { marginHorizontal: space.lg, marginBottom: space.lg },
   block: {
     backgroundColor: colors.white,
-    marginHorizontal: getScaledVal(15),
-    marginBottom: getScaledVal(15),
-    borderRadius: getScaledVal(10),
+    marginHorizontal: space.lg,
+    marginBottom: space.lg,
+    borderRadius: radius.md,
     overflow: 'hidden',
   },
   version: { textAlign: 'center', color: colors.mutedText },

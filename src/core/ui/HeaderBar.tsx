@@ -18,6 +18,7 @@ import { getHeaderTitle } from './header/headerTitle';
 import { runHeaderSearch } from './header/runHeaderSearch';
 import { useSearchPanelBack } from './header/useSearchPanelBack';
 import { getScaledVal, headerHeight, headerVerticalPad } from './scaling';
+import { fontSize, radius, space } from './tokens';
 
 /**
  * The bar over every screen of the drawer's sections. It keeps nothing of its own: what it
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingHorizontal: getScaledVal(15),
+    paddingHorizontal: space.lg,
     backgroundColor: colors.white,
-    borderBottomLeftRadius: getScaledVal(20),
-    borderBottomRightRadius: getScaledVal(20),
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: getScaledVal(6),
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     height: headerHeight,
   },
   titleBlock: { flex: 1 },
-  title: { fontSize: getScaledVal(18), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MAX_NAME_LENGTH } from '@/account/state/profileActions';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
 export type NameProblem = 'empty' | 'tooLong' | null;
@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
   },
   input: {
+    minHeight: minTouch,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.md,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 
 export const loginStyles = StyleSheet.create({
   content: { paddingHorizontal: space.xl, alignItems: 'stretch' },
@@ -13,6 +13,7 @@ export const loginStyles = StyleSheet.create({
     marginBottom: space.sm,
   },
   input: {
+    minHeight: minTouch,
     backgroundColor: colors.white,
     borderRadius: radius.md,
     borderWidth: 1,

@@ -11,7 +11,7 @@ import {
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
-import { minTouch } from '@/core/ui/tokens';
+import { fontSize, minTouch, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts/format';
 
 type Choice = object;
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: minTouch,
-    paddingVertical: getScaledVal(8),
+    paddingVertical: space.sm,
   },
   circle: {
     width: circleSize,
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     borderRadius: circleSize / 6,
     backgroundColor: colors.white,
   },
-  label: { flexShrink: 1, color: colors.text, fontSize: getScaledVal(16) },
+  label: { flexShrink: 1, color: colors.text, fontSize: fontSize.body },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { AddIcon } from '@/assets/img/icons/AddIcon';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
+import { fontSize, radius, space } from '@/core/ui/tokens';
 
 interface ModalAddMoreActionProps {
   onPress: () => void;
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingVertical: getScaledVal(12),
-    borderRadius: getScaledVal(10),
+    paddingVertical: space.md,
+    borderRadius: radius.md,
     backgroundColor: colors.success,
   },
   icon: { flex: 1, alignItems: 'center' },
-  caption: { flex: 3, color: colors.white, fontWeight: 'bold', fontSize: getScaledVal(16) },
+  caption: { flex: 3, color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
 });

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   },
   sorry: { fontWeight: 'bold', fontSize: getScaledVal(19) },
   error: { marginTop: getScaledVal(6), color: colors.mutedText },
-  addMore: { marginTop: getScaledVal(20) },
+  addMore: { marginTop: space.xl },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
+import { minTouch, radius } from '@/core/ui/tokens';
 import { getText } from '@/texts';
 
 interface SwitchChoice {
@@ -54,14 +55,15 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: getScaledVal(20),
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   segment: {
     minWidth: getScaledVal(64),
-    paddingVertical: getScaledVal(6),
+    minHeight: minTouch,
     paddingHorizontal: getScaledVal(14),
     alignItems: 'center',
+    justifyContent: 'center',
   },
   no: { backgroundColor: colors.muted },
   yes: { backgroundColor: colors.success },

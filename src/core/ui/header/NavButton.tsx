@@ -2,8 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { BackIcon } from '@/assets/img/icons/BackIcon';
 import { MenuIcon } from '@/assets/img/icons/MenuIcon';
-import { getScaledVal } from '@/core/ui/scaling';
-import { iconSize, minTouch } from '@/core/ui/tokens';
+import { iconSize, minTouch, space } from '@/core/ui/tokens';
 import type { Dictionary } from '@/texts';
 
 interface NavButtonProps {
@@ -32,7 +31,7 @@ const styles = StyleSheet.create({
     minWidth: minTouch,
     minHeight: minTouch,
     justifyContent: 'center',
-    marginLeft: -getScaledVal(8),
-    marginRight: getScaledVal(4),
+    marginLeft: -space.sm,
+    marginRight: space.xs,
   },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
+import { minTouch, radius, space } from '@/core/ui/tokens';
 
 import type { PondActionData } from './headerSettings';
 
@@ -19,19 +20,22 @@ export function PondActionButton({ pondActionData }: { pondActionData: PondActio
       onPress={() => Navigate('EditMyPondScreen', { ...pondActionData } as PondParams)}
       style={styles.button}
     >
-      <Text style={styles.text}>{locale.myPond.editPond}</Text>
+      <View style={styles.box}>
+        <Text style={styles.text}>{locale.myPond.editPond}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    marginLeft: getScaledVal(12),
+  // The outlined box stays as small as its text; the touch area around it is 44 tall.
+  button: { minHeight: minTouch, justifyContent: 'center', marginLeft: space.md },
+  box: {
     paddingHorizontal: getScaledVal(10),
-    paddingVertical: getScaledVal(4),
+    paddingVertical: space.xs,
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: getScaledVal(6),
+    borderRadius: radius.sm,
   },
   text: { color: colors.primary, fontSize: getScaledVal(14) },
 });

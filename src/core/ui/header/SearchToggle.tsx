@@ -2,8 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { SearchIcon } from '@/assets/img/icons/SearchIcon';
-import { getScaledVal } from '@/core/ui/scaling';
-import { iconSize, minTouch } from '@/core/ui/tokens';
+import { iconSize, minTouch, space } from '@/core/ui/tokens';
 import type { Dictionary } from '@/texts';
 
 interface SearchToggleProps {
@@ -32,6 +31,6 @@ const styles = StyleSheet.create({
     minHeight: minTouch,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: getScaledVal(4),
+    marginLeft: space.xs,
   },
 });

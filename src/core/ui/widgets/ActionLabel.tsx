@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle } f
 
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
+import { fontSize } from '@/core/ui/tokens';
 
 interface ActionLabelProps {
   isProcessing: boolean;
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   spinner: { width: getScaledVal(50), height: getScaledVal(50) },
   text: {
     color: colors.white,
-    fontSize: getScaledVal(16),
+    fontSize: fontSize.body,
     fontWeight: 'bold',
     textAlign: 'center',
   },

@@ -9,6 +9,7 @@ import {
 
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
+import { space } from '@/core/ui/tokens';
 
 import { splitStarredText, toRows } from './splitStarredText';
 
@@ -48,7 +49,7 @@ export function BulletList({
 const bulletSize = getScaledVal(10);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: getScaledVal(8) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space.sm },
   bullet: {
     width: bulletSize,
     height: bulletSize,

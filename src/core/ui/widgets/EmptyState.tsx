@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { EmptyStateArt } from '@/assets/img/EmptyStateArt';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal, screenHeight } from '@/core/ui/scaling';
+import { fontSize, radius, space } from '@/core/ui/tokens';
 
 interface EmptyStateProps {
   message?: string;
@@ -23,15 +24,15 @@ const styles = StyleSheet.create({
   block: {
     height: screenHeight - getScaledVal(65),
     backgroundColor: colors.white,
-    borderRadius: getScaledVal(12),
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: getScaledVal(20),
+    paddingHorizontal: space.xl,
   },
   message: {
-    marginTop: getScaledVal(15),
+    marginTop: space.lg,
     textAlign: 'center',
     color: colors.mutedText,
-    fontSize: getScaledVal(16),
+    fontSize: fontSize.body,
   },
 });

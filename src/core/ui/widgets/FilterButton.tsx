@@ -6,6 +6,7 @@ import { FilterIcon } from '@/assets/img/icons/FilterIcon';
 import { colors } from '@/core/ui/colors';
 import { useLocale } from '@/core/hooks';
 import { getScaledVal } from '@/core/ui/scaling';
+import { minTouch, radius, space } from '@/core/ui/tokens';
 
 import { AndroidBackHandler } from './AndroidBackHandler';
 import { filterColor } from './filterColor';
@@ -102,15 +103,16 @@ const styles = StyleSheet.create({
   layer: { backgroundColor: colors.lightOverlay },
   corner: {
     position: 'absolute',
-    right: getScaledVal(20),
-    bottom: getScaledVal(20),
+    right: space.xl,
+    bottom: space.xl,
     alignItems: 'flex-end',
   },
   choice: {
     marginBottom: getScaledVal(10),
-    paddingVertical: getScaledVal(8),
+    minHeight: minTouch,
+    justifyContent: 'center',
     paddingHorizontal: getScaledVal(16),
-    borderRadius: getScaledVal(20),
+    borderRadius: radius.xl,
   },
   focused: { opacity: 0.5 },
   choiceText: { color: colors.white, fontSize: getScaledVal(15), fontWeight: 'bold' },

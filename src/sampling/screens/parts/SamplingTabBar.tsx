@@ -48,7 +48,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-around' },
   tab: {
     minHeight: minTouch,
+    minWidth: minTouch,
     paddingHorizontal: space.md,
+    alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
