@@ -17,7 +17,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = new URL('..', import.meta.url).pathname;
-const out = join(root, 'dist-bench');
+// KELVARA_BENCH_DIST names another build folder, so two benches can run side by side.
+const outName = process.env.KELVARA_BENCH_DIST || 'dist-bench';
+const out = join(root, outName);
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 
@@ -30,7 +32,7 @@ const FAST_3G = {
 };
 
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], {
+  const r = spawnSync('node', ['scripts/build-web.mjs', outName], {
     cwd: root,
     stdio: 'ignore',
   });

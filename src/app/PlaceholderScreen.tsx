@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
 
-// A route whose screen is not built yet: the header bar above it gives its title
-// and back target, and the body stays empty.
+// The plain screen under the header bar: what a route without a registered screen would
+// show (a test keeps every route off it), and the stand-in screen of the shell's tests.
 export function PlaceholderScreen() {
   return <View style={{ flex: 1, backgroundColor: colors.screen }} />;
 }

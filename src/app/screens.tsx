@@ -39,8 +39,8 @@ export function lazyScreen(load: ScreenLoader): ComponentType<any> {
 }
 
 /**
- * The screen each route shows. A route without its screen yet shows the plain screen
- * with its header only.
+ * The screen each route shows. Every route registers one (a test checks it); were one
+ * missing, the route would show the plain screen under its header rather than fail.
  */
 export function getScreen(routeName: ScreenRouteName): ScreenGetter {
   const ready = inEntry[routeName];
