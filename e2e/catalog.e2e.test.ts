@@ -4,8 +4,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dispatch, waitForRoute } from './appShell';
-import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
+import { waitForRoute } from './appShell';
+import { startApp, type RunningApp } from './harness';
+import { enterNumberAndCode, shootEnglishThenBengali } from './steps';
 
 // From the input collections to a unit, a category, a filter and a product. A visitor
 // who presses Purchase signs in and is back on the product, orders two of a pack size
@@ -31,13 +32,7 @@ after(async () => {
 // Screens under the shown one stay mounted with the same test ids: only what is on screen counts.
 const $ = (testID: string) => app.page.getByTestId(testID).filter({ visible: true });
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const language of ['en', 'bn'] as const) {
-    await dispatch(page, { type: 'CHANGE_LANGUAGE', language });
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: `${shots}${name}-${language}.png` });
-  }
-}
+const shoot = (page: Page, name: string) => shootEnglishThenBengali(page, `${shots}${name}`, 250);
 
 async function choose(field: string, id: number | string): Promise<void> {
   await $(field).click();
@@ -132,13 +127,7 @@ test('a visitor presses Purchase, signs in and is back on the product', async ()
   assert.equal(login.params.nextRoute, 'ProductDetailsScreen');
   // Sent here by an action, the form first says why signing in is needed.
   await $('prompt-okay').click();
-  await $('mobile-number').fill(MOBILE_NUMBER);
-  await $('login-submit').click();
-  await waitForRoute(page, 'Login2');
-  const code = await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER);
-  await $('otp-cell-0').click();
-  await page.keyboard.type(code);
-  await $('otp-submit').click();
+  await enterNumberAndCode(app, MOBILE_NUMBER);
   const back = await waitForRoute(page, 'ProductDetailsScreen');
   assert.equal(back.params.productId, before.params.productId);
   await $('product-name').waitFor();

@@ -4,8 +4,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dispatch, waitForRoute } from './appShell';
-import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
+import { waitForRoute } from './appShell';
+import { startApp, type RunningApp } from './harness';
+import { shootBengaliThenEnglish, signInFromDrawer } from './steps';
 
 // Home as a visitor, the stocking guides from Home's list to the next stage, the
 // fry-density calculator for a 10-decimal carp pond, and a farmer's stocked pond on Home.
@@ -27,15 +28,7 @@ after(async () => {
 });
 
 /** A screenshot in Bengali, then the same screen in English, and back to Bengali. */
-async function shoot(name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}-bn.png` });
-  await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'en' });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-en.png` });
-  await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'bn' });
-  await page.waitForTimeout(200);
-}
+const shoot = (name: string) => shootBengaliThenEnglish(page, `${SHOTS}/${name}`, 600);
 
 const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -124,18 +117,7 @@ test('the calculator works out a 10-decimal carp pond with counts and cost', asy
 
 test('a signed-in farmer with a stocked pond sees its slide and opens its sampling list from it', async () => {
   await page.goto(`${app.webURL}/`);
-  await waitForRoute(page, 'HomeScreen');
-  await visible('header-menu').click();
-  await visible('user-card').click();
-  await waitForRoute(page, 'Login');
-  await page.getByTestId('mobile-number').fill(MOBILE_NUMBER);
-  await page.getByTestId('login-submit').click();
-  await waitForRoute(page, 'Login2');
-  const code = await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER);
-  await page.getByTestId('otp-cell-0').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('otp-submit').click();
-  await waitForRoute(page, 'HomeScreen');
+  await signInFromDrawer(app, MOBILE_NUMBER);
   const token = await page.evaluate(() => (window as any).__kelvara.getState().auth.userData.token);
   assert.ok(token);
 

@@ -4,8 +4,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dispatch, waitForRoute } from './appShell';
+import { waitForRoute } from './appShell';
 import { startApp, type RunningApp } from './harness';
+import { shootBengaliThenEnglish } from './steps';
 
 // A reader's way through the library: the knowledge base, a category and an article
 // (liked, viewed once, read larger), its shared link, the fish database down to a
@@ -35,15 +36,7 @@ const bengaliDigits = (value: number | string) =>
   String(value).replace(/[0-9]/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]);
 
 /** A screenshot in Bengali, then the same screen in English, and back to Bengali. */
-async function shoot(name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}-bn.png` });
-  await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'en' });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-en.png` });
-  await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'bn' });
-  await page.waitForTimeout(200);
-}
+const shoot = (name: string) => shootBengaliThenEnglish(page, `${SHOTS}/${name}`, 500);
 
 /** The article's counts as the server has them. */
 async function serverArticle(): Promise<{ likes: number; views: number }> {

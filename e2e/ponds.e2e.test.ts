@@ -4,8 +4,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currentRoute, dispatch, waitForRoute } from './appShell';
-import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
+import { currentRoute, waitForRoute } from './appShell';
+import { startApp, type RunningApp } from './harness';
+import { shootEnglishThenBengali, signInFromDrawer } from './steps';
 
 // A farmer with an empty register adds a pond with a photo, releases and harvests fish,
 // edits the pond, watches the records wait while the server is out of reach and go once
@@ -36,13 +37,7 @@ const storedDocument = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('data') ?? '{}'));
 
 /** Every screen, as a farmer sees it on a small phone, in Bengali and in English. */
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const language of ['en', 'bn'] as const) {
-    await dispatch(page, { type: 'CHANGE_LANGUAGE', language });
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `${shots}${name}-${language}.png` });
-  }
-}
+const shoot = (page: Page, name: string) => shootEnglishThenBengali(page, `${shots}${name}`, 150);
 
 async function serverList(path: string): Promise<any[]> {
   const { auth } = await state(app.page);
@@ -78,18 +73,7 @@ async function release(page: Page, amount: string, weight: string): Promise<void
 
 test('a signed-in farmer with an empty register adds a pond in three steps, with a photo', async () => {
   const { page } = app;
-  await waitForRoute(page, 'HomeScreen');
-  await $('header-menu').click();
-  await $('user-card').click();
-  await waitForRoute(page, 'Login');
-  await $('mobile-number').fill(MOBILE_NUMBER);
-  await $('login-submit').click();
-  await waitForRoute(page, 'Login2');
-  const code = await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER);
-  await $('otp-cell-0').click();
-  await page.keyboard.type(code);
-  await $('otp-submit').click();
-  await waitForRoute(page, 'HomeScreen');
+  await signInFromDrawer(app, MOBILE_NUMBER);
 
   await openRegister(page);
   await $('no-pond').waitFor();

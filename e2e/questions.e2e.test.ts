@@ -5,8 +5,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currentRoute, dispatch, waitForRoute } from './appShell';
-import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
+import { currentRoute, waitForRoute } from './appShell';
+import { startApp, type RunningApp } from './harness';
+import { enterNumberAndCode, shootEnglishThenBengali } from './steps';
 
 // A visitor who taps a bookmark signs in and comes back to the bank. Signed in, the
 // farmer asks a question with a photo and a place (after a few mistakes and a failed
@@ -37,13 +38,7 @@ const $ = (testID: string) => app.page.getByTestId(testID).filter({ visible: tru
 const state = (page: Page) => page.evaluate(() => (window as any).__kelvara.getState());
 
 /** The screen as a farmer sees it on a small phone, in English and in Bengali. */
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const language of ['en', 'bn'] as const) {
-    await dispatch(page, { type: 'CHANGE_LANGUAGE', language });
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `${shots}${name}-${language}.png` });
-  }
-}
+const shoot = (page: Page, name: string) => shootEnglishThenBengali(page, `${shots}${name}`, 200);
 
 async function openSection(page: Page, section: string, route: string): Promise<void> {
   for (let i = 0; i < 5 && (await $('header-menu').count()) === 0; i++) {
@@ -55,16 +50,10 @@ async function openSection(page: Page, section: string, route: string): Promise<
   await waitForRoute(page, route);
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(): Promise<void> {
   // Sent here by an action, the form first says why signing in is needed.
   if (await $('prompt-okay').count()) await $('prompt-okay').click();
-  await $('mobile-number').fill(MOBILE_NUMBER);
-  await $('login-submit').click();
-  await waitForRoute(page, 'Login2');
-  const code = await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER);
-  await $('otp-cell-0').click();
-  await page.keyboard.type(code);
-  await $('otp-submit').click();
+  await enterNumberAndCode(app, MOBILE_NUMBER);
 }
 
 async function serverGet(path: string): Promise<any> {
@@ -117,7 +106,7 @@ test('a visitor who taps a bookmark signs in and comes back to the same list', a
   assert.equal(login.params.nextRoute, 'QuestionBankScreen');
   await $('prompt-okay').waitFor();
   await shoot(page, '01b-sign-in-prompt');
-  await signIn(page);
+  await signIn();
   await waitForRoute(page, 'QuestionBankScreen');
   await $('go-to-my-questions').waitFor();
   await shoot(page, '02-bank-signed-in');

@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dispatch, waitForRoute } from './appShell';
-import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
+import { waitForRoute } from './appShell';
+import { startApp, type RunningApp } from './harness';
+import { shootBengaliThenEnglish, signInFromDrawer } from './steps';
 
 // One stocked pond, sampled for lime, fertilizer and stock, with its feeding alarm
 // switched on, kept over a reload, and off again; the lime record reaches the server.
@@ -31,15 +32,7 @@ after(async () => {
 const state = () => page.evaluate(() => (window as any).__kelvara.getState());
 
 /** A screenshot in Bengali, then the same screen in English, and back to Bengali. */
-async function shoot(name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-bn.png` });
-  await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'en' });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-en.png` });
-  await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'bn' });
-  await page.waitForTimeout(200);
-}
+const shoot = (name: string) => shootBengaliThenEnglish(page, `${SHOTS}/${name}`, 400);
 
 async function api(method: string, path: string, body?: unknown): Promise<any> {
   const response = await fetch(`${app.contentURL}/${path}`, {
@@ -86,18 +79,7 @@ async function back(): Promise<void> {
 }
 
 test('a farmer signs in, and a stocked pond waits on the server', async () => {
-  await waitForRoute(page, 'HomeScreen');
-  await page.getByTestId('header-menu').click();
-  await page.getByTestId('user-card').click();
-  await waitForRoute(page, 'Login');
-  await page.getByTestId('mobile-number').fill(MOBILE_NUMBER);
-  await page.getByTestId('login-submit').click();
-  await waitForRoute(page, 'Login2');
-  const code = await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER);
-  await page.getByTestId('otp-cell-0').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('otp-submit').click();
-  await waitForRoute(page, 'HomeScreen');
+  await signInFromDrawer(app, MOBILE_NUMBER);
   token = (await state()).auth.userData.token;
   assert.ok(token);
 
