@@ -80,7 +80,10 @@ const visitorScreens: [string, string][] = [
   ['/AboutUsScreen', 'AboutUsScreen'],
   ['/ChangeLanguageScreen', 'ChangeLanguageScreen'],
   ['/KnowledgeListScreen?categoryId=4', 'KnowledgeListScreen'],
-  ['/FryDensityCalculator2Screen?allYearWaterAvailability=true&pondVolume=20', 'FryDensityCalculator2Screen'],
+  [
+    '/FryDensityCalculator2Screen?allYearWaterAvailability=true&pondVolume=20',
+    'FryDensityCalculator2Screen',
+  ],
 ];
 
 const MOBILE_NUMBER = '01712345678';

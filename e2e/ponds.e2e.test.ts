@@ -249,7 +249,9 @@ test('records wait while the content server is out of reach, and are all sent on
   await $('sync-now').click();
   await $('sync-status-text').filter({ hasText: 'সব তথ্য পাঠানো হয়েছে' }).waitFor();
   // With the time of that sync, in Bengali digits.
-  await $('sync-status-time').filter({ hasText: /^সর্বশেষ পাঠানো: [০-৯]/ }).waitFor();
+  await $('sync-status-time')
+    .filter({ hasText: /^সর্বশেষ পাঠানো: [০-৯]/ })
+    .waitFor();
   await shoot(page, '18-register-all-sent');
   const released = await serverList('juvenile_fishes/');
   assert.equal(released.filter((r) => r.pond === pondId).length, 2);

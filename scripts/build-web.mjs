@@ -93,11 +93,15 @@ const out = args[0] || 'dist';
 // Each output folder keeps its own bundler cache, so two builds can run at once.
 const cache = join(tmpdir(), `kelvara-build-${out.replace(/[^\w.-]/g, '_')}`);
 mkdirSync(cache, { recursive: true });
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache },
-});
+const r = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache },
+  },
+);
 if (r.status !== 0) process.exit(r.status ?? 1);
 const dir = out.startsWith('/') ? out : join(root, out);
 report(out, precompress(dir));

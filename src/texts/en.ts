@@ -199,7 +199,8 @@ export const en = {
     nextStep: 'Next step',
     sizeMissing: 'The pond size is missing. Go back to the first step and type it.',
     emptyStage: 'There is nothing in this stage yet.',
-    stageFailed: 'Could not load the guides. Check the internet connection and pull down to try again.',
+    stageFailed:
+      'Could not load the guides. Check the internet connection and pull down to try again.',
     itemMissing: 'This guide is not available. It may have been removed.',
     watchVideo: 'Watch the video',
     videoInBrowser: 'Open the video in the browser',

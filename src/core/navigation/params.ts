@@ -34,7 +34,12 @@ type ProductListParams = {
   /** Products picked out of the catalog elsewhere; when given, the list shown. */
   relatedProducts?: object[];
 };
-type ProductParams = { sbuId?: number; categoryId?: number; productId?: number; productName?: string };
+type ProductParams = {
+  sbuId?: number;
+  categoryId?: number;
+  productId?: number;
+  productName?: string;
+};
 type InputCollectionParams = { sbuId?: number; sbuName?: string };
 type DiseaseParams = { diseaseId?: number; diseaseName?: string };
 // The calculator's answers, carried from step to step (the size as typed, in Latin digits).

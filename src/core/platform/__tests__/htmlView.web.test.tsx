@@ -106,7 +106,11 @@ describe('a web page in a frame', () => {
   it.each([
     ['a video of another site runs its player', 'https://video.example/embed/7', true],
     ['a page of the app’s own site runs nothing', `${app}/kb`, false],
-    ['the app’s own site behind a user part runs nothing', 'http://someone@127.0.0.1:8080/kb', false],
+    [
+      'the app’s own site behind a user part runs nothing',
+      'http://someone@127.0.0.1:8080/kb',
+      false,
+    ],
     ['the app’s own site in capitals runs nothing', 'HTTP://127.0.0.1:8080/kb', false],
     ['a host written as a number runs nothing', 'http://2130706433:8080/kb', false],
     ['a host with escapes runs nothing', 'http://127.0.0.%31:8080/kb', false],
@@ -121,10 +125,7 @@ describe('a web page in a frame', () => {
     ['data:text/html,<script>steal()</script>'],
     ['http://'],
     ['http://127.0.0.1:80\n80/kb'],
-  ])(
-    'loads nothing for %s',
-    (uri) => {
-      expect(framePolicy(uri, app)).toEqual({ src: 'about:blank', sandbox: '' });
-    },
-  );
+  ])('loads nothing for %s', (uri) => {
+    expect(framePolicy(uri, app)).toEqual({ src: 'about:blank', sandbox: '' });
+  });
 });
