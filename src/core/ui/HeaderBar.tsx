@@ -17,7 +17,7 @@ import { getHeaderSettings } from './header/headerSettings';
 import { getHeaderTitle } from './header/headerTitle';
 import { runHeaderSearch } from './header/runHeaderSearch';
 import { useSearchPanelBack } from './header/useSearchPanelBack';
-import { getScaledVal, headerHeight, headerVerticalPad } from './scaling';
+import { headerHeight, headerVerticalPad } from './scaling';
 import { fontSize, radius, space } from './tokens';
 
 /**
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radius.xl,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
-    shadowRadius: getScaledVal(6),
-    shadowOffset: { width: 0, height: getScaledVal(2) },
+    shadowRadius: space.sm,
+    shadowOffset: { width: 0, height: space.xxs },
     elevation: 4,
   },
   row: {

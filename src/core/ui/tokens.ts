@@ -13,6 +13,8 @@ export const space = {
   xl: getScaledVal(20),
   xxl: getScaledVal(25),
   xxxl: getScaledVal(40),
+  /** The room at the end of a list, so its last card scrolls clear of the floating buttons. */
+  listEnd: getScaledVal(200),
 } as const;
 
 /** Text sizes: small notes, body text (and error texts, never smaller), titles. */
@@ -35,25 +37,48 @@ export const radius = {
 } as const;
 
 /**
- * Icon sizes: a mark beside a row's text, a control's icon, the header bar's icons, and
- * the larger glyphs that stand for a whole action (add, camera, filter).
+ * Icon sizes: a mark beside a row's text, a control's icon, the header bar's icons, the
+ * larger glyphs that stand for a whole action (add, camera, filter), and the one that
+ * invites a first entry on an empty form.
  */
 export const iconSize = {
   sm: getScaledVal(18),
   md: getScaledVal(22),
   lg: getScaledVal(25),
   xl: getScaledVal(44),
+  xxl: getScaledVal(56),
 } as const;
 
 /**
- * Picture sizes: a person's round photo or a fish in a row, a card's picture, a result
- * panel's mark, and the drawing behind a screen.
+ * Picture sizes: a fish's icon beside a line of figures, a person's round photo or a fish
+ * in a row, a card's picture, a result panel's mark, a picture that leads a card or an
+ * empty form, a form's photo block, a question's picture across its card, a drawing that
+ * shows how a task is done, and the drawing behind a screen.
  */
 export const pictureSize = {
+  thumb: getScaledVal(36),
   avatar: getScaledVal(40),
   card: getScaledVal(72),
   mark: getScaledVal(64),
+  feature: getScaledVal(150),
+  photo: getScaledVal(160),
+  banner: getScaledVal(180),
+  diagram: getScaledVal(280),
   backdrop: getScaledVal(240),
+} as const;
+
+/**
+ * Controls drawn at a size of their own: a round button (a fish to pick, the floating add
+ * button) and the smaller round filter button, a yes/no segment's width, the stage
+ * slider's thumb, a busy button's spinner, and the bar fixed at a content screen's foot.
+ */
+export const controlSize = {
+  round: getScaledVal(60),
+  roundSm: getScaledVal(56),
+  segment: getScaledVal(64),
+  sliderThumb: getScaledVal(38),
+  spinner: getScaledVal(50),
+  footerBar: getScaledVal(80),
 } as const;
 
 /**

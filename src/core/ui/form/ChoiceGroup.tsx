@@ -10,8 +10,7 @@ import {
 
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, minTouch, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, minTouch, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts/format';
 
 type Choice = object;
@@ -88,7 +87,7 @@ export function ChoiceGroup<C extends Choice>({
   );
 }
 
-const circleSize = getScaledVal(22);
+const circleSize = iconSize.md;
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: getScaledVal(10),
+    marginRight: space.sm,
   },
   chosenCircle: { backgroundColor: colors.primary },
   dot: {

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AddIcon } from '@/assets/img/icons/AddIcon';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, radius, space } from '@/core/ui/tokens';
 
 interface ModalAddMoreActionProps {
   onPress: () => void;
@@ -20,7 +19,7 @@ export function ModalAddMoreAction({ onPress, caption, style }: ModalAddMoreActi
       style={[styles.button, style]}
     >
       <View style={styles.icon}>
-        <AddIcon size={getScaledVal(24)} />
+        <AddIcon size={iconSize.lg} />
       </View>
       <Text style={styles.caption}>{caption ?? ''}</Text>
     </Pressable>

@@ -5,8 +5,7 @@ import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { pickPhoto, type PhotoSource } from '@/core/platform/imagePicker';
 import { colors } from '@/core/ui/colors';
 import { useLocale } from '@/core/hooks';
-import { getScaledVal } from '@/core/ui/scaling';
-import { iconSize, minTouch, radius, space } from '@/core/ui/tokens';
+import { iconSize, minTouch, pictureSize, radius, space } from '@/core/ui/tokens';
 
 import { toImageRecord, type ImageRecord } from './imageRecord';
 
@@ -81,7 +80,7 @@ export function PhotoPicker({
 
 const styles = StyleSheet.create({
   block: {
-    height: getScaledVal(160),
+    height: pictureSize.photo,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: colors.muted,

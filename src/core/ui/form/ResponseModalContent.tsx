@@ -6,8 +6,7 @@ import { SuccessIcon } from '@/assets/img/icons/SuccessIcon';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { useLocale } from '@/core/hooks';
-import { getScaledVal } from '@/core/ui/scaling';
-import { iconSize, pictureSize, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, pictureSize, space } from '@/core/ui/tokens';
 
 import { ModalAddMoreAction } from './ModalAddMoreAction';
 
@@ -78,13 +77,13 @@ const styles = StyleSheet.create({
   // The cross's 44 × 44 touch area stands out past the panel's padding into its corner.
   close: { position: 'absolute', top: -space.md, right: -space.md },
   message: {
-    marginTop: getScaledVal(14),
+    marginTop: space.lg,
     textAlign: 'center',
     color: colors.text,
-    fontSize: getScaledVal(17),
-    lineHeight: getScaledVal(26),
+    fontSize: fontSize.body,
+    lineHeight: fontSize.display,
   },
-  sorry: { fontWeight: 'bold', fontSize: getScaledVal(19) },
-  error: { marginTop: getScaledVal(6), color: colors.mutedText },
+  sorry: { fontWeight: 'bold', fontSize: fontSize.large },
+  error: { marginTop: space.sm, color: colors.mutedText },
   addMore: { marginTop: space.xl },
 });

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { minTouch, radius } from '@/core/ui/tokens';
+import { controlSize, fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { getText } from '@/texts';
 
 interface SwitchChoice {
@@ -59,14 +58,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: {
-    minWidth: getScaledVal(64),
+    minWidth: controlSize.segment,
     minHeight: minTouch,
-    paddingHorizontal: getScaledVal(14),
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   no: { backgroundColor: colors.muted },
   yes: { backgroundColor: colors.success },
-  caption: { color: colors.text, fontSize: getScaledVal(15) },
+  caption: { color: colors.text, fontSize: fontSize.body },
   chosenCaption: { color: colors.white, fontWeight: 'bold' },
 });

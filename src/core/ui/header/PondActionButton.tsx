@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { minTouch, radius, space } from '@/core/ui/tokens';
+import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 
 import type { PondActionData } from './headerSettings';
 
@@ -31,11 +30,11 @@ const styles = StyleSheet.create({
   // The outlined box stays as small as its text; the touch area around it is 44 tall.
   button: { minHeight: minTouch, justifyContent: 'center', marginLeft: space.md },
   box: {
-    paddingHorizontal: getScaledVal(10),
+    paddingHorizontal: space.sm,
     paddingVertical: space.xs,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: radius.sm,
   },
-  text: { color: colors.primary, fontSize: getScaledVal(14) },
+  text: { color: colors.primary, fontSize: fontSize.small },
 });

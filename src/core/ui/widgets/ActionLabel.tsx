@@ -1,8 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize } from '@/core/ui/tokens';
+import { controlSize, fontSize } from '@/core/ui/tokens';
 
 interface ActionLabelProps {
   isProcessing: boolean;
@@ -27,7 +26,7 @@ export function ActionLabel({ isProcessing, actionText, textStyle }: ActionLabel
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: getScaledVal(50), height: getScaledVal(50) },
+  spinner: { width: controlSize.spinner, height: controlSize.spinner },
   text: {
     color: colors.white,
     fontSize: fontSize.body,

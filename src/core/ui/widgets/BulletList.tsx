@@ -8,8 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { space } from '@/core/ui/tokens';
+import { fontSize, space } from '@/core/ui/tokens';
 
 import { splitStarredText, toRows } from './splitStarredText';
 
@@ -46,7 +45,7 @@ export function BulletList({
   );
 }
 
-const bulletSize = getScaledVal(10);
+const bulletSize = space.md;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space.sm },
@@ -54,14 +53,14 @@ const styles = StyleSheet.create({
     width: bulletSize,
     height: bulletSize,
     borderRadius: bulletSize / 2,
-    marginTop: getScaledVal(6),
-    marginRight: getScaledVal(10),
+    marginTop: space.xs,
+    marginRight: space.sm,
     backgroundColor: colors.primary,
   },
   text: {
     flex: 1,
     color: colors.text,
-    fontSize: getScaledVal(15),
+    fontSize: fontSize.body,
     fontWeight: 'bold',
     textAlign: 'justify',
   },

@@ -7,7 +7,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { cardImgWidth, getScaledVal } from '@/core/ui/scaling';
+import { cardImgWidth } from '@/core/ui/scaling';
+import { pictureSize } from '@/core/ui/tokens';
 
 import { cardImageHeight } from './cardImageHeight';
 
@@ -54,5 +55,5 @@ export function CardImage({ source, local = false, style }: CardImageProps) {
 }
 
 const styles = StyleSheet.create({
-  local: { width: '100%', height: getScaledVal(150) },
+  local: { width: '100%', height: pictureSize.feature },
 });

@@ -9,15 +9,14 @@ import { WarningIcon } from '@/assets/img/icons/WarningIcon';
 import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
+import { controlSize, fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 
 import type { ItemReference } from './itemCounters';
 import { LikeButton } from './LikeButton';
 import { ShareButton } from './ShareButton';
 
 /** Room a screen leaves free at the end of its scrolling content, so the bar hides nothing. */
-export const footerBarSpace = getScaledVal(90);
+export const footerBarSpace = controlSize.footerBar + space.md;
 
 interface ReadingProps {
   likeCount?: number | null;
@@ -152,7 +151,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: getScaledVal(80),
+    height: controlSize.footerBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { EmptyStateArt } from '@/assets/img/EmptyStateArt';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal, screenHeight } from '@/core/ui/scaling';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { screenHeight } from '@/core/ui/scaling';
+import { fontSize, pictureSize, radius, space } from '@/core/ui/tokens';
 
 interface EmptyStateProps {
   message?: string;
@@ -14,7 +14,7 @@ interface EmptyStateProps {
 export function EmptyState({ message, style }: EmptyStateProps) {
   return (
     <View testID="empty-state" style={[styles.block, style]}>
-      <EmptyStateArt height={getScaledVal(65)} />
+      <EmptyStateArt height={pictureSize.mark} />
       {message ? <Text style={styles.message}>{message}</Text> : null}
     </View>
   );
@@ -22,7 +22,8 @@ export function EmptyState({ message, style }: EmptyStateProps) {
 
 const styles = StyleSheet.create({
   block: {
-    height: screenHeight - getScaledVal(65),
+    // The screen under the header bar, less the room above and below the card.
+    height: screenHeight - space.xxxl - space.xxl,
     backgroundColor: colors.white,
     borderRadius: radius.lg,
     alignItems: 'center',

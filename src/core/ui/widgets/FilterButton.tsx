@@ -5,8 +5,7 @@ import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { FilterIcon } from '@/assets/img/icons/FilterIcon';
 import { colors } from '@/core/ui/colors';
 import { useLocale } from '@/core/hooks';
-import { getScaledVal } from '@/core/ui/scaling';
-import { minTouch, radius, space } from '@/core/ui/tokens';
+import { controlSize, fontSize, iconSize, minTouch, radius, space } from '@/core/ui/tokens';
 
 import { AndroidBackHandler } from './AndroidBackHandler';
 import { filterColor } from './filterColor';
@@ -87,9 +86,9 @@ export function FilterButton<V>({
           style={styles.button}
         >
           {open ? (
-            <CloseIcon size={getScaledVal(26)} color={colors.white} />
+            <CloseIcon size={iconSize.lg} color={colors.white} />
           ) : (
-            <FilterIcon size={getScaledVal(26)} />
+            <FilterIcon size={iconSize.lg} />
           )}
         </Pressable>
       </View>
@@ -97,7 +96,7 @@ export function FilterButton<V>({
   );
 }
 
-const buttonSize = getScaledVal(56);
+const buttonSize = controlSize.roundSm;
 
 const styles = StyleSheet.create({
   layer: { backgroundColor: colors.lightOverlay },
@@ -108,14 +107,14 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   choice: {
-    marginBottom: getScaledVal(10),
+    marginBottom: space.md,
     minHeight: minTouch,
     justifyContent: 'center',
-    paddingHorizontal: getScaledVal(16),
+    paddingHorizontal: space.lg,
     borderRadius: radius.xl,
   },
   focused: { opacity: 0.5 },
-  choiceText: { color: colors.white, fontSize: getScaledVal(15), fontWeight: 'bold' },
+  choiceText: { color: colors.white, fontSize: fontSize.body, fontWeight: 'bold' },
   button: {
     width: buttonSize,
     height: buttonSize,
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
     elevation: 4,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
-    shadowRadius: getScaledVal(4),
-    shadowOffset: { width: 0, height: getScaledVal(2) },
+    shadowRadius: space.xs,
+    shadowOffset: { width: 0, height: space.xxs },
   },
 });

@@ -6,7 +6,7 @@ import { useLocale } from '@/core/hooks';
 import { HtmlView } from '@/core/platform/htmlView';
 import { colors } from '@/core/ui/colors';
 import { getScaledVal } from '@/core/ui/scaling';
-import { radius } from '@/core/ui/tokens';
+import { radius, space } from '@/core/ui/tokens';
 
 /** Where pictures of a body may come from, besides `data:`: the content server. */
 export function originOf(address: string): string | null {
@@ -19,7 +19,7 @@ const contentOrigins = [originOf(config.baseURL)].filter((o): o is string => o !
 /** The two rules every body gets: its text size, and room at the sides. */
 export function bodyRules(fontSize: number): string {
   const size = getScaledVal(fontSize);
-  const side = getScaledVal(20);
+  const side = space.xl;
   return (
     `* , p { font-size: ${size}px; line-height: ${Math.round(size * 1.5)}px; }` +
     ` body { padding: 0 ${side}px; box-sizing: border-box; }`
@@ -100,7 +100,7 @@ export function HtmlBody({
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.white },
   strip: {
-    height: getScaledVal(20),
+    height: space.xl,
     backgroundColor: colors.white,
     borderBottomLeftRadius: radius.lg,
     borderBottomRightRadius: radius.lg,
