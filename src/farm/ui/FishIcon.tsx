@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { FishAvatar } from '@/assets/img/FishAvatar';
-import { getScaledVal } from '@/core/ui/scaling';
+import { iconSize, pictureSize } from '@/core/ui/tokens';
 
 /** The sizes a fish's icon is drawn at: beside a line of figures, or heading a card. */
-export const fishIconSize = { row: getScaledVal(36), card: getScaledVal(44) } as const;
+export const fishIconSize = { row: pictureSize.thumb, card: iconSize.xl } as const;
 
 /**
  * A fish's icon from the catalogue, or the app's drawn fish when it has none or the

@@ -7,9 +7,8 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
 import { ModalAddMoreAction } from '@/core/ui/form/ModalAddMoreAction';
-import { getScaledVal } from '@/core/ui/scaling';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { fontSize, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, pictureSize, space } from '@/core/ui/tokens';
 import { juvenileFishReleaseContent, formStyles, usePondStock } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 
@@ -54,7 +53,7 @@ export default function AddFishScreen({ route }: ScreenProps<'AddFishScreen'>) {
             <View style={styles.art}>
               <PondArt size={artSize} />
               <View style={styles.plus}>
-                <AddIcon size={getScaledVal(56)} />
+                <AddIcon size={iconSize.xxl} />
               </View>
             </View>
             <Text style={styles.addFirstText}>{locale.addFish.add}</Text>
@@ -94,8 +93,9 @@ export default function AddFishScreen({ route }: ScreenProps<'AddFishScreen'>) {
   );
 }
 
-const plusSize = getScaledVal(84);
-const artSize = getScaledVal(150);
+// The green round behind the plus stands half as wide again as its glyph.
+const plusSize = iconSize.xxl * 1.5;
+const artSize = pictureSize.feature;
 
 const styles = StyleSheet.create({
   addMore: { marginTop: space.lg },

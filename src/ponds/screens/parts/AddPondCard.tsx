@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddIcon } from '@/assets/img/icons/AddIcon';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, radius, space } from '@/core/ui/tokens';
 
 /** The dashed card that starts a new pond. */
 export function AddPondCard({ caption, onPress }: { caption: string; onPress: () => void }) {
@@ -15,7 +14,7 @@ export function AddPondCard({ caption, onPress }: { caption: string; onPress: ()
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
-        <AddIcon size={getScaledVal(44)} color={colors.primary} />
+        <AddIcon size={iconSize.xl} color={colors.primary} />
       </View>
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>

@@ -2,8 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FishRecord } from '@/core/domain/fishRecord';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, space } from '@/core/ui/tokens';
+import { controlSize, fontSize, pictureSize, space } from '@/core/ui/tokens';
 import { FishIcon } from '@/farm';
 
 // The circles take these colours in turn, so neighbouring fish stand apart.
@@ -59,8 +58,8 @@ export function FishStrip({ fishList, chosenId, onChoose }: FishStripProps) {
   );
 }
 
-const circle = getScaledVal(60);
-const iconSize = getScaledVal(40);
+const circle = controlSize.round;
+const iconSize = pictureSize.avatar;
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: space.sm },

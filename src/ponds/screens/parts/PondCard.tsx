@@ -2,14 +2,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, pictureSize, radius, space } from '@/core/ui/tokens';
 import type { PondRecord } from '@/farm';
 
 import { PondArt } from './PondArt';
 import type { PondCardLines } from './pondCardLines';
-
-const pictureSize = getScaledVal(72);
 
 interface PondCardProps {
   pond: PondRecord;
@@ -37,7 +34,7 @@ export function PondCard({ pond, lines, releaseFishText, onPress }: PondCardProp
             style={styles.image}
           />
         ) : (
-          <PondArt size={pictureSize} />
+          <PondArt size={pictureSize.card} />
         )}
       </View>
       <View style={styles.body}>
@@ -79,8 +76,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   picture: {
-    width: pictureSize,
-    height: pictureSize,
+    width: pictureSize.card,
+    height: pictureSize.card,
     borderRadius: radius.sm,
     overflow: 'hidden',
     marginRight: space.md,

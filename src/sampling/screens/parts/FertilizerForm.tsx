@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { ChoiceGroup } from '@/core/ui/form/ChoiceGroup';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, space } from '@/core/ui/tokens';
+import { fontSize, pictureSize, space } from '@/core/ui/tokens';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 import {
   fertilizerRatesWithSecchi,
@@ -119,7 +118,7 @@ export function FertilizerForm({
   );
 }
 
-const pictureWidth = getScaledVal(280);
+const pictureWidth = pictureSize.diagram;
 
 const styles = StyleSheet.create({
   help: { color: colors.text, fontSize: fontSize.body, marginTop: space.md },
