@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { baseStyle } from '@/core/ui/baseStyle';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
 import { iconSize, minTouch, space } from '@/core/ui/tokens';
 
 import { ArrowIcon, type ArrowDirection } from '@/assets/img/icons/ArrowIcon';
@@ -78,9 +77,9 @@ const styles = StyleSheet.create({
   // The row's text may be a control of its own, as tall as the row; the row is at least
   // a thumb tall whatever the screen's scale.
   row: {
-    minHeight: minTouch + getScaledVal(8),
+    minHeight: minTouch + space.sm,
     paddingHorizontal: space.xl,
-    borderLeftWidth: getScaledVal(4),
+    borderLeftWidth: space.xs,
     borderLeftColor: 'transparent',
   },
   nested: { paddingLeft: space.xxxl },

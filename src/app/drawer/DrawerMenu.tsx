@@ -27,7 +27,6 @@ import {
 } from './drawerEntries';
 import { MyPondEntry } from './PondSubmenu';
 import { UserCard } from '@/account';
-import { getScaledVal } from '@/core/ui/scaling';
 import { iconSize, radius, space } from '@/core/ui/tokens';
 
 /** The app's main menu: who is signed in, the sections, the user's ponds and the version. */
@@ -76,7 +75,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
       style={styles.panel}
       contentContainerStyle={{
         paddingTop: insets.top,
-        paddingBottom: insets.bottom + getScaledVal(20),
+        paddingBottom: insets.bottom + space.xl,
       }}
     >
       <Pressable

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { radius, space } from '@/core/ui/tokens';
+import { controlSize, radius, space } from '@/core/ui/tokens';
 
 import { stageAt, stageOffset } from './stageAt';
 
@@ -18,8 +17,9 @@ interface StageSliderProps {
   valueText: string;
 }
 
-const markerWidth = getScaledVal(65.5);
-const markerHeight = getScaledVal(38);
+// The thumb keeps its drawing's proportions, 65.5 wide by 38 high.
+const markerHeight = controlSize.sliderThumb;
+const markerWidth = Math.round((markerHeight * 65.5) / 38);
 
 /** The marker: a rounded tab with arrows both ways. */
 function Marker() {

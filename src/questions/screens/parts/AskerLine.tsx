@@ -4,13 +4,12 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'r
 import { FishAvatar } from '@/assets/img/FishAvatar';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, space } from '@/core/ui/tokens';
+import { fontSize, pictureSize, space } from '@/core/ui/tokens';
 import { getFormattedDate } from '@/texts';
 
 import type { QuestionRecord } from '../../types';
 
-const avatarSize = getScaledVal(40);
+const avatarSize = pictureSize.avatar;
 
 /** Who asked, from where and when; then whatever the screen adds under it (the view count). */
 export function AskerLine({

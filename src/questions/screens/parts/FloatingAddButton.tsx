@@ -4,10 +4,9 @@ import { AddIcon } from '@/assets/img/icons/AddIcon';
 import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { controlSize, fontSize, radius, space } from '@/core/ui/tokens';
 
-const size = getScaledVal(60);
+const size = controlSize.round;
 
 /** The round green button that opens the question form; flat while the search panel is open. */
 export function FloatingAddButton({

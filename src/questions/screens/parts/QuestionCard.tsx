@@ -17,8 +17,7 @@ import { Navigate } from '@/core/navigation/navigation';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { updateHeaderBarSearch } from '@/core/ui/header/headerSearch';
-import { getScaledVal } from '@/core/ui/scaling';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, pictureSize, radius, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
 import { bookmarkQuestion } from '../../actions/questionList';
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: fontSize.heading, marginTop: space.sm },
   picture: {
     width: '100%',
-    height: getScaledVal(180),
+    height: pictureSize.banner,
     borderRadius: radius.md,
     marginTop: space.md,
   },

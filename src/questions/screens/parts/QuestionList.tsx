@@ -3,7 +3,7 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { useAppSelector, useLocale } from '@/core/hooks';
 import { ScreenList } from '@/core/ui/Screen';
-import { getScaledVal } from '@/core/ui/scaling';
+import { space } from '@/core/ui/tokens';
 
 import type { usePagedQuestions } from '../../hooks/usePagedQuestions';
 import type { QuestionRecord } from '../../types';
@@ -62,5 +62,5 @@ export function QuestionList({
 }
 
 const styles = StyleSheet.create({
-  end: { height: getScaledVal(200) },
+  end: { height: space.listEnd },
 });
