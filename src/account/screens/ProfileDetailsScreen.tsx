@@ -10,11 +10,11 @@ import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
+import { LinkRow } from '@/core/ui/widgets/LinkRow';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 
-import { MenuRow } from './parts/MenuRow';
 import { MessagePanel } from './parts/MessagePanel';
 
 /** The drawer closes a moment after Home shows, so the farmer sees where sign-out led. */
@@ -60,12 +60,12 @@ export default function ProfileDetailsScreen({ navigation }: Props) {
         )}
       </View>
       <View style={styles.menu}>
-        <MenuRow
+        <LinkRow
           testID="profile-personal-details"
           title={locale.profileDetails.personalDetails}
           onPress={() => Navigate('PersonalDetailsScreen')}
         />
-        <MenuRow
+        <LinkRow
           testID="profile-logout"
           title={locale.profileDetails.logout}
           disabled={signingOut}
@@ -81,5 +81,10 @@ export default function ProfileDetailsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginVertical: space.lg },
   avatar: { width: '100%', borderRadius: radius.md, backgroundColor: colors.border },
-  menu: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },
+  menu: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    paddingHorizontal: space.lg,
+  },
 });

@@ -4,17 +4,18 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
+import { LinkRow, linkRowIconSize } from '@/core/ui/widgets/LinkRow';
 import { ScreenScroll, ScreenState } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 import { cultureManagementArticleCategory } from '@/farm/tables';
 
 import { useArticleList } from '../hooks/useKnowledge';
 import { CultureIcon, DiseaseIcon, FishIcon } from './parts/KnowledgeIcons';
-import { MenuCard, MenuRow, menuIconSize } from './parts/MenuRow';
+import { MenuCard } from './parts/MenuCard';
 import { RemoteIcon } from './parts/RemoteIcon';
 
 const tile = (color: string) => [styles.tile, { backgroundColor: color }];
-const glyph = menuIconSize * 0.65;
+const glyph = linkRowIconSize * 0.65;
 
 /** The library: fish and disease databases, culture management, then the server's categories. */
 export default function KnowledgeBaseScreen(_: ScreenProps<'KnowledgeBaseScreen'>) {
@@ -28,7 +29,7 @@ export default function KnowledgeBaseScreen(_: ScreenProps<'KnowledgeBaseScreen'
   return (
     <ScreenScroll backdrop testID="knowledge-base" refreshing={isFetching} onRefresh={reload}>
       <MenuCard testID="knowledge-fixed">
-        <MenuRow
+        <LinkRow
           testID="knowledge-fish"
           icon={
             <View style={tile(colors.primary)}>
@@ -38,7 +39,7 @@ export default function KnowledgeBaseScreen(_: ScreenProps<'KnowledgeBaseScreen'
           title={locale.knowledgeBase.aboutFish}
           onPress={() => Navigate('FishDatabaseScreen')}
         />
-        <MenuRow
+        <LinkRow
           testID="knowledge-disease"
           icon={
             <View style={tile(colors.accent)}>
@@ -47,10 +48,10 @@ export default function KnowledgeBaseScreen(_: ScreenProps<'KnowledgeBaseScreen'
           }
           title={locale.knowledgeBase.aboutDisease}
           onPress={() => Navigate('DiseaseDatabaseScreen')}
-          last={!culture}
+          divided
         />
         {culture ? (
-          <MenuRow
+          <LinkRow
             testID="knowledge-culture"
             icon={
               <View style={tile(colors.success)}>
@@ -59,20 +60,20 @@ export default function KnowledgeBaseScreen(_: ScreenProps<'KnowledgeBaseScreen'
             }
             title={locale.knowledgeBase.cultureMgmt}
             onPress={() => openCategory(culture)}
-            last
+            divided
           />
         ) : null}
       </MenuCard>
       {articleList.length > 0 ? (
         <MenuCard testID="knowledge-categories">
           {categories.map((category, index) => (
-            <MenuRow
+            <LinkRow
               key={category.id}
               testID={`category-${category.id}`}
-              icon={<RemoteIcon uri={category.icon} size={menuIconSize} />}
+              icon={<RemoteIcon uri={category.icon} size={linkRowIconSize} />}
               title={category.title}
               onPress={() => openCategory(category)}
-              last={index === categories.length - 1}
+              divided={index > 0}
             />
           ))}
         </MenuCard>
@@ -96,9 +97,9 @@ export default function KnowledgeBaseScreen(_: ScreenProps<'KnowledgeBaseScreen'
 
 const styles = StyleSheet.create({
   tile: {
-    width: menuIconSize,
-    height: menuIconSize,
-    borderRadius: menuIconSize / 2,
+    width: linkRowIconSize,
+    height: linkRowIconSize,
+    borderRadius: linkRowIconSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,12 +7,12 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
 import { ModalAddMoreAction } from '@/core/ui/form/ModalAddMoreAction';
+import { LinkRow } from '@/core/ui/widgets/LinkRow';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, iconSize, pictureSize, space } from '@/core/ui/tokens';
 import { juvenileFishReleaseContent, formStyles, usePondStock } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 
-import { LinkRow } from './parts/LinkRow';
 import { PondArt } from './parts/PondArt';
 import { StockCard } from './parts/StockCard';
 
