@@ -109,6 +109,13 @@ export function Screen({
   );
 }
 
+/** Pull to refresh, for a screen that offers it; its spinner shows below the header bar. */
+function pullToRefresh(onRefresh: (() => void) | undefined, refreshing: boolean, top: number) {
+  return onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={top} />
+  ) : undefined;
+}
+
 interface ScrollProps extends SkeletonProps {
   /** Pull to refresh: shown while true. */
   refreshing?: boolean;
@@ -140,15 +147,7 @@ export function ScreenScroll({
         testID={testID}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.scrollContent, { paddingTop: top }, contentStyle]}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              progressViewOffset={top}
-            />
-          ) : undefined
-        }
+        refreshControl={pullToRefresh(onRefresh, refreshing, top)}
       >
         {status === 'ready' ? children : <ScreenState status={status} {...state} />}
       </ScrollView>
@@ -203,15 +202,7 @@ export function ScreenList<T>({
             onRetry={onRetry}
           />
         }
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              progressViewOffset={top}
-            />
-          ) : undefined
-        }
+        refreshControl={pullToRefresh(onRefresh, refreshing, top)}
       />
     </View>
   );
