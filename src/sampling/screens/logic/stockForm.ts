@@ -1,5 +1,5 @@
 import { readNumber, type NumberProblem } from '@/core/readNumber';
-import { MAX_AVG_WEIGHT_GRAMS, MAX_FISH_COUNT, type StockSample } from '@/farm';
+import { countRules, weightRules, type StockSample } from '@/farm';
 
 /** One fish kind of the stock form, as typed. */
 export interface StockEntry {
@@ -32,8 +32,8 @@ export function checkStockEntries(entries: readonly StockEntry[]): StockCheck {
   const problems: EntryProblems[] = [];
   const samples: StockSample[] = [];
   for (const entry of entries) {
-    const amount = readNumber(entry.amount, { max: MAX_FISH_COUNT });
-    const weight = readNumber(entry.avgWeight, { decimal: true, max: MAX_AVG_WEIGHT_GRAMS });
+    const amount = readNumber(entry.amount, countRules);
+    const weight = readNumber(entry.avgWeight, weightRules);
     const found: EntryProblems = {};
     if (!amount.ok) found.amount = amount.problem;
     if (!weight.ok) found.avgWeight = weight.problem;
