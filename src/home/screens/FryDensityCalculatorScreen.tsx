@@ -9,8 +9,8 @@ import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { ChoiceGroup } from '@/core/ui/form/ChoiceGroup';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
-import { pondSizeRules } from '@/farm';
+import { fontSize, radius, space } from '@/core/ui/tokens';
+import { FieldError, formStyles, pondSizeRules } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 import type { Dictionary } from '@/texts';
 
@@ -64,11 +64,10 @@ export default function FryDensityCalculatorScreen(
             }}
           />
         </View>
-        {choiceError ? (
-          <Text testID="fry-all-year-error" style={styles.error}>
-            {locale.selectInput.error}
-          </Text>
-        ) : null}
+        <FieldError
+          testID="fry-all-year-error"
+          message={choiceError ? locale.selectInput.error : null}
+        />
         <Text style={[styles.question, styles.second]}>{`${texts.pondVolumeQuest}?`}</Text>
         <TextInput
           testID="fry-pond-size"
@@ -81,14 +80,13 @@ export default function FryDensityCalculatorScreen(
           placeholder={texts.pondVolumeQuestPlaceholder}
           placeholderTextColor={colors.mutedText}
           accessibilityLabel={texts.pondVolumeQuest}
-          style={[styles.input, sizeProblem !== null && styles.inputError]}
+          style={[formStyles.input, sizeProblem !== null && formStyles.inputFlagged]}
           onSubmitEditing={next}
         />
-        {sizeProblem !== null ? (
-          <Text testID="fry-pond-size-error" style={styles.error}>
-            {sizeProblemText(sizeProblem, locale)}
-          </Text>
-        ) : null}
+        <FieldError
+          testID="fry-pond-size-error"
+          message={sizeProblem !== null ? sizeProblemText(sizeProblem, locale) : null}
+        />
       </View>
       <Button testID="fry-next" title={texts.nextStep} onPress={next} />
     </ScreenScroll>
@@ -109,15 +107,4 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
   },
   second: { marginTop: space.lg },
-  input: {
-    minHeight: minTouch,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    color: colors.text,
-    fontSize: fontSize.body,
-  },
-  inputError: { borderColor: colors.danger },
-  error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.xs },
 });
