@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ClapIcon } from '@/assets/img/icons/ClapIcon';
@@ -6,6 +6,7 @@ import { useAppDispatch, useLocale } from '@/core/hooks';
 import { updateCount } from '@/core/state/updateCount';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
+import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { getAsLocaleDigit } from '@/texts';
 
 import { hasLikedItem, isCountable, likeItem, type ItemReference } from './itemCounters';
@@ -24,20 +25,9 @@ export function LikeButton({ item, likeCount }: LikeButtonProps) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
   const [hasLiked, setHasLiked] = useState(false);
-  const [isLiking, setIsLiking] = useState(false);
-  const mounted = useRef(true);
-  // A second tap can land before the disabled state is drawn.
-  const pressing = useRef(false);
   const countable = isCountable(item) ? item : undefined;
   const name = countable?.name;
   const id = countable?.id;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (name === undefined || id === undefined) return;
@@ -50,13 +40,11 @@ export function LikeButton({ item, likeCount }: LikeButtonProps) {
     };
   }, [name, id]);
 
-  const onPress = async () => {
-    if (!countable || pressing.current) return;
-    pressing.current = true;
-    setIsLiking(true);
+  const [onPress, isLiking] = useSubmitOnce(async () => {
+    if (!countable) return;
     try {
       const count = await likeItem(countable);
-      if (mounted.current) setHasLiked(true);
+      setHasLiked(true);
       if (count !== null) {
         dispatch(
           updateCount('like', count, countable.name, countable.id, countable.id2 ?? undefined),
@@ -64,11 +52,8 @@ export function LikeButton({ item, likeCount }: LikeButtonProps) {
       }
     } catch {
       // Not counted: the button takes a press again, with nothing to say.
-    } finally {
-      pressing.current = false;
-      if (mounted.current) setIsLiking(false);
     }
-  };
+  });
 
   const count = typeof likeCount === 'number' && likeCount > 0 ? likeCount : 0;
   const caption = count
