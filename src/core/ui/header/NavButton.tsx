@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BackIcon } from '@/assets/img/icons/BackIcon';
 import { MenuIcon } from '@/assets/img/icons/MenuIcon';
-import { iconSize, minTouch, space } from '@/core/ui/tokens';
+import { Button } from '@/core/ui/Button';
+import { iconSize, space } from '@/core/ui/tokens';
 import type { Dictionary } from '@/texts';
 
 interface NavButtonProps {
@@ -14,24 +15,17 @@ interface NavButtonProps {
 
 export function NavButton({ back, onPress, locale }: NavButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
       accessibilityLabel={back ? locale.a11y.back : locale.a11y.menu}
       testID={back ? 'header-back' : 'header-menu'}
+      icon={back ? <BackIcon size={iconSize.lg} /> : <MenuIcon size={iconSize.lg} />}
       onPress={onPress}
       style={styles.button}
-    >
-      {back ? <BackIcon size={iconSize.lg} /> : <MenuIcon size={iconSize.lg} />}
-    </Pressable>
+    />
   );
 }
 
+// The icon sits at the start of its touch area, in line with the bar's edge.
 const styles = StyleSheet.create({
-  button: {
-    minWidth: minTouch,
-    minHeight: minTouch,
-    justifyContent: 'center',
-    marginLeft: -space.sm,
-    marginRight: space.xs,
-  },
+  button: { alignItems: 'flex-start', marginLeft: -space.sm, marginRight: space.xs },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/img/icons/SearchIcon';
+import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { fontSize, iconSize, minTouch, radius, space } from '@/core/ui/tokens';
 import type { Dictionary } from '@/texts';
@@ -25,15 +26,13 @@ export function SearchPanel({ searchText, onChangeText, onSearch, locale }: Sear
         returnKeyType="search"
         style={styles.input}
       />
-      <Pressable
-        accessibilityRole="button"
+      <Button
         testID="header-search-submit"
         accessibilityLabel={locale.a11y.search}
+        icon={<SearchIcon size={iconSize.md} color={colors.white} />}
         onPress={onSearch}
         style={styles.button}
-      >
-        <SearchIcon size={iconSize.md} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -60,7 +59,5 @@ const styles = StyleSheet.create({
     height: minTouch,
     borderRadius: radius.sm,
     backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

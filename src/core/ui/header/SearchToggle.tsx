@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { SearchIcon } from '@/assets/img/icons/SearchIcon';
-import { iconSize, minTouch, space } from '@/core/ui/tokens';
+import { Button } from '@/core/ui/Button';
+import { iconSize, space } from '@/core/ui/tokens';
 import type { Dictionary } from '@/texts';
 
 interface SearchToggleProps {
@@ -13,24 +14,14 @@ interface SearchToggleProps {
 
 export function SearchToggle({ open, onPress, locale }: SearchToggleProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
       accessibilityLabel={open ? locale.a11y.closeSearch : locale.a11y.search}
       testID={open ? 'header-search-close' : 'header-search-open'}
+      icon={open ? <CloseIcon size={iconSize.lg} /> : <SearchIcon size={iconSize.lg} />}
       onPress={onPress}
       style={styles.button}
-    >
-      {open ? <CloseIcon size={iconSize.lg} /> : <SearchIcon size={iconSize.lg} />}
-    </Pressable>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minWidth: minTouch,
-    minHeight: minTouch,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: space.xs,
-  },
-});
+const styles = StyleSheet.create({ button: { marginLeft: space.xs } });
