@@ -5,4 +5,3 @@ export { addReleasedFish, InvalidReleaseError } from './actions/releasedFish';
 export { harvestFishReducer } from './state/harvestFish';
 export { pondReducer } from './state/pond';
 export { releasedFishReducer } from './state/releasedFish';
-export { stockingContentReducer } from './state/stockingContent';
