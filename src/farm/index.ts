@@ -31,9 +31,10 @@ export {
 export { checkAlarmExists, feedingAlarmId, setFeedingAlarm, type AlarmPond } from './feedingAlarm';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
 export { usePondStock } from './hooks/usePondStock';
-export { FieldError } from './ui/FieldError';
 export { FishIcon, fishIconSize } from './ui/FishIcon';
 export { formStyles } from './ui/formStyles';
+// The farm forms' error line is the one every form shows under a field.
+export { FieldError } from '@/core/ui/form/FieldError';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';
 export { keepLastSyncAt, restoreLastSyncAt } from './lastSync';
 export { removePondRecords } from './removePondRecords';

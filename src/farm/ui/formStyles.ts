@@ -35,6 +35,5 @@ export const formStyles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   inputFlagged: { borderColor: colors.danger },
-  error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.xs },
   submit: { marginTop: space.sm },
 });

@@ -6,6 +6,8 @@ import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 
+import { FieldError } from './FieldError';
+
 export interface SelectOption<V> {
   value: V;
   label: string;
@@ -70,11 +72,7 @@ export function SelectField<V extends string | number>({
         </Text>
         <ArrowIcon size={fontSize.large} direction="down" />
       </Pressable>
-      {error ? (
-        <Text accessibilityRole="alert" testID={testID && `${testID}-error`} style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError message={error} testID={testID && `${testID}-error`} />
       <ModalPanel
         visible={open}
         onClose={() => setOpen(false)}
@@ -145,7 +143,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   value: { flex: 1, color: colors.text, fontSize: fontSize.body, paddingVertical: space.sm },
   placeholder: { color: colors.mutedText },
-  error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.xs },
   listContent: { paddingHorizontal: 0, paddingVertical: space.md },
   listTitle: {
     color: colors.text,
