@@ -1,7 +1,5 @@
 import { pondDepthRules, pondSizeRules, type FieldChecks } from '@/farm';
 
-export { MAX_POND_DECIMALS, MAX_POND_DEPTH_FEET } from '@/farm';
-
 // Lime and fertilizer are worked out from the size, so a size with letters would put NaN into them.
 // A name of blanks only would leave the pond's card without a title.
 export const pondSizeChecks: FieldChecks = {
