@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requireSignIn } from '@/account';
@@ -43,15 +43,6 @@ export default function ProductDetailsScreen({ route }: Props) {
   useTitleParam('productName', params?.productName, product?.name);
   const forms = useProductForms(product, userData);
   const picker = useRef<LocationPickerHandle>(null);
-
-  // The description's load shows as the refresh spinner; a page left mid-load ends it.
-  const describing = useRef(false);
-  useEffect(
-    () => () => {
-      if (describing.current) dispatch(toggleLoader());
-    },
-    [dispatch],
-  );
 
   const show = (form: FormName) => {
     if (!requireSignIn(userData, { prevRoute: route.name, nextRoute: route.name })) return;
@@ -98,16 +89,11 @@ export default function ProductDetailsScreen({ route }: Props) {
         contentStyle={styles.content}
       >
         {product ? (
+          // The description's load shows as the refresh spinner.
           <ProductBody
             product={product}
-            onLoadStart={() => {
-              describing.current = true;
-              dispatch(toggleLoader(true));
-            }}
-            onLoadEnd={() => {
-              describing.current = false;
-              dispatch(toggleLoader());
-            }}
+            onLoadStart={() => dispatch(toggleLoader(true))}
+            onLoadEnd={() => dispatch(toggleLoader())}
           />
         ) : null}
       </ScreenScroll>

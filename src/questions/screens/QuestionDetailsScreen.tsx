@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useLocale } from '@/core/hooks';
@@ -37,20 +37,11 @@ export default function QuestionDetailsScreen({ route }: Props) {
   // The card (with its web view) is not drawn while another screen covers this one,
   // and is drawn again as soon as this screen is shown again.
   const [shown, setShown] = useState(true);
-  // The answer's load shows as the bank's spinner; a card put away mid-load (the farmer
-  // left quickly) ends it, or the bank would spin and stop paging until its next load.
-  const describing = useRef(false);
   useFocusEffect(
     useCallback(() => {
       setShown(true);
-      return () => {
-        setShown(false);
-        if (describing.current) {
-          describing.current = false;
-          dispatch(toggleLoader());
-        }
-      };
-    }, [dispatch]),
+      return () => setShown(false);
+    }, []),
   );
 
   const answer = question?.answer ?? null;
@@ -89,18 +80,15 @@ export default function QuestionDetailsScreen({ route }: Props) {
             viewCount={answer && answer.views ? <ViewCount views={answer.views} /> : undefined}
             fullAnswer={
               answer ? (
+                // The answer's load shows as the bank's spinner; a card put away
+                // mid-load (the farmer left quickly) ends it, or the bank would spin
+                // and stop paging until its next load.
                 <HtmlBody
                   html={answer.text}
                   fontSize={step}
                   closeCard={false}
-                  onLoadStart={() => {
-                    describing.current = true;
-                    dispatch(toggleLoader(true));
-                  }}
-                  onLoadEnd={() => {
-                    describing.current = false;
-                    dispatch(toggleLoader());
-                  }}
+                  onLoadStart={() => dispatch(toggleLoader(true))}
+                  onLoadEnd={() => dispatch(toggleLoader())}
                 />
               ) : undefined
             }

@@ -40,6 +40,7 @@ interface HtmlBodyProps {
   fontSize?: number;
   css?: string;
   onLoadStart?: () => void;
+  /** Once the body has loaded, or when it is put away before that. */
   onLoadEnd?: () => void;
   /** Picture addresses allowed besides the content server's. */
   imageOrigins?: readonly string[];
@@ -68,7 +69,20 @@ export function HtmlBody({
   const body = typeof html === 'string' ? html : '';
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // A body put away before it finished loading (the reader left, the card was hidden)
+  // still ends its load, so a spinner it started never keeps turning.
+  const loading = useRef(false);
+  const endLoad = useRef(onLoadEnd);
+  useEffect(() => {
+    endLoad.current = onLoadEnd;
+  });
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      if (loading.current) endLoad.current?.();
+    },
+    [],
+  );
   if (body.trim() === '') return null;
 
   const origins = imageOrigins ? [...contentOrigins, ...imageOrigins] : contentOrigins;
@@ -83,9 +97,11 @@ export function HtmlBody({
           onLoadStart={() => {
             clearTimeout(timer.current);
             setVisible(false);
+            loading.current = true;
             onLoadStart?.();
           }}
           onLoad={() => {
+            loading.current = false;
             onLoadEnd?.();
             clearTimeout(timer.current);
             timer.current = setTimeout(() => setVisible(true), REVEAL_MS);

@@ -145,6 +145,14 @@ describe('KnowledgeDetailsScreen', () => {
     expect(screen.getByText('০৫ মার্চ, ২০২৪')).toBeTruthy();
   });
 
+  it('an article left while its body loads does not leave the list spinning', () => {
+    const { store, unmount } = open({ categoryId: 42, articleId: 1 });
+    act(() => screen.getByTestId('html-body').props.onLoadStart());
+    expect(store.getState().knowledge.isFetching).toBe(true);
+    unmount();
+    expect(store.getState().knowledge.isFetching).toBe(false);
+  });
+
   it('without a body shows no web view and leaves the loader alone', () => {
     const { store } = open({ categoryId: 7, articleId: 2 });
     expect(screen.queryByTestId('html-body')).toBeNull();

@@ -60,6 +60,24 @@ describe('HTML body', () => {
   });
 
   it.each([
+    ['mid-load', false, ['start', 'end']],
+    ['after its load', true, ['start', 'end']],
+  ])('put away %s, ends its load exactly once', (_case, loaded, expected) => {
+    const calls: string[] = [];
+    const { unmount } = render(
+      <HtmlBody
+        html="<p>Lime</p>"
+        onLoadStart={() => calls.push('start')}
+        onLoadEnd={() => calls.push('end')}
+      />,
+    );
+    act(() => webView().props.onLoadStart());
+    if (loaded) act(() => webView().props.onMessage({ nativeEvent: { data: '640' } }));
+    unmount();
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
     ['empty', ''],
     ['blank', '  \n '],
     ['not a text', { html: '<p>x</p>' }],
