@@ -7,7 +7,7 @@ import { Screen, ScreenScroll } from '@/core/ui/Screen';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
 import { usePondStock, type FertilizerData, type LimeData } from '@/farm';
 
-import { useLastSampling } from './hooks/usePondRecords';
+import { useLastSampling } from './hooks/useLastSampling';
 import { useSamplingPond } from './hooks/useSamplingPond';
 import { kindOf, readSampleType } from './logic/sampleTypes';
 import { FertilizerResult } from './parts/FertilizerResult';

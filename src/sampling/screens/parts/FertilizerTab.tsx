@@ -5,7 +5,7 @@ import { Navigate } from '@/core/navigation/navigation';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { allFishIds, type PondRecord, usePondStock } from '@/farm';
 
-import { useLastSampling } from '../hooks/usePondRecords';
+import { useLastSampling } from '../hooks/useLastSampling';
 import { abundantFedFish } from '../logic/buildSample';
 import { LastSampleRow } from './LastSampleRow';
 import { SamplingActionCard } from './SamplingActionCard';

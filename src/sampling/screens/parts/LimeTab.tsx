@@ -4,7 +4,7 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { PondRecord } from '@/farm';
 
-import { useLastSampling } from '../hooks/usePondRecords';
+import { useLastSampling } from '../hooks/useLastSampling';
 import { LastSampleRow } from './LastSampleRow';
 import { SamplingActionCard } from './SamplingActionCard';
 import { tabStyles } from './tabStyles';

@@ -13,7 +13,7 @@ import {
 } from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
-import { useLastSampling } from '../hooks/usePondRecords';
+import { useLastSampling } from '../hooks/useLastSampling';
 import { LastSampleRow } from './LastSampleRow';
 import { SamplingActionCard } from './SamplingActionCard';
 import { tabStyles } from './tabStyles';
