@@ -5,13 +5,13 @@ import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { useLocale } from '@/core/hooks';
 import { Navigate, NavigateWithReset } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { getRouteNumber } from '@/core/navigation/routeTable';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize } from '@/core/ui/tokens';
 
 import { useCatalogItem } from '../hooks/useCatalogItem';
-import { useTitleParam } from '../hooks/useTitleParam';
 import { findUnit } from '../state/catalogLookup';
 import { CategoryRows } from './parts/CategoryRows';
 import { GridIcon } from './parts/GridIcon';

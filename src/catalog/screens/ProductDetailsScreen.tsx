@@ -5,6 +5,7 @@ import { requireSignIn } from '@/account';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import type { LocationPickerHandle } from '@/core/ui/form/LocationPicker';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
@@ -13,7 +14,6 @@ import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 
 import { useCatalogItem } from '../hooks/useCatalogItem';
 import { useProductForms, type FormName } from '../hooks/useProductForms';
-import { useTitleParam } from '../hooks/useTitleParam';
 import { findProduct } from '../state/catalogLookup';
 import { toggleLoader } from '../state/productActions';
 import { MissingItem } from './parts/MissingItem';

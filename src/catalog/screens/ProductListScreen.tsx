@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { getRouteNumber } from '@/core/navigation/routeTable';
 import { Screen, ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
@@ -11,7 +12,6 @@ import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
 import { FilterButton } from '@/core/ui/widgets/FilterButton';
 
 import { useCatalogItem } from '../hooks/useCatalogItem';
-import { useTitleParam } from '../hooks/useTitleParam';
 import { findCategory } from '../state/catalogLookup';
 import { filterProducts, productFilters, type ProductFilter } from '../state/productFilters';
 import type { ProductRecord, RelatedProduct } from '../state/productRecord';

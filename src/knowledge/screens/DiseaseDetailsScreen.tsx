@@ -5,6 +5,7 @@ import { fetchProductList, getProductWithSbu, readProductIds } from '@/catalog';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
 import { BulletList } from '@/core/ui/widgets/BulletList';
@@ -17,13 +18,9 @@ import { useDiseaseList } from '../hooks/useKnowledge';
 import { sameId } from '../state/sameId';
 import { CardPadding, CardTitle, ReadingCard } from './parts/ReadingCard';
 import { ReadingScreen } from './parts/ReadingScreen';
-import { useTitleFromItem } from './parts/useTitleFromItem';
 
 /** One disease: symptoms, pictures, causes, what to do, and the products that treat it. */
-export default function DiseaseDetailsScreen({
-  route,
-  navigation,
-}: ScreenProps<'DiseaseDetailsScreen'>) {
+export default function DiseaseDetailsScreen({ route }: ScreenProps<'DiseaseDetailsScreen'>) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
   const { diseaseId, diseaseName } = route.params ?? {};
@@ -32,7 +29,7 @@ export default function DiseaseDetailsScreen({
   const { nextStep, textOf } = useReadingFontSize();
   const found = diseaseList.find((d) => sameId(d.id, diseaseId));
   const disease = found?.name ? found : undefined;
-  useTitleFromItem(navigation, 'diseaseName', diseaseName, disease?.name);
+  useTitleParam('diseaseName', diseaseName, disease?.name);
 
   useEffect(() => {
     if (productList.length === 0) void dispatch(fetchProductList());

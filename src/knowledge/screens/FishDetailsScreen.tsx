@@ -5,6 +5,7 @@ import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { CardImage } from '@/core/ui/widgets/CardImage';
@@ -17,10 +18,9 @@ import { toggleLoader } from '../state/fishActions';
 import { sameId } from '../state/sameId';
 import { CardPadding, CardTitle, ReadingCard } from './parts/ReadingCard';
 import { ReadingScreen } from './parts/ReadingScreen';
-import { useTitleFromItem } from './parts/useTitleFromItem';
 
 /** One fish: what it is, its picture and description, and the way to its growth timeline. */
-export default function FishDetailsScreen({ route, navigation }: ScreenProps<'FishDetailsScreen'>) {
+export default function FishDetailsScreen({ route }: ScreenProps<'FishDetailsScreen'>) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
   const fishId = route.params?.fishId;
@@ -28,7 +28,7 @@ export default function FishDetailsScreen({ route, navigation }: ScreenProps<'Fi
   const { step, nextStep, textOf } = useReadingFontSize();
   const found = fishList.find((f) => sameId(f.id, fishId));
   const fish = found?.name ? found : undefined;
-  useTitleFromItem(navigation, 'fishName', route.params?.fishName, fish?.name);
+  useTitleParam('fishName', route.params?.fishName, fish?.name);
   const status = detailsStatus(fish !== undefined, {
     isFetching,
     failed,

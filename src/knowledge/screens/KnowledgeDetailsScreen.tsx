@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EyeIcon } from '@/assets/img/icons/EyeIcon';
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { colors } from '@/core/ui/colors';
 import { space } from '@/core/ui/tokens';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
@@ -15,13 +16,9 @@ import { useArticleList } from '../hooks/useKnowledge';
 import { sameId } from '../state/sameId';
 import { ArticleCard, articleLink } from './parts/ArticleCard';
 import { ReadingScreen } from './parts/ReadingScreen';
-import { useTitleFromItem } from './parts/useTitleFromItem';
 
 /** One article at the reader's text size, with likes, views and sharing. */
-export default function KnowledgeDetailsScreen({
-  route,
-  navigation,
-}: ScreenProps<'KnowledgeDetailsScreen'>) {
+export default function KnowledgeDetailsScreen({ route }: ScreenProps<'KnowledgeDetailsScreen'>) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
   const { categoryId, articleId, articleTitle } = route.params ?? {};
@@ -31,7 +28,7 @@ export default function KnowledgeDetailsScreen({
     .find((c) => sameId(c.id, categoryId))
     ?.articles.find((a) => sameId(a.id, articleId));
 
-  useTitleFromItem(navigation, 'articleTitle', articleTitle, article?.title);
+  useTitleParam('articleTitle', articleTitle, article?.title);
 
   const status = detailsStatus(article !== undefined, {
     isFetching,
