@@ -1,5 +1,7 @@
 import { storage as phoneStorage, type KeyValueStorage } from '@/core/platform/storage';
 
+import { serialQueue } from './serialQueue';
+
 /**
  * A small cache of public reading content (articles, fish, diseases, products) in the
  * phone's storage, so what a farmer has opened once still reads without a connection.
@@ -75,12 +77,7 @@ export function createContentCache({
   now = Date.now,
 }: Options): ContentCache {
   // Writes run one after another so two of them never lose each other's index entry.
-  let queue: Promise<unknown> = Promise.resolve();
-  const queued = <T>(task: () => Promise<T>): Promise<T> => {
-    const next = queue.then(task, task);
-    queue = next.catch(() => undefined);
-    return next;
-  };
+  const queued = serialQueue();
 
   async function write(name: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);

@@ -1,6 +1,8 @@
 import type { KeyValueStorage } from '@/core/platform/storage';
 import type { TokenStorage } from '@/core/platform/secureToken.types';
 
+import { serialQueue } from './serialQueue';
+
 /** The storage key of the local document's JSON text. */
 export const DOCUMENT_KEY = 'data';
 
@@ -125,12 +127,7 @@ export function createDocumentStore({
   // Every operation waits for the one before it, so a read-merge-write never
   // works from a document another write is about to replace, and a read sees
   // every write asked for before it.
-  let tail: Promise<unknown> = Promise.resolve();
-  function queued<T>(task: () => Promise<T>): Promise<T> {
-    const run = tail.then(task);
-    tail = run.catch(() => undefined);
-    return run;
-  }
+  const queued = serialQueue();
 
   async function readStored(): Promise<StoredText> {
     const text = await storage.getItem(DOCUMENT_KEY);
