@@ -133,6 +133,18 @@ describe('QuestionDetailsScreen', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
+  it('a link to a question takes the question as its title', async () => {
+    fakeServer.reply(
+      'GET',
+      'questions/?limit=5&page=1/',
+      page([7], 1, () => answered),
+    );
+    const { navigationRef } = await renderDetails({ questionId: 7, fromDeepLink: true });
+    await act(async () => {});
+    const params = (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
+    expect(params).toMatchObject({ questionTitle: answered.text });
+  });
+
   it('from the search results, a pull searches again for the current text and keeps the question', async () => {
     fakeServer.reply(
       'GET',
