@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { currentRoute, dispatch, waitForRoute } from './appShell';
 import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
+import { shootEnglishThenBengali } from './steps';
 
 const MOBILE_NUMBER = '01712345678';
 const shots = 'e2e/artifacts/account/';
@@ -27,23 +28,8 @@ const state = (page: Page) => page.evaluate(() => (window as any).__kelvara.getS
 const storedDocument = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('data') ?? '{}'));
 
-/** Waits until no screen on view is still fetching its code. */
-const screenCodeLoaded = (page: Page) =>
-  page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="screen-code-loading"]')].every(
-      (e) => (e as HTMLElement).offsetParent === null,
-    ),
-  );
-
-/** The screen as a farmer sees it on a small phone, in Bengali and in English. */
-async function shoot(page: Page, name: string, back: 'bn' | 'en' = 'bn'): Promise<void> {
-  await screenCodeLoaded(page);
-  for (const language of back === 'bn' ? (['en', 'bn'] as const) : (['bn', 'en'] as const)) {
-    await dispatch(page, { type: 'CHANGE_LANGUAGE', language });
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `${shots}${name}-${language}.png` });
-  }
-}
+/** The screen as a farmer sees it on a small phone, in English and then in Bengali. */
+const shoot = (page: Page, name: string) => shootEnglishThenBengali(page, `${shots}${name}`, 200);
 
 async function outboxCount(): Promise<number> {
   const origin = new URL(app.contentURL).origin;

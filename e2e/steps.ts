@@ -33,12 +33,21 @@ export async function signInFromDrawer(app: RunningApp, mobileNumber: string): P
   await waitForRoute(page, 'HomeScreen');
 }
 
+/** Waits until no screen on view is still fetching its code. */
+const screenCodeLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="screen-code-loading"]')].every(
+      (e) => (e as HTMLElement).offsetParent === null,
+    ),
+  );
+
 /**
  * The screen as a farmer sees it on a small phone, in English and then in Bengali, which
  * it is left in: `${stem}-en.png` and `${stem}-bn.png`. `settle` lets it redraw after each
  * switch.
  */
 export async function shootEnglishThenBengali(page: Page, stem: string, settle: number) {
+  await screenCodeLoaded(page);
   for (const language of ['en', 'bn'] as const) {
     await dispatch(page, { type: 'CHANGE_LANGUAGE', language });
     await page.waitForTimeout(settle);
@@ -51,6 +60,7 @@ export async function shootEnglishThenBengali(page: Page, stem: string, settle: 
  * and back to Bengali.
  */
 export async function shootBengaliThenEnglish(page: Page, stem: string, settle: number) {
+  await screenCodeLoaded(page);
   await page.waitForTimeout(settle);
   await page.screenshot({ path: `${stem}-bn.png` });
   await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'en' });
