@@ -9,7 +9,7 @@ import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { getRouteNumber } from '@/core/navigation/routeTable';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { fontSize } from '@/core/ui/tokens';
+import { iconSize, space } from '@/core/ui/tokens';
 
 import { useCatalogItem } from '../hooks/useCatalogItem';
 import { findUnit } from '../state/catalogLookup';
@@ -85,9 +85,9 @@ export default function InputCollectionScreen({ route }: Props) {
         accessibilityLabel={panelOpen ? locale.products.hideUnits : locale.products.showUnits}
         icon={
           panelOpen ? (
-            <CloseIcon size={fontSize.heading} color={colors.white} />
+            <CloseIcon size={iconSize.md} color={colors.white} />
           ) : (
-            <GridIcon size={fontSize.heading} />
+            <GridIcon size={iconSize.md} />
           )
         }
         onPress={() => setPanelOpen(!panelOpen)}
@@ -99,5 +99,5 @@ export default function InputCollectionScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room under the last row for the round button.
-  content: { paddingBottom: fontSize.display * 4 },
+  content: { paddingBottom: space.listEnd },
 });

@@ -105,5 +105,6 @@ export default function ProductListScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: space.md, paddingBottom: space.xxxl * 3 },
+  // Room under the last card for the filter button.
+  content: { paddingHorizontal: space.md, paddingBottom: space.listEnd },
 });

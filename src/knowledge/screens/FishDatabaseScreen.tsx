@@ -74,6 +74,6 @@ export default function FishDatabaseScreen(_: ScreenProps<'FishDatabaseScreen'>)
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room for the filter button at the end of the list.
-  content: { paddingBottom: space.xxxl * 5 + space.xl },
+  content: { paddingBottom: space.listEnd },
   icon: { width: tileSize * 0.75, height: tileSize * 0.75 },
 });

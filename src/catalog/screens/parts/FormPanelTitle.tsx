@@ -4,7 +4,7 @@ import { CloseIcon } from '@/assets/img/icons/CloseIcon';
 import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { fontSize, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, space } from '@/core/ui/tokens';
 
 /** The product's name over a form, with the cross that closes it. */
 export function FormPanelTitle({ title, onClose }: { title: string; onClose: () => void }) {
@@ -15,7 +15,7 @@ export function FormPanelTitle({ title, onClose }: { title: string; onClose: () 
       <Button
         testID="product-form-close"
         accessibilityLabel={locale.a11y.close}
-        icon={<CloseIcon size={fontSize.heading} />}
+        icon={<CloseIcon size={iconSize.md} />}
         onPress={onClose}
       />
     </View>

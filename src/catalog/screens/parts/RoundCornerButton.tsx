@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { space } from '@/core/ui/tokens';
+import { controlSize, space } from '@/core/ui/tokens';
 
 interface RoundCornerButtonProps {
   icon: ReactNode;
@@ -30,7 +30,8 @@ export function RoundCornerButton({
   );
 }
 
-const size = space.xxxl * 1.4;
+// The size of the filter button that stands in the same corner of the product list.
+const size = controlSize.roundSm;
 
 const styles = StyleSheet.create({
   button: {

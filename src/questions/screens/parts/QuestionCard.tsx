@@ -17,7 +17,7 @@ import { Navigate } from '@/core/navigation/navigation';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { updateHeaderBarSearch } from '@/core/ui/header/headerSearch';
-import { fontSize, pictureSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, pictureSize, radius, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
 import { bookmarkQuestion } from '../../actions/questionList';
@@ -138,7 +138,7 @@ function BookmarkToggle({ question, routeName }: { question: QuestionRecord; rou
     <Button
       testID={`bookmark-${question.id}`}
       accessibilityLabel={bookmarked ? locale.a11y.removeBookmark : locale.a11y.bookmark}
-      icon={<BookmarkIcon size={fontSize.heading} filled={bookmarked} />}
+      icon={<BookmarkIcon size={iconSize.md} filled={bookmarked} />}
       onPress={onPress}
     />
   );
