@@ -10,6 +10,7 @@ export {
   getPondFishList,
   getPondLatestFishList,
   getTimeSinceLastReleased,
+  sinceStockingText,
   isSamePond,
 } from './records';
 export { getAmountWithUnit } from './units';

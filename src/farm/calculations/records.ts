@@ -1,4 +1,4 @@
-import type { LanguageName } from '@/texts/types';
+import type { Dictionary, LanguageName } from '@/texts/types';
 import { getDuration, getFormattedDate } from '@/texts/format';
 
 import { readWholeNumber } from '../numbers';
@@ -74,4 +74,18 @@ export function getTimeSinceLastReleased(
   }
   if (!latest) return undefined;
   return getDuration(latest.date, undefined, undefined, language);
+}
+
+/**
+ * "<time> since stocking" (Bengali puts the words first) for the latest release of the
+ * records, or undefined without one.
+ */
+export function sinceStockingText(
+  releases: readonly DatedPondRecord[] | undefined,
+  locale: Pick<Dictionary, 'name' | 'samplingList'>,
+): string | undefined {
+  const time = getTimeSinceLastReleased(releases, locale.name);
+  if (!time) return undefined;
+  const since = locale.samplingList.sinceStocking;
+  return locale.name === 'bn' ? `${since} ${time}` : `${time} ${since}`;
 }

@@ -1,7 +1,7 @@
 import {
   getPondFishList,
   getPondFishWithAbundantFish,
-  getTimeSinceLastReleased,
+  sinceStockingText,
   type PondStatusRecord,
   type ReleasedFishRecord,
 } from '@/farm';
@@ -38,16 +38,10 @@ export function pondCardLines(
   if (!stocked) return { stocked };
   // Stock can come back from the server before the releases that made it (or after
   // they were deleted on another phone): then the culture line stands without a time.
-  const time = getTimeSinceLastReleased(
+  const sinceStocking = sinceStockingText(
     getPondFishList(pondId, records.releasedFishList),
-    locale.name,
+    locale,
   );
-  const since = locale.samplingList.sinceStocking;
-  const sinceStocking = time
-    ? locale.name === 'bn'
-      ? `${since} ${time}`
-      : `${time} ${since}`
-    : undefined;
   // Until the fish catalogue is loaded the fish has no name to show.
   const culture = abundantFish
     ? `${abundantFish.name}${

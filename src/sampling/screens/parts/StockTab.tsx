@@ -6,7 +6,7 @@ import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
 import {
   getAmountWithUnit,
-  getTimeSinceLastReleased,
+  sinceStockingText,
   type PondRecord,
   FishIcon,
   usePondStock,
@@ -26,13 +26,7 @@ export function StockTab({ pond }: { pond: PondRecord }) {
   const last = useLastSampling('stocking', pond.id);
   const texts = locale.samplingList;
 
-  const since = getTimeSinceLastReleased(releases, locale.name);
-  const sinceText =
-    since === undefined
-      ? undefined
-      : locale.name === 'bn'
-        ? `${texts.sinceStocking} ${since}`
-        : `${since} ${texts.sinceStocking}`;
+  const sinceText = sinceStockingText(releases, locale);
   const pondParams = { pondId: pond.id, pondTitle: pond.title, prevRoute: 'SamplingListScreen' };
 
   return (
