@@ -7,6 +7,7 @@ import { RateLimiter, clientAddress } from '../http/rateLimit.js';
 import { type Router, ok, created } from '../http/router.js';
 import { asObject, readInteger, readText } from '../http/validate.js';
 import type { PictureStore } from '../images/pictures.js';
+import { groupRows } from '../tables/groupRows.js';
 import { tables } from '../tables/index.js';
 import type { PlaceNames } from '../tables/catalogOrders.js';
 
@@ -34,11 +35,7 @@ const url = (ctx: CatalogContext, ref: string | null) => (ref ? `${ctx.origin()}
 
 function catalogTree(ctx: CatalogContext, project: string) {
   const catalog = tables(ctx.db).catalog;
-  const group = <T extends { parent: number }>(rows: T[]) => {
-    const map = new Map<number, T[]>();
-    for (const row of rows) map.set(row.parent, [...(map.get(row.parent) ?? []), row]);
-    return map;
-  };
+  const group = <T extends { parent: number }>(rows: T[]) => groupRows(rows, (row) => row.parent);
   const images = group(catalog.images());
   const skus = group(catalog.skus());
   const offers = group(catalog.offers());

@@ -1,6 +1,7 @@
 import { notFound } from '../http/errors.js';
 import { type Router, ok } from '../http/router.js';
 import { pathId } from '../http/validate.js';
+import { groupRows } from '../tables/groupRows.js';
 import { tables } from '../tables/index.js';
 import type { CountedTable, Counter } from '../tables/counters.js';
 import { type ContentContext, pictureUrl } from './context.js';
@@ -149,11 +150,7 @@ export function libraryRoutes(router: Router, ctx: ContentContext): void {
 function locationTree(ctx: ContentContext): unknown[] {
   const places = tables(ctx.db).places;
   type Place = { id: number; name: string; parent: number };
-  const group = (rows: Place[]) => {
-    const map = new Map<number, Place[]>();
-    for (const row of rows) map.set(row.parent, [...(map.get(row.parent) ?? []), row]);
-    return map;
-  };
+  const group = (rows: Place[]) => groupRows(rows, (row) => row.parent);
   const unions = group(places.unions());
   const upazilas = group(places.upazilas());
   const districts = group(places.districts());

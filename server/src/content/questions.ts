@@ -6,6 +6,7 @@ import { pagedAnswer, readPaging, type Paging } from '../http/paging.js';
 import { type Router, ok, created, noContent } from '../http/router.js';
 import { asObject, pathId, readInteger, readText } from '../http/validate.js';
 import type { Db } from '../db/database.js';
+import { groupRows } from '../tables/groupRows.js';
 import { tables } from '../tables/index.js';
 import type { AskerRow, QuestionRow } from '../tables/questions.js';
 import { locationOfUnion, optionalUser, requireUser } from './auth.js';
@@ -19,12 +20,8 @@ export function questionRecords(
 ) {
   const t = tables(ctx.db);
   const ids = JSON.stringify(rows.map((r) => r.id));
-  const byQuestion = <T extends { question_id: number }>(list: T[]) => {
-    const map = new Map<number, T[]>();
-    for (const item of list)
-      map.set(item.question_id, [...(map.get(item.question_id) ?? []), item]);
-    return map;
-  };
+  const byQuestion = <T extends { question_id: number }>(list: T[]) =>
+    groupRows(list, (item) => item.question_id);
   const keywords = byQuestion(t.questions.keywordsOf(ids));
   const images = byQuestion(t.questions.imagesOf(ids));
   const answers = new Map(t.answers.of(ids).map((a) => [a.question_id, a]));
