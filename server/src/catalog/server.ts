@@ -5,7 +5,7 @@ import { type FormFields, readJson, readMultipart } from '../http/body.js';
 import { checkImage, mediaRoutes, withStoredImages } from '../http/media.js';
 import { RateLimiter, clientAddress } from '../http/rateLimit.js';
 import { type Router, ok, created } from '../http/router.js';
-import { asObject, readInteger, readText } from '../http/validate.js';
+import { MOBILE_NUMBER, asObject, readInteger, readText } from '../http/validate.js';
 import type { PictureStore } from '../images/pictures.js';
 import { groupRows } from '../tables/groupRows.js';
 import { tables } from '../tables/index.js';
@@ -22,8 +22,6 @@ export interface CatalogContext {
   pictures: PictureStore;
 }
 
-/** A Bangladeshi mobile number: 01, an operator digit 3 to 9, and eight digits. */
-const MOBILE_NUMBER = /^01[3-9]\d{8}$/;
 const PLACE_FIELDS = ['division', 'district', 'upazila', 'union'] as const;
 const MAX_QUANTITY = 10_000;
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';

@@ -3,14 +3,12 @@ import { HttpError, badRequest } from '../http/errors.js';
 import { readJson } from '../http/body.js';
 import { RateLimiter, clientAddress } from '../http/rateLimit.js';
 import { type Router, ok } from '../http/router.js';
-import { asObject } from '../http/validate.js';
+import { MOBILE_NUMBER, asObject } from '../http/validate.js';
 import { tables } from '../tables/index.js';
 import { issueToken, userRecord } from './auth.js';
 import type { ContentContext } from './context.js';
 import { otpMessage } from './sms.js';
 
-/** A Bangladeshi mobile number: 01, an operator digit 3 to 9, and eight digits. */
-export const MOBILE_NUMBER = /^01[3-9]\d{8}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const DAY_MS = 24 * 3600 * 1000;
 

@@ -2,6 +2,9 @@ import { badRequest } from './errors.js';
 
 /** Reads JSON values and form texts into checked values; every refusal is a 400 with a message. */
 
+/** A Bangladeshi mobile number: 01, an operator digit 3 to 9, and eight digits. */
+export const MOBILE_NUMBER = /^01[3-9]\d{8}$/;
+
 export function asObject(value: unknown, what = 'The request body'): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw badRequest(`${what} must be a JSON object.`);
