@@ -1,6 +1,7 @@
 import { showAlert } from '@/core/platform/alert';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { createTestStoreWith } from '@/core/testing/testStore';
+import { en } from '@/texts';
 
 import { fetchBookmarkQuestionList } from '../actions/bookmarkList';
 import { bookmarkQuestion, fetchQuestionList } from '../actions/questionList';
@@ -184,6 +185,19 @@ describe('bookmarks', () => {
     expect(showAlert).toHaveBeenCalledWith('Please sign in again.');
     expect(store.getState().question.questionList[0].bookmarked).toBe(false);
     expect(store.getState().bookmarkQuestion.isFetching).toBe(false);
+  });
+
+  it.each([
+    ['no connection', new TypeError('Network request failed'), en.login.noConnection],
+    ['an answer that is not JSON', new SyntaxError('Unexpected token <'), en.login.somethingWrong],
+    ['a refusal without a reason', {}, en.login.somethingWrong],
+  ])('a toggle failed by %s says so in the app’s words', async (_, failure, said) => {
+    const store = createTestStoreWith({ ...signedIn, question: { questionList: [question(4)] } });
+    store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
+    fakeServer.fail('POST', 'question_bookmarks/', failure);
+    await store.dispatch(bookmarkQuestion(4, false));
+    expect(showAlert).toHaveBeenCalledWith(said);
+    expect(store.getState().question.questionList[0].bookmarked).toBe(false);
   });
 
   it('loads nothing without a user, and drops a list that arrives after the user signed out', async () => {

@@ -1,6 +1,7 @@
 import { endpoints, fetchData, pathWithId } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import type { AppThunk } from '@/core/store';
+import type { Dictionary } from '@/texts';
 
 import type { QuestionRecord } from '../types';
 import { loadPagedQuestions } from './pagedLoad';
@@ -23,12 +24,16 @@ export const toggleLoader = (status?: boolean) => ({ type: 'TOGGLE_QUESTION_LOAD
 // double tap never sends the opposite request on the heels of the first.
 const toggling = new WeakMap<object, Set<number>>();
 
-function failureText(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
+// The server's own explanation, else the app's words: the text of a transport or
+// parse error is a developer's English.
+function failureText(failure: unknown, locale: Dictionary): string {
+  if (failure instanceof TypeError) return locale.login.noConnection;
+  if (failure && typeof failure === 'object' && !(failure instanceof Error)) {
     const { error, detail, message } = failure as Record<string, unknown>;
-    for (const text of [error, detail, message]) if (typeof text === 'string' && text) return text;
+    for (const text of [error, detail, message])
+      if (typeof text === 'string' && text.trim()) return text;
   }
-  return String(failure);
+  return locale.login.somethingWrong;
 }
 
 /**
@@ -53,7 +58,7 @@ export const bookmarkQuestion =
     } catch (failure) {
       running.delete(questionId);
       dispatch({ type: 'BOOKMARK_QUESTION_ERROR' });
-      showAlert(failureText(failure));
+      showAlert(failureText(failure, getState().app.locale));
       return false;
     }
     running.delete(questionId);
