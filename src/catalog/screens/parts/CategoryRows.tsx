@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { colors } from '@/core/ui/colors';
-import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
+import { LinkRow, linkRowIconSize } from '@/core/ui/widgets/LinkRow';
+import { radius, space } from '@/core/ui/tokens';
 
 import type { ProductCategory } from '../../state/productRecord';
 
@@ -16,19 +16,18 @@ export function CategoryRows({ categories, onOpen }: CategoryRowsProps) {
   return (
     <View testID="category-rows" style={styles.card}>
       {categories.map((category, index) => (
-        <Pressable
+        <LinkRow
           key={category.id}
-          accessibilityRole="button"
           testID={`category-${category.id}`}
+          title={category.name}
+          icon={
+            category.icon ? (
+              <Image source={{ uri: category.icon }} style={styles.icon} resizeMode="contain" />
+            ) : undefined
+          }
+          divided={index > 0}
           onPress={() => onOpen(category)}
-          style={[styles.row, index > 0 && styles.divided]}
-        >
-          {category.icon ? (
-            <Image source={{ uri: category.icon }} style={styles.icon} resizeMode="contain" />
-          ) : null}
-          <Text style={styles.name}>{category.name}</Text>
-          <ArrowIcon size={fontSize.large} direction="right" />
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -41,13 +40,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     marginTop: space.md,
   },
-  row: {
-    minHeight: minTouch + space.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: space.sm,
-  },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  icon: { width: space.xxxl, height: space.xxxl, marginRight: space.md },
-  name: { flex: 1, color: colors.text, fontSize: fontSize.large, marginRight: space.sm },
+  icon: { width: linkRowIconSize, height: linkRowIconSize },
 });
