@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MAX_NAME_LENGTH } from '@/account/state/profileActions';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
-import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
+import { TextField } from '@/core/ui/form/TextField';
+import { fontSize, radius, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
 export type NameProblem = 'empty' | 'tooLong' | null;
@@ -34,22 +35,15 @@ export function NameField({ value, problem, onChange }: NameFieldProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>{texts.yourInformation}</Text>
-      <Text style={styles.label}>{texts.name}</Text>
-      <TextInput
+      <TextField
         testID="personal-name"
-        accessibilityLabel={texts.name}
+        label={texts.name}
         value={value}
         onChangeText={onChange}
         placeholder={texts.namePlaceholder}
-        placeholderTextColor={colors.mutedText}
         autoComplete="name"
-        style={[styles.input, problem !== null && styles.marked]}
+        error={message}
       />
-      {message ? (
-        <Text testID="personal-name-error" accessibilityRole="alert" style={styles.error}>
-          {message}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -62,22 +56,4 @@ const styles = StyleSheet.create({
     marginTop: space.md,
   },
   heading: { color: colors.text, fontSize: fontSize.large, fontWeight: 'bold' },
-  label: {
-    color: colors.text,
-    fontSize: fontSize.body,
-    marginTop: space.md,
-    marginBottom: space.sm,
-  },
-  input: {
-    minHeight: minTouch,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.md,
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
-  marked: { borderColor: colors.danger },
-  error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.sm },
 });

@@ -5,7 +5,7 @@ import { useLocale } from '@/core/hooks';
 
 import type { FieldProblem } from '../../state/productForms';
 import { fieldErrorText } from './fieldErrorText';
-import { FormTextField } from './FormTextField';
+import { TextField } from '@/core/ui/form/TextField';
 
 interface BuyerNameFieldProps {
   testID: string;
@@ -29,7 +29,7 @@ export function BuyerNameField({
   const locale = useLocale();
   const texts = locale.products;
   return (
-    <FormTextField
+    <TextField
       testID={testID}
       inputRef={inputRef}
       label={texts.name}

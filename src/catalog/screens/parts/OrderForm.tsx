@@ -10,7 +10,7 @@ import type { FieldErrors, OrderValues } from '../../state/productForms';
 import type { ProductRecord } from '../../state/productRecord';
 import { BuyerNameField } from './BuyerNameField';
 import { fieldErrorText } from './fieldErrorText';
-import { FormTextField } from './FormTextField';
+import { TextField } from '@/core/ui/form/TextField';
 import { PlaceAndSend, type PlaceAndSendProps } from './PlaceAndSend';
 
 // The taka sign is written the same in both languages, like a digit.
@@ -49,7 +49,7 @@ export function OrderForm({ product, values, errors, onChange, ...sending }: Ord
           style={styles.gap}
         />
       ) : null}
-      <FormTextField
+      <TextField
         testID="order-quantity"
         label={texts.amount}
         placeholder={texts.amountPlaceholder}
@@ -69,7 +69,7 @@ export function OrderForm({ product, values, errors, onChange, ...sending }: Ord
         problem={errors.name}
         next={phoneField}
       />
-      <FormTextField
+      <TextField
         testID="order-phone"
         inputRef={phoneField}
         label={texts.number}

@@ -10,7 +10,7 @@ import type { UsageOption } from '../../actions/productRequests';
 import type { FieldErrors, ReviewValues } from '../../state/productForms';
 import { BuyerNameField } from './BuyerNameField';
 import { fieldErrorText } from './fieldErrorText';
-import { FormTextField } from './FormTextField';
+import { TextField } from '@/core/ui/form/TextField';
 import { PlaceAndSend, type PlaceAndSendProps } from './PlaceAndSend';
 import { StarRating } from './StarRating';
 
@@ -57,7 +57,7 @@ export function ReviewForm({
         problem={errors.name}
         next={commentField}
       />
-      <FormTextField
+      <TextField
         testID="review-comment"
         inputRef={commentField}
         label={`${texts.comment}:`}

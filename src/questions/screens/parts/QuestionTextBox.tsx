@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
+import { FieldError } from '@/core/ui/form/FieldError';
 import { fontSize, radius, space } from '@/core/ui/tokens';
 
 import { fillCounts, MAX_QUESTION_LENGTH, questionTextProblem } from '../../questionText';
@@ -52,11 +53,7 @@ export function QuestionTextBox({
         onChangeText={onChange}
         style={[styles.box, message ? styles.error : null]}
       />
-      {message ? (
-        <Text testID="question-text-error" accessibilityRole="alert" style={styles.message}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldError testID="question-text-error" message={message} />
     </View>
   );
 }
@@ -73,5 +70,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
   },
   error: { borderColor: colors.danger },
-  message: { color: colors.danger, fontSize: fontSize.body, marginTop: space.xs },
 });

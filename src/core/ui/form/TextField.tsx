@@ -2,9 +2,11 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 
-interface FormTextFieldProps extends Pick<
+import { FieldError } from './FieldError';
+
+interface TextFieldProps extends Pick<
   TextInputProps,
   'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'maxLength' | 'autoComplete' | 'multiline'
 > {
@@ -13,19 +15,14 @@ interface FormTextFieldProps extends Pick<
   onChangeText: (text: string) => void;
   placeholder: string;
   /** Said under the field when its value is wrong. */
-  error?: string;
+  error?: string | null;
+  /** The field's own id; its error line is `<testID>-error`. */
   testID: string;
   inputRef?: Ref<TextInput>;
 }
 
-export function FormTextField({
-  label,
-  error,
-  testID,
-  inputRef,
-  multiline,
-  ...input
-}: FormTextFieldProps) {
+/** A labelled text box of a form, with what is wrong said under it. */
+export function TextField({ label, error, testID, inputRef, multiline, ...input }: TextFieldProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
@@ -40,11 +37,7 @@ export function FormTextField({
         style={[styles.input, multiline && styles.area, error ? styles.marked : null]}
         {...input}
       />
-      {error ? (
-        <Text testID={`${testID}-error`} accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError testID={`${testID}-error`} message={error} />
     </View>
   );
 }
@@ -58,6 +51,7 @@ const styles = StyleSheet.create({
     marginBottom: space.xs,
   },
   input: {
+    minHeight: minTouch,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.md,
@@ -69,5 +63,4 @@ const styles = StyleSheet.create({
   },
   area: { minHeight: fontSize.body * 1.5 * 6 },
   marked: { borderColor: colors.danger },
-  error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.xs },
 });
