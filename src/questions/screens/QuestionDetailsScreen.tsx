@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
-import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { Button } from '@/core/ui/Button';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
@@ -29,12 +28,11 @@ type Props = ScreenProps<
 export default function QuestionDetailsScreen({ route }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const { questionId, prevRoute, questionTitle } = route.params ?? {};
+  const { questionId, prevRoute } = route.params ?? {};
   const { question, source, isFetching, refresh, status } = useQuestionDetails(
     questionId,
     prevRoute,
   );
-  useTitleParam('questionTitle', questionTitle, question?.text);
   const { step, nextStep, textOf } = useReadingFontSize();
   // The card (with its web view) is not drawn while another screen covers this one,
   // and is drawn again as soon as this screen is shown again.

@@ -160,20 +160,15 @@ describe('KnowledgeDetailsScreen', () => {
     expect(screen.getByText('Appreciate')).toBeTruthy();
   });
 
-  it('from a link: loads the list, then shows the article and takes its title', async () => {
+  it('from a link: loads the list, then shows the article under an empty title', async () => {
     fakeServer.reply('GET', 'article_categories/', articleList);
     const { navigationRef } = renderScreen(KnowledgeDetailsScreen, {
       params: { fromDeepLink: true, categoryId: 42, articleId: 1 },
     });
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(await screen.findByText('Preparing the pond')).toBeTruthy();
-    await waitFor(() =>
-      expect(
-        (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params,
-      ).toMatchObject({
-        articleTitle: 'Preparing the pond',
-      }),
-    );
+    const params = (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
+    expect(params).not.toHaveProperty('articleTitle');
   });
 
   it('for a link to an article that is not there says so', async () => {

@@ -133,7 +133,7 @@ describe('QuestionDetailsScreen', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
-  it('a link to a question takes the question as its title', async () => {
+  it('a link to a question keeps the title empty', async () => {
     fakeServer.reply(
       'GET',
       'questions/?limit=5&page=1/',
@@ -142,7 +142,7 @@ describe('QuestionDetailsScreen', () => {
     const { navigationRef } = await renderDetails({ questionId: 7, fromDeepLink: true });
     await act(async () => {});
     const params = (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
-    expect(params).toMatchObject({ questionTitle: answered.text });
+    expect(params).not.toHaveProperty('questionTitle');
   });
 
   it('from the search results, a pull searches again for the current text and keeps the question', async () => {
