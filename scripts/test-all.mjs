@@ -84,6 +84,8 @@ if (wants('unit')) {
     '--ci',
     '--json',
     `--outputFile=${report}`,
+    // Several checkouts testing on one machine can each take a share of its cores.
+    ...(process.env.KELVARA_JEST_WORKERS ? [`--maxWorkers=${process.env.KELVARA_JEST_WORKERS}`] : []),
   ]);
   try {
     const r = JSON.parse(readFileSync(report, 'utf8'));
