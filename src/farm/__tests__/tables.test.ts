@@ -13,15 +13,18 @@ const ratesOf = (fishId?: number) => feedingRates.find((row) => row.fishId === f
 
 describe('range rows of the feeding table', () => {
   it.each([
-    ['carp 50.5 g falls in the gap between "0-50" and "51-100"', undefined, 50.5, undefined],
+    ['carp 50.5 g, between "0-50" and "51-100", is still "0-50"', undefined, 50.5, '7-8'],
+    ['carp 51 g starts "51-100"', undefined, 51, '4-5'],
     ['carp 50 g is the top of "0-50"', undefined, 50, '7-8'],
     ['carp 301 g and above', undefined, 301, '2-2.5'],
     ['shing 50.5 g', allFishIds.shing, 50.5, '3-5'],
     ['tilapia 181 g', allFishIds.tilapia, 181, '2.5'],
     ['tilapia of several kilograms', allFishIds.tilapia, 4500, '2.5'],
-    ['pangas strictly between 999 and 1000 g', allFishIds.pangas, 999.5, undefined],
+    ['pangas strictly between 999 and 1000 g', allFishIds.pangas, 999.5, '8-10'],
     ['pangas 1000 g', allFishIds.pangas, 1000, '7-8'],
-    ['pabda 3.45 g, between "0-3.4" and "3.5-5"', allFishIds.pabda, 3.45, undefined],
+    ['pabda 3.45 g, between "0-3.4" and "3.5-5"', allFishIds.pabda, 3.45, '20'],
+    ['pabda 3.5 g', allFishIds.pabda, 3.5, '12-15'],
+    ['tilapia 9.5 g, between "0-9" and "10-14"', allFishIds.tilapia, 9.5, '20'],
     ['pabda 7.6 g read from the text "7.6-9.0"', allFishIds.pabda, '7.6', '8-10'],
     ['a weight typed with letters', allFishIds.tilapia, '12g', undefined],
     ['a negative weight', allFishIds.tilapia, -3, undefined],
@@ -43,9 +46,16 @@ describe('lime by pH', () => {
     ['5.0', 250],
     ['6.0', 150],
     ['14.0', 150],
-    ['3.5', undefined],
+    ['3.5', 300],
+    ['5.5', 250],
   ])('pH %s gives %s g per decimal', (ph, amount) => {
     expect(findMatchedRate(limeRatesWithPh, 'ph', ph)?.amount).toBe(amount);
+  });
+
+  it('ends the last row at its own upper bound', () => {
+    const rows = [{ r: '0-3' }, { r: '4-5' }];
+    expect(findMatchedRate(rows, 'r', 5)).toBe(rows[1]);
+    expect(findMatchedRate(rows, 'r', 5.5)).toBeUndefined();
   });
 
   it('reads "a" alone and an upper bound of 0 as open-ended', () => {

@@ -16,16 +16,23 @@ function readRange(text: string): Range | null {
   return { lower, upper: Number.isNaN(upper) || upper === 0 ? null : upper };
 }
 
-function inRange(range: Range, value: number): boolean {
-  return value >= range.lower && (range.upper === null || value <= range.upper);
+/**
+ * Whether a row holds `x`. Rows are written in whole steps ("0-50", "51-100"; "0-3.4",
+ * "3.5-5") but fish grow and pH drifts in between, so a row reaches up to where the next
+ * row begins: 50.5 g is still "0-50", 51 g is "51-100". The last row ends at its own
+ * upper bound, or nowhere.
+ */
+function inRange(range: Range, next: Range | null, x: number): boolean {
+  if (x < range.lower) return false;
+  if (range.upper === null || x <= range.upper) return true;
+  return next !== null && next.lower > range.lower && x < next.lower;
 }
 
 type KeysWithText<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
 
 /**
- * The first row whose range text under `key` holds `value`. A value between two
- * rows ("0-50" and "51-100" leave 50.5 uncovered) and a value that is not a
- * number match no row.
+ * The first row whose range text under `key` holds `value`, each row reaching up to
+ * the start of the next; a value that is not a number matches no row.
  */
 export function findMatchedRate<T>(
   rows: readonly T[] = [],
@@ -34,9 +41,10 @@ export function findMatchedRate<T>(
 ): T | undefined {
   const x = readDecimal(value);
   if (x === null) return undefined;
-  return rows.find((row) => {
-    const range = readRange(String(row[key]));
-    return range !== null && inRange(range, x);
+  const ranges = rows.map((row) => readRange(String(row[key])));
+  return rows.find((_, index) => {
+    const range = ranges[index];
+    return range !== null && inRange(range, ranges[index + 1] ?? null, x);
   });
 }
 
