@@ -5,6 +5,8 @@ import {
   getPondFishWithAbundantFish,
 } from '@/farm/calculations';
 
+import { mergeRelease } from '@/farm/stockChanges';
+
 import { fishList, stock } from './fishList';
 
 const english = { commons: en.commons };
@@ -28,16 +30,50 @@ describe('getFoodAmountWithUnit', () => {
       '240 gram - 300 gram',
     ],
     [
-      'shing and magur form one group with the percents of the first (shing 0-9 g: 15-20 %)',
+      'shing and magur each by their own rows (shing 800 g at 15-20 %, magur 1500 g at 6-7 %)',
       [stock(1, 279, 100, 8), stock(1, 290, 50, 30)],
-      '345 gram - 460 gram',
+      '210 gram - 265 gram',
     ],
     [
       'rui and catla share the carp row',
       [stock(1, 1, 100, 60), stock(1, 2, 50, 60)],
       '360 gram - 450 gram',
     ],
-    ['a carp of 50.5 g lies in a gap and contributes nothing', [stock(1, 1, 100, 50.5)], undefined],
+    [
+      'rui 1,000 × 60 g (4-5 %) with catla 300 × 400 g (2-2.5 %), each by its own weight',
+      [stock(1, 1, 1000, 60), stock(1, 2, 300, 400)],
+      '4.8 kg - 6.0 kg',
+    ],
+    [
+      'the same pond with the records the other way round',
+      [stock(1, 2, 300, 400), stock(1, 1, 1000, 60)],
+      '4.8 kg - 6.0 kg',
+    ],
+    [
+      'shing 5,000 × 8 g (15-20 %) with pangas 500 × 1,200 g (7-8 %)',
+      [stock(1, 279, 5000, 8), stock(1, 287, 500, 1200)],
+      '48.0 kg - 56.0 kg',
+    ],
+    [
+      'the same pond with the pangas first',
+      [stock(1, 287, 500, 1200), stock(1, 279, 5000, 8)],
+      '48.0 kg - 56.0 kg',
+    ],
+    [
+      '150 rui at 50.5 g (between "0-50" and "51-100": fed as "0-50", 7-8 % of 7575 g)',
+      [stock(1, 1, 150, 50.5)],
+      '530 gram - 606 gram',
+    ],
+    [
+      '1,000 pabda at 3.45 g: "0-3.4" reaches up to 3.5 (20 % of 3450 g)',
+      [stock(1, 289, 1000, 3.45)],
+      '690 gram',
+    ],
+    [
+      '100 pangas at 999.5 g: "201-999" reaches up to 1000 (8-10 %)',
+      [stock(1, 287, 100, 999.5)],
+      '8.0 kg - 10.0 kg',
+    ],
     ['only fish that are not fed', [stock(1, 293, 100, 200), stock(1, 286, 500, 5)], undefined],
     ['a fish missing from the catalogue', [stock(1, 999, 100, 60)], undefined],
     [
@@ -54,6 +90,16 @@ describe('getFoodAmountWithUnit', () => {
     ['a count typed with letters is no stock', [stock(1, 292, '1000abc', 12)], undefined],
   ])('%s', (_case, records, expected) => {
     expect(getFoodAmountWithUnit(1, fishList, records, english).foodAmountWithUnit).toBe(expected);
+  });
+
+  it('feeds a restocked pond whose average falls between two rows (100 × 50 g + 50 × 51.5 g)', () => {
+    const date = '2026-03-01T00:00:00.000Z';
+    let list = mergeRelease([], { pondId: 1, fishId: 1, amount: 100, avgWeight: 50 }, date);
+    list = mergeRelease(list, { pondId: 1, fishId: 1, amount: 50, avgWeight: 51.5 }, date);
+    expect(list[0]).toMatchObject({ amount: 150, avgWeight: '50.50', totalWeight: '7575.00' });
+    expect(getFoodAmountWithUnit(1, fishList, list, english).foodAmountWithUnit).toBe(
+      '530 gram - 606 gram',
+    );
   });
 
   it('writes Bengali units and digits', () => {

@@ -13,13 +13,15 @@ const fish = (
   ...extra,
 });
 
-/** A small catalogue: two carps, two catfish, tilapia and the two fish that are not fed. */
+/** A small catalogue: two carps, four catfish, tilapia and the two fish that are not fed. */
 export const fishList: CatalogueFish[] = [
   fish(1, 'Rui', 'CARP', { fish_density: 40 }),
   fish(2, 'Catla', 'CARP'),
   fish(279, 'Shing', 'CAT'),
   fish(290, 'Magur', 'CAT'),
   fish(292, 'Tilapia', 'PERCH'),
+  fish(287, 'Pangas', 'CAT'),
+  fish(289, 'Pabda', 'CAT'),
   fish(293, 'Silver carp', 'CARP'),
   fish(286, 'Mola', 'CARP'),
   // Catalogue entries whose type the content team left empty.
