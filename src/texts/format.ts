@@ -51,6 +51,82 @@ export const getAsLocaleDigit = (
   return text.replace(/[0-9]/g, (digit) => table[Number(digit)] ?? digit);
 };
 
+// The digits of numbers written for Bengali readers. Kept here rather than read from the Bengali
+// half so that formatting never pulls the inactive dictionary into a page.
+const bengaliDigits = '০১২৩৪৫৬৭৮৯';
+
+export type NumberFormatOptions = {
+  // At most this many digits after the point, trailing zeros dropped (default 2).
+  maximumFractionDigits?: number;
+  // At least this many digits after the point, padded with zeros (default 0).
+  minimumFractionDigits?: number;
+};
+
+// Bangladesh groups the last three digits, then every two (১২,৩৪,৫৬৭); English every three.
+const groupWhole = (whole: string, language: LanguageName): string => {
+  if (whole.length <= 3) return whole;
+  const last = whole.slice(-3);
+  const rest = whole.slice(0, -3);
+  const size = language === 'bn' ? 2 : 3;
+  const groups: string[] = [];
+  for (let end = rest.length; end > 0; end -= size) {
+    groups.unshift(rest.slice(Math.max(0, end - size), end));
+  }
+  return `${groups.join(',')},${last}`;
+};
+
+const fractionBounds = (options: NumberFormatOptions): [number, number] => {
+  const clamp = (n: number | undefined, fallback: number): number =>
+    n === undefined || !Number.isFinite(n) ? fallback : Math.min(20, Math.max(0, Math.floor(n)));
+  const min = clamp(options.minimumFractionDigits, 0);
+  return [min, Math.max(min, clamp(options.maximumFractionDigits, 2))];
+};
+
+// A number written to be read: grouped digits in the language's own digits. Only for what is
+// shown; values that are stored, sent or typed keep their plain form. A text that is not a
+// number (a server's "N/A") is shown as it is, in the language's digits; nothing gives ''.
+export const formatNumber = (
+  value: number | string | null | undefined,
+  language: LanguageName,
+  options: NumberFormatOptions = {},
+): string => {
+  if (value === null || value === undefined) return '';
+  const lang = localeOf(language);
+  const digits = lang === 'bn' ? bengaliDigits : undefined;
+  const number = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
+  if (!Number.isFinite(number)) {
+    return typeof value === 'string' ? getAsLocaleDigit(value, digits) : '';
+  }
+  const [minFraction, maxFraction] = fractionBounds(options);
+  // Past 1e21 toFixed writes an exponent; such a figure is not grouped but still shown.
+  if (Math.abs(number) >= 1e21) return getAsLocaleDigit(String(number), digits);
+  const fixed = Math.abs(number).toFixed(maxFraction);
+  const [whole = '0', fraction = ''] = fixed.split('.');
+  let kept = fraction.replace(/0+$/, '');
+  if (kept.length < minFraction) kept = fraction.slice(0, minFraction);
+  // -0.001 rounds to 0: no minus sign before a zero.
+  const negative = number < 0 && /[1-9]/.test(whole + kept);
+  const text = `${negative ? '-' : ''}${groupWhole(whole, lang)}${kept ? `.${kept}` : ''}`;
+  return getAsLocaleDigit(text, digits);
+};
+
+// An amount of money: the taka sign before the amount in both languages, paisa only when there
+// are any (৳৩৮,৫০০, ৳১২০.৫০), the minus sign before the taka sign.
+export const formatTaka = (
+  amount: number | string | null | undefined,
+  language: LanguageName,
+): string => {
+  if (amount === null || amount === undefined) return '';
+  const number = typeof amount === 'number' ? amount : amount.trim() === '' ? NaN : Number(amount);
+  if (!Number.isFinite(number)) return '';
+  const paisa = Math.round(Math.abs(number) * 100) % 100 !== 0;
+  const text = formatNumber(Math.abs(number), language, {
+    minimumFractionDigits: paisa ? 2 : 0,
+    maximumFractionDigits: paisa ? 2 : 0,
+  });
+  return `${number < 0 && text.match(/[1-9১-৯]/) ? '-' : ''}৳${text}`;
+};
+
 export const getFormattedDate = (
   date?: ConfigType,
   language: LanguageName = 'en',

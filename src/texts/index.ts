@@ -5,6 +5,8 @@ import type { Dictionary } from './types';
 export { bn } from './bn';
 export { en } from './en';
 export {
+  formatNumber,
+  formatTaka,
   getAsLocaleDigit,
   getDuration,
   getFontSize,
@@ -13,7 +15,12 @@ export {
   handleFontSizeChange,
   readFontSize,
 } from './format';
-export type { DurationUnit, FontSizeOptions, FontSizeStepOptions } from './format';
+export type {
+  DurationUnit,
+  FontSizeOptions,
+  FontSizeStepOptions,
+  NumberFormatOptions,
+} from './format';
 export { getText } from './getText';
 export type { Dictionary, LanguageName } from './types';
 

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 
 import { bn } from '@/texts';
 import {
+  formatNumber,
+  formatTaka,
   getAsLocaleDigit,
   getDuration,
   getFontSize,
@@ -38,6 +40,61 @@ describe('getAsLocaleDigit', () => {
     [undefined, undefined, ''],
   ])('%p with digits %p reads %p', (value, digits, expected) => {
     expect(getAsLocaleDigit(value, digits)).toBe(expected);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each<[number | string | null | undefined, 'bn' | 'en', string]>([
+    [125000, 'bn', '১,২৫,০০০'],
+    [125000, 'en', '125,000'],
+    [38500, 'bn', '৩৮,৫০০'],
+    [12345678, 'bn', '১,২৩,৪৫,৬৭৮'],
+    [12345678, 'en', '12,345,678'],
+    [1500, 'bn', '১,৫০০'],
+    [999, 'bn', '৯৯৯'],
+    [0, 'bn', '০'],
+    [-1234567.5, 'bn', '-১২,৩৪,৫৬৭.৫'],
+    [-0.001, 'en', '0'],
+    [12.345, 'en', '12.35'],
+    [1000.1, 'en', '1,000.1'],
+    ['19000.00', 'en', '19,000'],
+    ['19000.00', 'bn', '১৯,০০০'],
+    ['N/A 12', 'bn', 'N/A ১২'],
+    ['', 'en', ''],
+    [NaN, 'en', ''],
+    [Infinity, 'bn', ''],
+    [null, 'bn', ''],
+    [undefined, 'en', ''],
+  ])('%p in %s reads %p', (value, language, expected) => {
+    expect(formatNumber(value, language)).toBe(expected);
+  });
+
+  it.each<[number, { minimumFractionDigits?: number; maximumFractionDigits?: number }, string]>([
+    [2.5, { minimumFractionDigits: 2 }, '২.৫০'],
+    [2.567, { maximumFractionDigits: 0 }, '৩'],
+    [1234.5678, { maximumFractionDigits: 3 }, '১,২৩৪.৫৬৮'],
+    [7, { minimumFractionDigits: 1, maximumFractionDigits: 1 }, '৭.০'],
+    // A minimum above the maximum widens the maximum rather than cutting digits it asked for.
+    [1.5, { minimumFractionDigits: 3, maximumFractionDigits: 1 }, '১.৫০০'],
+  ])('%p with %p reads %p in Bengali', (value, options, expected) => {
+    expect(formatNumber(value, 'bn', options)).toBe(expected);
+  });
+});
+
+describe('formatTaka', () => {
+  it.each<[number | string | null | undefined, 'bn' | 'en', string]>([
+    [38500, 'bn', '৳৩৮,৫০০'],
+    [38500, 'en', '৳38,500'],
+    ['19000.00', 'en', '৳19,000'],
+    ['19000.00', 'bn', '৳১৯,০০০'],
+    [120.5, 'bn', '৳১২০.৫০'],
+    [125000.256, 'en', '৳125,000.26'],
+    [-500, 'en', '-৳500'],
+    [0, 'bn', '৳০'],
+    ['free', 'en', ''],
+    [null, 'bn', ''],
+  ])('%p in %s reads %p', (amount, language, expected) => {
+    expect(formatTaka(amount, language)).toBe(expected);
   });
 });
 
