@@ -251,6 +251,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     tspAmount: 'টিএসপি এর পরিমাণ',
     compostAmount: 'কম্পোস্টের পরিমাণ',
     limeAmount: 'চুনের পরিমাণ',
+    noLimeNeeded: 'চুন লাগবে না',
     usageTime: 'প্রয়োগের সময়',
     usageTimeMessage: 'প্রতি ১৫ দিন পর পর',
     interval: 'পর পর',

@@ -253,6 +253,7 @@ export const en = {
     tspAmount: 'TSP amount',
     compostAmount: 'Compost amount',
     limeAmount: 'Lime amount',
+    noLimeNeeded: 'No lime needed',
     usageTime: 'Usage time',
     usageTimeMessage: 'In every 15 days',
     interval: 'interval',

@@ -46,11 +46,11 @@ describe('lime', () => {
     await act(settle);
     const lime = store.getState().sampling.samplingList.lime;
     expect(lime).toHaveLength(1);
-    // The pond is 12.7 decimals: 12 × 250 g.
+    // The pond is 12.7 decimals, taken as entered: 12.7 × 250 g.
     expect(lime[0]).toMatchObject({
       pondId: pond.id,
       data: {
-        lime: 3000,
+        lime: 3175,
         phAmount: '5.0',
         ammoniaAmount: null,
         usageInterval: 1,
@@ -82,7 +82,7 @@ describe('lime', () => {
     await act(settle);
     const [record] = store.getState().sampling.samplingList.lime;
     expect(record.data).toEqual({
-      lime: 1800,
+      lime: 1905,
       phAmount: '6.0',
       ammoniaAmount: null,
       usageInterval: 1,
@@ -120,9 +120,9 @@ describe('fertilizer', () => {
     fireEvent.press(screen.getByTestId('fertilizer-submit'));
     await act(settle);
     expect(store.getState().sampling.samplingList.fertilizer[0].data).toEqual({
-      compost: 24000,
-      urea: 1800,
-      tsp: 1800,
+      compost: 25400,
+      urea: 1905,
+      tsp: 1905,
       isCloudySky: null,
       secchiDiskReading: 'MEDIUM',
       usageTimes: 2,

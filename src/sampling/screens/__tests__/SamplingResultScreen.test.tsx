@@ -52,12 +52,23 @@ describe('lime', () => {
     ['5.0', 'The water acidity is abnormally high'],
     ['6.0', 'Water pH is in moderate amount'],
     ['8.0', 'Water pH is in moderate amount'],
-    ['9.0', 'The water of your pond is highly alkaline'],
-  ])('pH %s advises "%s…" and always shows the amount', (ph, advice) => {
+  ])('pH %s advises "%s…" with the amount and how often', (ph, advice) => {
     show('Lime', lime(ph));
     expect(screen.getByTestId('result-advice')).toHaveTextContent(new RegExp(`^${advice}`));
     expect(screen.getByTestId('result-lime')).toHaveTextContent('3.0 kg');
     expect(screen.getByTestId('result-usage')).toHaveTextContent('2 Month interval');
+  });
+
+  it.each([
+    ['a record of no lime', 0],
+    ['an older record that still holds an amount', 3000],
+  ])('alkaline water says no lime is needed, for %s', (_case, amount) => {
+    show('Lime', lime('9.0', { lime: amount }));
+    expect(screen.getByTestId('result-advice')).toHaveTextContent(
+      /^The water of your pond is highly alkaline/,
+    );
+    expect(screen.getByTestId('result-lime')).toHaveTextContent('No lime needed');
+    expect(screen.queryByTestId('result-usage')).toBeNull();
   });
 
   it('writes every figure in Bengali digits', () => {

@@ -8,8 +8,10 @@ const fish = (...stock: ReturnType<typeof stockOf>[]) => abundantFedFish(stock, 
 
 describe('the pond size the amounts are multiplied by', () => {
   it.each([
-    ['12.7', 12],
-    [10.5, 10],
+    ['12.7', 12.7],
+    [10.5, 10.5],
+    ['1.9', 1.9],
+    ['0.5', 0.5],
     ['10', 10],
     [undefined, null],
     ['', null],
@@ -27,9 +29,21 @@ describe('lime for the whole pond', () => {
     ['4.0', 12 * 250],
     ['5.0', 12 * 250],
     ['6.0', 12 * 150],
-    ['14.0', 12 * 150],
+    ['8.0', 12 * 150],
+    // Alkaline water is told to take no lime: none is worked out.
+    ['9.0', 0],
+    ['14.0', 0],
   ])('pH %s in a pond of 12 decimals gives %d g', (ph, lime) => {
     expect(limeData(12, ph, fish(stockOf(tilapia.id, 100, 20))).lime).toBe(lime);
+  });
+
+  it.each([
+    ['a 1.9-decimal pond at pH 5', 1.9, '5.0', 475],
+    ['a homestead tank of half a decimal at pH 3', 0.5, '3.0', 150],
+    ['a 12.7-decimal pond at pH 5', 12.7, '5.0', 3175],
+    ['0.3 decimal at pH 6, without floating-point dust', 0.3, '6.0', 45],
+  ])('%s takes the size as entered: %d g', (_case, volume, ph, lime) => {
+    expect(limeData(volume, ph, fish(stockOf(tilapia.id, 100, 20))).lime).toBe(lime);
   });
 
   it('is applied every second month in a carp pond or a crowded one, else every month', () => {
@@ -90,6 +104,14 @@ describe('fertilizer for the whole pond', () => {
     [90, 2],
   ])('%p days after the last check is applied %d time(s)', (days, times) => {
     expect(fertilizerData(10, 'HIGH', tilapiaPond, days).usageTimes).toBe(times);
+  });
+
+  it('takes the size as entered: 1.9 decimals of clear water', () => {
+    expect(fertilizerData(1.9, 'HIGH', tilapiaPond, undefined)).toMatchObject({
+      urea: 380,
+      tsp: 380,
+      compost: 5700,
+    });
   });
 
   it('a pond of unfed fish gets its clarity row and no primary fish', () => {

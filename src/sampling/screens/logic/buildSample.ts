@@ -13,20 +13,25 @@ import {
   type SecchiClass,
 } from '@/farm';
 
+import { limeAdvice } from './advice';
+
 // Lime for a reading no row of the table covers, in grams per decimal.
 const DEFAULT_LIME_RATE = 250;
 // A fertilizer check this long after the last one comes after a gap: apply twice.
 const LONG_GAP_DAYS = 30;
 
 /**
- * The pond's size in whole decimals (10.5 gives 10), the figure every amount is
- * multiplied by; null when the pond has no size the app can read, so no amount is
- * worked out from a guess.
+ * The pond's size in decimals as the farmer entered it (1.9 stays 1.9, and a homestead
+ * tank of half a decimal is 0.5), the figure every amount is multiplied by; null when
+ * the pond has no size the app can read, so no amount is worked out from a guess.
  */
 export function readPondVolume(pond: { water_volume?: unknown } | undefined): number | null {
-  const volume = readWholeNumber(pond?.water_volume);
+  const volume = readDecimal(pond?.water_volume);
   return volume !== null && volume > 0 ? volume : null;
 }
+
+// Grams to a hundredth: 0.1 × 3 × 100 is 30.000000000000004 in floating point.
+const grams = (amount: number) => Math.round(amount * 100) / 100;
 
 /** The fed fish the pond holds most of; fish that are not fed never lead the advice. */
 export const abundantFedFish = (
@@ -39,12 +44,14 @@ const primaryFish = (fish: AbundantFish | undefined) => (fish ? { primaryFish: f
 /** A lime estimate for the whole pond from its pH reading (a value of the colour scale). */
 export function limeData(volume: number, ph: string, fish: AbundantFish | undefined): LimeData {
   const rate = findMatchedRate(limeRatesWithPh, 'ph', ph)?.amount ?? DEFAULT_LIME_RATE;
+  // Alkaline water is told to take no lime, so it gets none.
+  const limed = limeAdvice(ph)?.limeNeeded !== false;
   const density = readDecimal(fish?.fishDensity);
   const fishPerDecimal = (readWholeNumber(fish?.amount) ?? 0) / volume;
   // A crowded pond, or a carp pond, takes its lime every second month.
   const crowded = density !== null && density > 0 && fishPerDecimal > density;
   return {
-    lime: volume * rate,
+    lime: limed ? grams(volume * rate) : 0,
     phAmount: ph,
     ammoniaAmount: null,
     usageInterval: crowded || fish?.fishType === 'CARP' ? 2 : 1,
@@ -53,7 +60,7 @@ export function limeData(volume: number, ph: string, fish: AbundantFish | undefi
 }
 
 const timesVolume = (volume: number, rate: number | null | undefined): number | null => {
-  const amount = rate ? volume * rate : 0;
+  const amount = rate ? grams(volume * rate) : 0;
   return amount > 0 ? amount : null;
 };
 

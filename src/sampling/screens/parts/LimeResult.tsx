@@ -11,8 +11,9 @@ import { amountText, volumeText } from './resultFigures';
 export function LimeResult({ pond, data }: { pond: PondRecord; data: LimeData }) {
   const locale = useLocale();
   const texts = locale.samplingList;
-  const lime = amountText(locale, data.lime);
   const advice = limeAdvice(data.phAmount);
+  // Alkaline water takes no lime, also where an older record holds an amount for it.
+  const lime = advice?.limeNeeded === false ? texts.noLimeNeeded : amountText(locale, data.lime);
   // A record from elsewhere that lacks its figures is not shown half-empty.
   if (lime === undefined || advice === undefined) return <EmptyState message={texts.noResult} />;
   const digits = (value: unknown) => getAsLocaleDigit(String(value ?? ''), locale.digits);
@@ -27,12 +28,14 @@ export function LimeResult({ pond, data }: { pond: PondRecord; data: LimeData })
       </ResultCard>
       <ResultCard teal testID="result-amounts">
         <ResultRow teal label={texts.limeAmount} value={lime} testID="result-lime" />
-        <ResultRow
-          teal
-          label={texts.usageTime}
-          value={`${digits(data.usageInterval ?? 1)} ${locale.commons.month} ${texts.interval}`}
-          testID="result-usage"
-        />
+        {advice.limeNeeded ? (
+          <ResultRow
+            teal
+            label={texts.usageTime}
+            value={`${digits(data.usageInterval ?? 1)} ${locale.commons.month} ${texts.interval}`}
+            testID="result-usage"
+          />
+        ) : null}
       </ResultCard>
       <ResultCard testID="result-advice">
         <AdviceText
