@@ -54,7 +54,8 @@ describe('app slice', () => {
 
   it.each([
     ['1.0.9', '1.1.0', true],
-    ['1.2.10', '1.3.0', false],
+    ['1.2.10', '1.3.0', true],
+    ['1.0.0', '0.9.10', false],
     ['2.0.0', '2.0.0', false],
     ['1.0.0', undefined, false],
   ])('installed %s, server %s: hasNewVersion %s', async (installed, server, expected) => {

@@ -1,7 +1,7 @@
 import { endpoints, fetchData } from '@/core/api';
 import { device } from '@/core/platform/device';
 import type { AppThunk } from '@/core/store';
-import { getVersionAsNumber } from '@/core/version';
+import { isNewerVersion } from '@/core/version';
 
 import type { AppExtras } from './app';
 
@@ -16,8 +16,7 @@ export const fetchAppExtras = (): AppThunk<Promise<AppExtras>> => async (dispatc
     const answer = await fetchData('GET', endpoints.extras);
     const extras: AppExtras =
       answer && typeof answer === 'object' && !Array.isArray(answer) ? { ...answer } : {};
-    extras.hasNewVersion =
-      getVersionAsNumber(device.getVersionName()) < getVersionAsNumber(extras.version);
+    extras.hasNewVersion = isNewerVersion(device.getVersionName(), extras.version);
     dispatch({ type: 'FETCH_EXTRAS_SUCCESS', extras });
     return extras;
   } catch (error) {
