@@ -19,19 +19,81 @@ function wholeTimes(amount: number, size: number): number {
   return Math.trunc(Math.round(amount * size * 1e6) / 1e6);
 }
 
+type Count = { min: number; max: number } | { text: string };
+
+function countOf(amount: number | string, size: number): Count {
+  if (typeof amount === 'number') {
+    const n = wholeTimes(amount, size);
+    return { min: n, max: n };
+  }
+  const range = /^\s*(\d+(?:\.\d+)?)\s*-\s*(\d+(?:\.\d+)?)\s*$/.exec(amount);
+  if (range) {
+    return { min: wholeTimes(Number(range[1]), size), max: wholeTimes(Number(range[2]), size) };
+  }
+  if (/^\s*\d+(?:\.\d+)?\s*$/.test(amount)) return countOf(Number(amount), size);
+  return { text: amount };
+}
+
+const countText = (count: Count, isRange: boolean): string =>
+  'text' in count
+    ? count.text
+    : isRange || count.min !== count.max
+      ? `${count.min}-${count.max}`
+      : String(count.min);
+
+const isRangeText = (amount: number | string) => typeof amount === 'string' && amount.includes('-');
+
 /**
  * How many young fish of a row the pond takes: the row's amount per decimal times the
  * size, cut to a whole number. A range ("8-10") gives the range for the pond ("80-100");
  * an amount that is not a number is shown as it stands. Latin digits.
  */
 export function fishCountOf(amount: number | string, size: number): string {
-  if (typeof amount === 'number') return String(wholeTimes(amount, size));
-  const range = /^\s*(\d+(?:\.\d+)?)\s*-\s*(\d+(?:\.\d+)?)\s*$/.exec(amount);
-  if (range) {
-    return `${wholeTimes(Number(range[1]), size)}-${wholeTimes(Number(range[2]), size)}`;
-  }
-  if (/^\s*\d+(?:\.\d+)?\s*$/.test(amount)) return String(wholeTimes(Number(amount), size));
-  return amount;
+  return countText(countOf(amount, size), isRangeText(amount));
+}
+
+/** The name of the total row, the last of an entry that has one. */
+export const TOTAL_ROW = 'মোট';
+
+/** A row of the calculator's table: a species and how many of it the pond takes. */
+export interface FryCountRow {
+  name: string;
+  count: string;
+  total: boolean;
+}
+
+/**
+ * The calculator's table for the pond: each species' count, and the total as the sum
+ * of the counts shown above it. The table's own total rows do not always add up (the
+ * magur culture's rows make 248 a decimal where its total says 260), and the sum is
+ * also what the farmer gets by adding the rows after they were cut to whole fish.
+ */
+export function fryCountRows(entry: Pick<FryDensityEntry, 'data'>, size: number): FryCountRow[] {
+  const species = entry.data.filter((row) => row.name !== TOTAL_ROW);
+  const rows = species.map((row) => ({
+    name: row.name,
+    count: fishCountOf(row.amount, size),
+    total: false,
+  }));
+  const totalRow = entry.data.find((row) => row.name === TOTAL_ROW);
+  if (!totalRow) return rows;
+  const counts = species.map((row) => countOf(row.amount, size));
+  const sum = counts.reduce<Count>(
+    (acc, count) =>
+      'text' in acc || 'text' in count
+        ? { text: '' }
+        : { min: acc.min + count.min, max: acc.max + count.max },
+    { min: 0, max: 0 },
+  );
+  // A row that is no number cannot be added up; the table's own total stands then.
+  const count =
+    'text' in sum
+      ? fishCountOf(totalRow.amount, size)
+      : countText(
+          sum,
+          species.some((row) => isRangeText(row.amount)),
+        );
+  return [...rows, { name: totalRow.name, count, total: true }];
 }
 
 /** The approximate cost of the culture for the pond, with two decimals; none without a cost row. */

@@ -1,6 +1,13 @@
 import { fryDensityRates } from '@/farm';
 
-import { costOf, cultureIcon, culturesFor, findCulture, fishCountOf } from '../fryDensity';
+import {
+  costOf,
+  cultureIcon,
+  culturesFor,
+  findCulture,
+  fishCountOf,
+  fryCountRows,
+} from '../fryDensity';
 
 describe('fishCountOf', () => {
   it.each([
@@ -36,6 +43,45 @@ describe('fishCountOf', () => {
     expect(counts[0]).toBe('80-100');
     expect(counts[2]).toBe('80');
     expect(counts[counts.length - 1]).toBe('600-700');
+  });
+});
+
+describe('fryCountRows', () => {
+  const total = (allYear: boolean, name: string, size: number) =>
+    fryCountRows(findCulture(allYear, name)!, size).at(-1);
+
+  it.each([
+    // The table's own totals say 260 and 32; their rows add up to 248 and 33.
+    ['magur, 1 decimal', true, 'মাগুর', 1, '248'],
+    ['seasonal carp, 1 decimal', false, 'রুই জাতীয় মাছ', 1, '33'],
+    ['seasonal carp, 10 decimals', false, 'রুই জাতীয় মাছ', 10, '330'],
+    // 30 + 1 + 3 + 3 + 3 after each row is cut to whole fish (140 × 0.3 would say 42).
+    ['mola, 0.3 decimal', true, 'মলা', 0.3, '40'],
+    ['mola, 3 decimals', true, 'মলা', 3, '420'],
+    ['all-year carp ranges, 10 decimals', true, 'রুই জাতীয় মাছ', 10, '600-700'],
+  ])('%s: the total is the sum of the rows shown (%s)', (_case, allYear, name, size, expected) => {
+    expect(total(allYear, name, size)).toEqual({ name: 'মোট', count: expected, total: true });
+  });
+
+  it('keeps every total of the table that its rows add up to', () => {
+    const cultures = [
+      ...fryDensityRates.allYear.map((entry) => ['allYear', entry] as const),
+      ...fryDensityRates.seasonal.map((entry) => ['seasonal', entry] as const),
+    ];
+    const mended = ['allYear মাগুর', 'seasonal রুই জাতীয় মাছ'];
+    for (const [regime, entry] of cultures) {
+      const tableTotal = entry.data.find((row) => row.name === 'মোট');
+      if (!tableTotal || mended.includes(`${regime} ${entry.name}`)) continue;
+      expect(`${entry.name}: ${fryCountRows(entry, 1).at(-1)?.count}`).toBe(
+        `${entry.name}: ${tableTotal.amount}`,
+      );
+    }
+  });
+
+  it('adds no total to a culture of one species', () => {
+    expect(fryCountRows(findCulture(true, 'কৈ')!, 2)).toEqual([
+      { name: 'কৈ', count: '600', total: false },
+    ]);
   });
 });
 

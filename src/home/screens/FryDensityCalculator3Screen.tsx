@@ -7,11 +7,9 @@ import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, radius, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
-import { costOf, findCulture, fishCountOf } from '../fryDensity';
+import { costOf, findCulture, fryCountRows } from '../fryDensity';
 import { readAllYear, readPondSize } from './parts/calculatorParams';
 import { calculatorTexts, CostLines } from './parts/CostLines';
-
-const TOTAL = 'মোট';
 
 /** Step 3: how many young fish of each species the pond takes, and the approximate cost. */
 export default function FryDensityCalculator3Screen({
@@ -42,11 +40,11 @@ export default function FryDensityCalculator3Screen({
               <Text style={[styles.name, styles.headText]}>{calculatorTexts.species}</Text>
               <Text style={[styles.count, styles.headText]}>{calculatorTexts.count}</Text>
             </View>
-            {entry.data.map((row, index) => (
+            {fryCountRows(entry, size.value).map((row, index) => (
               <View key={`${row.name}-${index}`} testID={`fry-row-${index}`} style={styles.row}>
-                <Text style={[styles.name, row.name === TOTAL && styles.total]}>{row.name}</Text>
+                <Text style={[styles.name, row.total && styles.total]}>{row.name}</Text>
                 <Text testID={`fry-count-${index}`} style={styles.count}>
-                  {getAsLocaleDigit(fishCountOf(row.amount, size.value), locale.digits)}
+                  {getAsLocaleDigit(row.count, locale.digits)}
                 </Text>
               </View>
             ))}
