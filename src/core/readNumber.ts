@@ -31,9 +31,9 @@ const WHOLE = /^\d+$/;
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
 /**
- * Reads a typed value: Bengali or Latin digits, spaces around it (and thin spaces between
- * thousands groups), a decimal point where the field allows one. Signs, letters, exponents
- * and separators other than one decimal point are "not a number".
+ * Reads a typed value: Bengali or Latin digits, spaces around it, thousands grouped by
+ * commas (১,২৫০; 1,25,000) or thin spaces, a decimal point where the field allows one.
+ * Signs, letters, exponents and separators that could be read two ways are "not a number".
  * `text` is the Latin-digit form to store ("10.5" for "১০.৫").
  */
 export function readNumber(
@@ -50,9 +50,34 @@ export function readNumber(
     .trim()
     // "1 250" and "1 250.5": a space between digit groups is how some farmers write thousands.
     .replace(/(\d) (?=\d{3}(\D|$))/g, '$1')
-    // The Bengali full stop (দাঁড়ি) and the decimal comma some keyboards offer.
-    .replace(/^(\d*)[।,](\d+)$/, '$1.$2');
+    // The Bengali full stop (দাঁড়ি) as the decimal point.
+    .replace(/^([\d,]*)।(\d*)$/, '$1.$2');
   if (text === '') return { ok: false, problem: 'empty' };
+  const unGrouped = withoutCommas(text);
+  if (unGrouped === null) return { ok: false, problem: 'notNumber' };
+  return readPlain(unGrouped, rules);
+}
+
+// Thousands as Bangladesh groups them (1,25,000: twos before the last three) or in threes
+// (125,000); a decimal part may follow.
+const GROUPED = /^(\d{1,2}(,\d{2})*,\d{3}|\d{1,3}(,\d{3})+)(\.\d*)?$/;
+// The decimal comma some keyboards offer: one or two digits after it.
+const DECIMAL_COMMA = /^(\d*),(\d{1,2})$/;
+
+/**
+ * The text without its commas: a comma followed by exactly three digits groups
+ * thousands, one with one or two digits after it is a decimal comma, and any other
+ * comma ("1,2345", "1,250,5", "1.250,5") could be read more than one way: null, so the
+ * field says it cannot read it rather than store a figure a thousand times off.
+ */
+function withoutCommas(text: string): string | null {
+  if (!text.includes(',')) return text;
+  if (GROUPED.test(text)) return text.replace(/,/g, '');
+  const decimal = DECIMAL_COMMA.exec(text);
+  return decimal ? `${decimal[1]}.${decimal[2]}` : null;
+}
+
+function readPlain(text: string, rules: NumberRules): NumberReading {
   const pattern = rules.decimal ? DECIMAL : WHOLE;
   if (!pattern.test(text)) return { ok: false, problem: 'notNumber' };
   const value = Number(text);

@@ -193,10 +193,15 @@ describe('stock sampling', () => {
     fireEvent.changeText(screen.getByTestId('stock-amount-0'), '১৮০');
     fireEvent.changeText(screen.getByTestId('stock-weight-0'), '২৫.৫');
     fireEvent.changeText(screen.getByTestId('stock-amount-1'), '৪৮');
-    fireEvent.changeText(screen.getByTestId('stock-weight-1'), '৭০');
+    // A comma before four digits could be a thousands comma or a decimal one: refused.
+    fireEvent.changeText(screen.getByTestId('stock-weight-1'), '১,২৩৪৫');
+    fireEvent.press(screen.getByTestId('stock-save'));
+    expect(screen.getByTestId('stock-weight-1-error')).toHaveTextContent('শুধু অঙ্ক দিয়ে সংখ্যা লিখুন।');
+    // Before three digits it groups thousands: 1,250 g, not 1.25 g.
+    fireEvent.changeText(screen.getByTestId('stock-weight-1'), '১,২৫০');
     fireEvent.press(screen.getByTestId('stock-save'));
     expect(screen.getByTestId('stock-confirm-row-0')).toHaveTextContent('Tilapia১৮০ টি২৫.৫ গ্রাম');
-    expect(screen.getByTestId('stock-confirm-row-1')).toHaveTextContent('Rui৪৮ টি৭০ গ্রাম');
+    expect(screen.getByTestId('stock-confirm-row-1')).toHaveTextContent('Rui৪৮ টি১২৫০ গ্রাম');
 
     // Closing the check keeps what was typed.
     fireEvent.press(screen.getByTestId('stock-confirm-cancel'));
@@ -209,7 +214,7 @@ describe('stock sampling', () => {
     const [record] = store.getState().sampling.samplingList.stocking;
     expect(record.data).toEqual([
       { fishId: tilapia.id, amount: '180', avgWeight: '25.5' },
-      { fishId: rui.id, amount: '48', avgWeight: '70' },
+      { fishId: rui.id, amount: '48', avgWeight: '1250' },
     ]);
     expect(store.getState().pondStatus.pondStatusList).toEqual([
       expect.objectContaining({
@@ -221,8 +226,8 @@ describe('stock sampling', () => {
       expect.objectContaining({
         fishId: rui.id,
         amount: '48',
-        avgWeight: '70',
-        totalWeight: '3360.00',
+        avgWeight: '1250',
+        totalWeight: '60000.00',
       }),
     ]);
     expect(navigated).toEqual([{ call: 'Navigate', args: ['SamplingListScreen'] }]);
