@@ -101,7 +101,7 @@ test('the calculator works out a 10-decimal carp pond with counts and cost', asy
   await visible('culture-CARP').click();
   await waitForRoute(page, 'FryDensityCalculator3Screen');
   assert.equal(await visible('fry-count-0').innerText(), '৮০-১০০');
-  assert.match(await visible('fry-cost').innerText(), /১৯০০০\.০০৳/);
+  assert.match(await visible('fry-cost').innerText(), /৳১৯,০০০/);
   await shoot('10-calculator-carp');
 
   // A seasonal pond is offered carp alone.

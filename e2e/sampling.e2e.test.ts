@@ -135,14 +135,14 @@ test('one lime sample: from the drawer to the result and back to the list with t
 
   const result = await waitForRoute(page, 'SamplingResultScreen');
   assert.equal(result.params.sampleType, 'Lime');
-  // 10 decimals × 250 g at pH 5.
-  await page.getByTestId('result-lime').filter({ hasText: '২.৫ কেজি' }).waitFor();
+  // 10.5 decimals, as entered, × 250 g at pH 5: 2625 g, shown rounded up to 2.7 kg.
+  await page.getByTestId('result-lime').filter({ hasText: '২.৭ কেজি' }).waitFor();
   await page.getByText('পানির অম্লতা', { exact: false }).first().waitFor();
   await shoot('lime-result');
   const { lime } = (await state()).sampling.samplingList;
   assert.equal(lime.length, 1);
   assert.deepEqual(lime[0].data, {
-    lime: 2500,
+    lime: 2625,
     phAmount: '5.0',
     ammoniaAmount: null,
     usageInterval: 1,
@@ -169,7 +169,8 @@ test('a fertilizer sample and a stock sample', async () => {
   await shoot('fertilizer-entry');
   await page.getByTestId('fertilizer-submit').click();
   await waitForRoute(page, 'SamplingResultScreen');
-  await page.getByTestId('result-urea').filter({ hasText: '১.৫ কেজি' }).waitFor();
+  // 10.5 decimals × 150 g: 1575 g.
+  await page.getByTestId('result-urea').filter({ hasText: '১.৬ কেজি' }).waitFor();
   await shoot('fertilizer-result');
   await back();
   await waitForRoute(page, 'SamplingListScreen');
@@ -247,7 +248,7 @@ test('the launch after the samples sent the lime record to the server', async ()
   assert.equal(lime.length, 1);
   assert.equal(lime[0].pond, pondId);
   assert.equal(lime[0].ph_amount, '5.0');
-  assert.equal(Number(lime[0].lime), 2500);
+  assert.equal(Number(lime[0].lime), 2625);
 });
 
 test('a link to a pond that is not the farmer’s shows an empty state with the way to the ponds', async () => {

@@ -13,4 +13,4 @@ export {
   sinceStockingText,
   isSamePond,
 } from './records';
-export { getAmountWithUnit } from './units';
+export { formatCount, formatGrams, formatSmallAmount, getAmountWithUnit } from './units';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, radius, space } from '@/core/ui/tokens';
-import { getAsLocaleDigit } from '@/texts';
+import { formatNumber } from '@/texts';
 
 import { costOf, findCulture, fryCountRows } from '../fryDensity';
 import { readAllYear, readPondSize } from './parts/calculatorParams';
@@ -44,7 +44,7 @@ export default function FryDensityCalculator3Screen({
               <View key={`${row.name}-${index}`} testID={`fry-row-${index}`} style={styles.row}>
                 <Text style={[styles.name, row.total && styles.total]}>{row.name}</Text>
                 <Text testID={`fry-count-${index}`} style={styles.count}>
-                  {getAsLocaleDigit(row.count, locale.digits)}
+                  {row.count.replace(/\d+/g, (n) => formatNumber(n, locale.name))}
                 </Text>
               </View>
             ))}

@@ -16,8 +16,8 @@ import {
   fishIconSize,
   usePondStock,
   FieldError,
+  formatCount,
 } from '@/farm';
-import { getAsLocaleDigit } from '@/texts/format';
 
 import { addHarvestedFish } from '../actions/harvestFish';
 import { harvestProblem, harvestRecords } from './parts/harvestEntries';
@@ -26,7 +26,7 @@ import { harvestProblem, harvestRecords } from './parts/harvestEntries';
 export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScreen'>) {
   const { pondId, pondTitle } = route.params ?? {};
   const locale = useLocale();
-  const { harvestFish, samplingList, digits } = locale;
+  const { harvestFish, samplingList } = locale;
   const dispatch = useAppDispatch();
   const { stock, fishList } = usePondStock(pondId);
   const [typed, setTyped] = useState<Record<number, string>>({});
@@ -67,7 +67,7 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
               <Text style={styles.fishName}>{fish?.name ?? ''}</Text>
             </View>
             <Text style={styles.fact}>
-              {`${harvestFish.stockDetails}: ${getAsLocaleDigit(entry.amount, digits)} ${samplingList.fishAmountUnit}`}
+              {`${harvestFish.stockDetails}: ${formatCount(entry.amount, locale.name)} ${samplingList.fishAmountUnit}`}
             </Text>
             <Text style={formStyles.label}>{`${harvestFish.harvestDetails}:`}</Text>
             <TextInput

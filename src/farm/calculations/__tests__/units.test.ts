@@ -8,8 +8,16 @@ describe('getAmountWithUnit', () => {
     [1991, '2.0 kg'],
     [2000, '2.0 kg'],
     [1000, '1.0 kg'],
-    [999.6, '1000 gram'],
+    [999.6, '1,000 gram'],
+    [530.25, '530 gram'],
     [0, '0 gram'],
+    // Small figures keep three significant digits: a fry or a pabda is never "0 gram".
+    [0.4, '0.4 gram'],
+    [0.05, '0.05 gram'],
+    [3.45, '3.45 gram'],
+    [50.5, '50.5 gram'],
+    [35.25, '35.3 gram'],
+    [1250000, '1,250.0 kg'],
     ['850 - 1275', '850 gram - 1.3 kg'],
     ['288.00000000000006 - 380', '288 gram - 380 gram'],
   ])('%s', (amount, expected) => {
@@ -20,6 +28,11 @@ describe('getAmountWithUnit', () => {
     expect(getAmountWithUnit('500-2500', 'কেজি', 'গ্রাম', 1000, bn.digits)).toBe(
       '৫০০ গ্রাম-২.৫ কেজি',
     );
+  });
+
+  it('groups large amounts the Bangladesh way in Bengali', () => {
+    expect(getAmountWithUnit(12_500_000, 'কেজি', 'গ্রাম', 1000, bn.digits)).toBe('১২,৫০০.০ কেজি');
+    expect(getAmountWithUnit(0.4, 'কেজি', 'গ্রাম', 1000, bn.digits)).toBe('০.৪ গ্রাম');
   });
 
   it('gives nothing for a piece that is not a number', () => {

@@ -90,7 +90,7 @@ describe('FryDensityCalculator2Screen', () => {
     });
     expect(screen.getAllByTestId(/^culture-[A-Z0-9]+$/)).toHaveLength(1);
     expect(screen.getByTestId('culture-CARP-cost')).toHaveTextContent(
-      'আনুমানিক খরচ: ১৯০০০.০০৳(প্রতি ১০ শতাংশে)',
+      'আনুমানিক খরচ: ৳১৯,০০০(প্রতি ১০ শতাংশে)',
     );
     fireEvent.press(screen.getByTestId('culture-CARP'));
     expect(navigated[0].args).toEqual([
@@ -114,7 +114,9 @@ describe('FryDensityCalculator2Screen', () => {
     );
     expect(screen.getByTestId('culture-286')).toBeTruthy();
     expect(screen.queryByTestId('culture-286-cost')).toBeNull();
-    expect(screen.getByTestId('culture-279-cost')).toHaveTextContent(/38000\.00/);
+    expect(screen.getByTestId('culture-279-cost')).toHaveTextContent(
+      'আনুমানিক খরচ: ৳38,000(প্রতি 5 শতাংশে)',
+    );
   });
 
   it('says the size is missing when the step is opened without a readable one', () => {
@@ -150,7 +152,7 @@ describe('FryDensityCalculator3Screen', () => {
     expect(counts.slice(0, 3)).toEqual(['৮০-১০০', '৬০-৭০', '৮০']);
     expect(counts[counts.length - 1]).toBe('৬০০-৭০০');
     expect(screen.getByTestId('fry-cost')).toHaveTextContent(
-      'আনুমানিক খরচ: ১৯০০০.০০৳(প্রতি ১০ শতাংশে)',
+      'আনুমানিক খরচ: ৳১৯,০০০(প্রতি ১০ শতাংশে)',
     );
   });
 
@@ -164,8 +166,14 @@ describe('FryDensityCalculator3Screen', () => {
     );
   });
 
-  it('gives a cost of 0.00 for a pond of 0', () => {
+  it('gives a cost of 0 for a pond of 0', () => {
     open('রুই জাতীয় মাছ', '0', false);
-    expect(screen.getByTestId('fry-cost')).toHaveTextContent(/0\.00৳/);
+    expect(screen.getByTestId('fry-cost')).toHaveTextContent(/খরচ: ৳0\(/);
+  });
+
+  it('groups large counts for reading: seasonal carp in 400 decimals', () => {
+    const counts = open('রুই জাতীয় মাছ', '400', false, 'bn');
+    expect(counts[0]).toBe('৪,০০০');
+    expect(counts[counts.length - 1]).toBe('১৩,২০০');
   });
 });

@@ -3,8 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
-import { FishIcon, fishIconSize, type CatalogueFish, type PondStatusRecord } from '@/farm';
-import { getAsLocaleDigit } from '@/texts/format';
+import {
+  FishIcon,
+  fishIconSize,
+  formatCount,
+  formatGrams,
+  type CatalogueFish,
+  type PondStatusRecord,
+} from '@/farm';
 
 /** The pond's current stock, one row per fish kind with its count and average weight. */
 export function StockCard({
@@ -14,7 +20,7 @@ export function StockCard({
   stock: readonly PondStatusRecord[];
   fishList: readonly CatalogueFish[];
 }) {
-  const { samplingList, digits } = useLocale();
+  const { samplingList, name: language } = useLocale();
   return (
     <View testID="stock-list">
       {stock.map((entry) => {
@@ -25,10 +31,10 @@ export function StockCard({
             <View style={styles.texts}>
               <Text style={styles.name}>{fish?.name ?? ''}</Text>
               <Text style={styles.fact}>
-                {`${samplingList.fishAmount} : ${getAsLocaleDigit(entry.amount, digits)} ${samplingList.fishAmountUnit}`}
+                {`${samplingList.fishAmount} : ${formatCount(entry.amount, language)} ${samplingList.fishAmountUnit}`}
               </Text>
               <Text style={styles.fact}>
-                {`${samplingList.avgWeight} : ${getAsLocaleDigit(entry.avgWeight, digits)} ${samplingList.avgWeightUnit}`}
+                {`${samplingList.avgWeight} : ${formatGrams(entry.avgWeight, language)} ${samplingList.avgWeightUnit}`}
               </Text>
             </View>
           </View>

@@ -156,7 +156,7 @@ describe('stock sampling', () => {
     const { store } = open('Stocking', twoFish);
     const second = within(screen.getByTestId('stock-entry-1'));
     expect(second.getByText('Fish amount : 50 fishes')).toBeTruthy();
-    expect(second.getByText('Average weight : 60.50 gram')).toBeTruthy();
+    expect(second.getByText('Average weight : 60.5 gram')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('stock-amount-0'), '180');
     fireEvent.changeText(screen.getByTestId('stock-weight-0'), 'abc');
@@ -201,7 +201,7 @@ describe('stock sampling', () => {
     fireEvent.changeText(screen.getByTestId('stock-weight-1'), '১,২৫০');
     fireEvent.press(screen.getByTestId('stock-save'));
     expect(screen.getByTestId('stock-confirm-row-0')).toHaveTextContent('Tilapia১৮০ টি২৫.৫ গ্রাম');
-    expect(screen.getByTestId('stock-confirm-row-1')).toHaveTextContent('Rui৪৮ টি১২৫০ গ্রাম');
+    expect(screen.getByTestId('stock-confirm-row-1')).toHaveTextContent('Rui৪৮ টি১,২৫০ গ্রাম');
 
     // Closing the check keeps what was typed.
     fireEvent.press(screen.getByTestId('stock-confirm-cancel'));

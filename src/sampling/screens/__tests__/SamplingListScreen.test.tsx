@@ -120,7 +120,8 @@ describe('the action cards follow the days since the last record', () => {
 });
 
 describe('the stock tab', () => {
-  const stock = [stockOf(tilapia.id, 120, 35), stockOf(rui.id, 40, 1500)];
+  // Fry of 0.4 g: a weight under a gram reads as it is, never "0 gram".
+  const stock = [stockOf(tilapia.id, 5000, 0.4), stockOf(rui.id, 40, 1500)];
   const released = {
     releasedFish: {
       releasedFishList: [
@@ -135,7 +136,9 @@ describe('the stock tab', () => {
       sampling: recordOf('stocking', new Date(2026, 5, 3, 9).toISOString()),
       extra: released,
     });
-    expect(screen.getByTestId(`stock-row-${tilapia.id}`)).toHaveTextContent('Tilapia120 x 35 gram');
+    expect(screen.getByTestId(`stock-row-${tilapia.id}`)).toHaveTextContent(
+      'Tilapia5,000 x 0.4 gram',
+    );
     expect(screen.getByTestId(`stock-row-${rui.id}`)).toHaveTextContent('Rui40 x 1.5 kg');
     expect(screen.getByTestId('since-stocking')).toHaveTextContent('2 months since stocking');
     expect(screen.getByTestId('last-sample-stocking-date')).toHaveTextContent('3 - 06 - 26');
@@ -158,6 +161,9 @@ describe('the stock tab', () => {
       language: 'bn',
     });
     expect(screen.getByTestId(`stock-row-${rui.id}`)).toHaveTextContent('Rui৪০ x ১.৫ কেজি');
+    expect(screen.getByTestId(`stock-row-${tilapia.id}`)).toHaveTextContent(
+      'Tilapia৫,০০০ x ০.৪ গ্রাম',
+    );
     expect(screen.getByTestId('since-stocking')).toHaveTextContent(/^মজুদের পর থেকে ২ মাস$/);
     expect(screen.getByTestId('last-sample-stocking-date')).toHaveTextContent('৩ - ০৬ - ২৬');
   });

@@ -7,7 +7,7 @@ import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 import type { CatalogueFish, StockSample } from '@/farm';
-import { getAsLocaleDigit } from '@/texts';
+import { formatNumber } from '@/texts';
 
 import { CheckMark } from './CheckMark';
 
@@ -31,7 +31,11 @@ export function StockConfirmPanel({
 }: StockConfirmPanelProps) {
   const locale = useLocale();
   const texts = locale.samplingList;
-  const digits = (value: unknown) => getAsLocaleDigit(String(value), locale.digits);
+  // The figures exactly as they were read, grouped for reading: the farmer checks them here.
+  const exact = (value: unknown) => {
+    const fraction = String(value).split('.')[1] ?? '';
+    return formatNumber(String(value), locale.name, { maximumFractionDigits: fraction.length });
+  };
   const content = (
     <View testID="stock-confirm">
       <Button
@@ -51,10 +55,10 @@ export function StockConfirmPanel({
             {fishList.find((f) => f.id === sample.fishId)?.name ?? ''}
           </Text>
           <Text style={styles.figure}>
-            {digits(sample.amount)} {texts.fishAmountUnit}
+            {exact(sample.amount)} {texts.fishAmountUnit}
           </Text>
           <Text style={styles.figure}>
-            {digits(sample.avgWeight)} {texts.avgWeightUnit}
+            {exact(sample.avgWeight)} {texts.avgWeightUnit}
           </Text>
         </View>
       ))}

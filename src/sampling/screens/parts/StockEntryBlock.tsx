@@ -11,8 +11,10 @@ import {
   formStyles,
   FishIcon,
   FieldError,
+  formatCount,
+  formatGrams,
 } from '@/farm';
-import { getAsLocaleDigit, type Dictionary } from '@/texts';
+import type { Dictionary } from '@/texts';
 
 import type { EntryProblem, EntryProblems, StockEntry } from '../logic/stockForm';
 
@@ -65,13 +67,11 @@ export function StockEntryBlock({
       <View style={styles.last}>
         <Text style={styles.heading}>{texts.lastCondition} -</Text>
         <Text style={styles.lastLine}>
-          {texts.fishAmount} : {getAsLocaleDigit(last?.amount, locale.digits)}{' '}
-          {texts.fishAmountUnit}
+          {texts.fishAmount} : {formatCount(last?.amount, locale.name)} {texts.fishAmountUnit}
         </Text>
         {lastWeight !== null ? (
           <Text style={styles.lastLine}>
-            {texts.avgWeight} : {getAsLocaleDigit(lastWeight.toFixed(2), locale.digits)}{' '}
-            {texts.avgWeightUnit}
+            {texts.avgWeight} : {formatGrams(lastWeight, locale.name)} {texts.avgWeightUnit}
           </Text>
         ) : null}
       </View>

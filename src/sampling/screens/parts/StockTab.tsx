@@ -5,13 +5,13 @@ import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
 import {
+  formatCount,
   getAmountWithUnit,
   sinceStockingText,
   type PondRecord,
   FishIcon,
   usePondStock,
 } from '@/farm';
-import { getAsLocaleDigit } from '@/texts';
 
 import { useLastSampling } from '../hooks/useLastSampling';
 import { LastSampleRow } from './LastSampleRow';
@@ -53,7 +53,7 @@ export function StockTab({ pond }: { pond: PondRecord }) {
             <FishIcon uri={fish?.icon} />
             <Text style={styles.fishName}>{fish?.name ?? ''}</Text>
             <Text style={styles.figures}>
-              {getAsLocaleDigit(entry.amount, locale.digits)}
+              {formatCount(entry.amount, locale.name)}
               {weight ? ` x ${weight}` : ''}
             </Text>
           </View>
