@@ -113,6 +113,30 @@ export function getDailyFeed(
   return { feed, abundantFish, pondLatestFishList };
 }
 
+/** The daily feed shared out over the day's feeding times. */
+export const feedPerFeeding = (feed: DailyFeed, times: number): DailyFeed => ({
+  min: roundGrams(feed.min / times),
+  max: roundGrams(feed.max / times),
+});
+
+/** A feed as the farmer reads it: "530 gram - 606 gram", "4.8 kg - 6.0 kg", "690 gram". */
+export function formatFeed(
+  feed: DailyFeed,
+  texts: { commons: Dictionary['commons']; digits?: string },
+): string | undefined {
+  const text = feedText(feed.min, feed.max);
+  return text === undefined
+    ? undefined
+    : getAmountWithUnit(
+        text,
+        texts.commons.kgUnit,
+        texts.commons.gramUnit,
+        1000,
+        texts.digits,
+        ' - ',
+      );
+}
+
 /**
  * The daily feed of a pond's current stock, in grams or kilograms. Fish that are not
  * fed stay in `pondLatestFishList` but take no part in the feed or the abundant fish.
@@ -128,17 +152,6 @@ export function getFoodAmountWithUnit(
   pondLatestFishList: PondStatusRecord[];
 } {
   const { feed, abundantFish, pondLatestFishList } = getDailyFeed(pondId, fishList, statusRecords);
-  const text = feed && feedText(feed.min, feed.max);
-  const foodAmountWithUnit =
-    text === undefined
-      ? undefined
-      : getAmountWithUnit(
-          text,
-          texts.commons.kgUnit,
-          texts.commons.gramUnit,
-          1000,
-          texts.digits,
-          ' - ',
-        );
+  const foodAmountWithUnit = feed && formatFeed(feed, texts);
   return { foodAmountWithUnit, abundantFish, pondLatestFishList };
 }

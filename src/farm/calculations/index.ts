@@ -1,7 +1,8 @@
 // The farm calculations: pure functions over the farm records and the farm tables.
 export { getAbundantFish, getFishListWithType, getPondFishWithAbundantFish } from './fishLookups';
 export type { AbundantFish } from './fishLookups';
-export { getFoodAmountWithUnit } from './feed';
+export { feedPerFeeding, formatFeed, getDailyFeed, getFoodAmountWithUnit } from './feed';
+export type { DailyFeed } from './feed';
 export { findMatchedRate, getSelectedSecchiDiskReading } from './rates';
 export {
   getDaysSinceLastSampling,

@@ -1,5 +1,7 @@
 import { bn, en } from '@/texts';
 import {
+  feedPerFeeding,
+  formatFeed,
   getAbundantFish,
   getFoodAmountWithUnit,
   getPondFishWithAbundantFish,
@@ -122,6 +124,16 @@ describe('getFoodAmountWithUnit', () => {
       abundantFish: undefined,
       pondLatestFishList: [stock(1, 292, 1000, 12)],
     });
+  });
+});
+
+describe('feed at each feeding time', () => {
+  it.each([
+    ['1.7 kg - 2.0 kg a day over 3 feedings', { min: 1700, max: 2000 }, 3, '567 gram - 667 gram'],
+    ['48.0 kg - 56.0 kg a day over 2 feedings', { min: 48000, max: 56000 }, 2, '24.0 kg - 28.0 kg'],
+    ['one percent: 690 g a day over 4 feedings', { min: 690, max: 690 }, 4, '173 gram'],
+  ])('%s', (_case, feed, times, expected) => {
+    expect(formatFeed(feedPerFeeding(feed, times), english)).toBe(expected);
   });
 });
 

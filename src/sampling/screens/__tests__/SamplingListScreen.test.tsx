@@ -192,6 +192,14 @@ describe('the fertilizer tab', () => {
 });
 
 describe('the food tab', () => {
+  it('says the food per day and at each feeding time in Bengali', () => {
+    open({ params: { sampleType: 'Food' }, language: 'bn' });
+    expect(screen.getByText('এই মজুদের জন্য দিনে খাবারের পরিমাণ')).toBeTruthy();
+    expect(screen.getByTestId('food-amount')).toHaveTextContent('১.২ কেজি');
+    expect(screen.getByText('দিনে ২ বার, প্রতিবার')).toBeTruthy();
+    expect(screen.getByTestId('food-per-feeding')).toHaveTextContent('৬০০ গ্রাম');
+  });
+
   it('a pond of unfed fish needs no food', () => {
     open({ stock: [stockOf(silverCarp.id, 500, 20), stockOf(mola.id, 800, 4)] });
     fireEvent.press(screen.getByTestId('sampling-tab-food'));
@@ -214,8 +222,11 @@ describe('the food tab', () => {
     open({
       params: { pondId: '5', redirectTo: 'SamplingListScreen', sampleType: 'Food' },
     });
-    // 1000 tilapia of 12 g: 10 % of 12 kg.
+    // 1000 tilapia of 12 g: 10 % of 12 kg a day, half of it at each of the two feeding times.
+    expect(screen.getByText('Food for this stock per day')).toBeTruthy();
     expect(screen.getByTestId('food-amount')).toHaveTextContent('1.2 kg');
+    expect(screen.getByText('At each feeding, 2 times a day')).toBeTruthy();
+    expect(screen.getByTestId('food-per-feeding')).toHaveTextContent('600 gram');
     expect(screen.getByText('08:00 am')).toBeTruthy();
     expect(screen.getByText('05:30 pm')).toBeTruthy();
     expect(screen.getByText('* Feed in the shade')).toBeTruthy();

@@ -8,8 +8,15 @@ import { fontSize, space } from '@/core/ui/tokens';
 import { YesNoSwitch } from '@/core/ui/form/YesNoSwitch';
 import { BulletList } from '@/core/ui/widgets/BulletList';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { getFoodAmountWithUnit, type AbundantFish, type PondRecord, usePondStock } from '@/farm';
-import { getFormattedTime } from '@/texts';
+import {
+  feedPerFeeding,
+  formatFeed,
+  getDailyFeed,
+  type AbundantFish,
+  type PondRecord,
+  usePondStock,
+} from '@/farm';
+import { formatNumber, getFormattedTime } from '@/texts';
 
 import { useFeedingAlarm } from '../hooks/useFeedingAlarm';
 import { tabStyles } from './tabStyles';
@@ -44,19 +51,16 @@ function AlarmRow({ pond, fish }: { pond: PondRecord; fish: AbundantFish }) {
 export function FoodTab({ pond, onRetryFish }: { pond: PondRecord; onRetryFish: () => void }) {
   const locale = useLocale();
   const { statusList, fishList, fishLoading } = usePondStock(pond.id);
-  const { foodAmountWithUnit, abundantFish } = getFoodAmountWithUnit(
-    pond.id,
-    fishList,
-    statusList,
-    { commons: locale.commons, digits: locale.digits },
-  );
+  const { feed, abundantFish } = getDailyFeed(pond.id, fishList, statusList);
+  const units = { commons: locale.commons, digits: locale.digits };
+  const daily = feed && formatFeed(feed, units);
   const texts = locale.samplingList;
 
   // Without the catalogue nothing can be said about feed, least of all that none is needed.
   if (fishList.length === 0) {
     return <ScreenState status={fishLoading ? 'loading' : 'failed'} onRetry={onRetryFish} />;
   }
-  if (!foodAmountWithUnit || !abundantFish) {
+  if (!feed || !daily || !abundantFish) {
     return (
       <View testID="sampling-page-food" style={tabStyles.page}>
         <EmptyState message={texts.noFood} />
@@ -66,12 +70,25 @@ export function FoodTab({ pond, onRetryFish }: { pond: PondRecord; onRetryFish: 
   const feedTimes = (abundantFish.feed_time ?? []).map((t) =>
     getFormattedTime(t.time, locale.name),
   );
+  // The day's feed shared over the fish's feeding times.
+  const eachTime =
+    feedTimes.length > 1 ? formatFeed(feedPerFeeding(feed, feedTimes.length), units) : undefined;
   return (
     <ScrollView testID="sampling-page-food" contentContainerStyle={tabStyles.page}>
       <Text style={tabStyles.label}>{texts.foodAmount}</Text>
       <Text testID="food-amount" style={tabStyles.value}>
-        {foodAmountWithUnit}
+        {daily}
       </Text>
+      {eachTime ? (
+        <>
+          <Text style={tabStyles.label}>
+            {texts.foodPerFeeding.replace('#', formatNumber(feedTimes.length, locale.name))}
+          </Text>
+          <Text testID="food-per-feeding" style={tabStyles.value}>
+            {eachTime}
+          </Text>
+        </>
+      ) : null}
       {feedTimes.length > 0 ? (
         <>
           <Text style={tabStyles.label}>{texts.feedingTime}</Text>
