@@ -42,6 +42,13 @@ export { saveFarmRecords } from './saveRecords';
 export { currentSession, endFarmSession, isCurrentSession, SessionEndedError } from './session';
 export * from './selectors';
 export {
+  levelAfterDays,
+  noFertilizerReason,
+  pondSampling,
+  type PondSampling,
+  type SampleLevel,
+} from './samplingLevel';
+export {
   initialPondStatusState,
   pondStatusReducer,
   type PondStatusState,

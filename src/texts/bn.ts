@@ -110,6 +110,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     waterClarityLabel: 'পানির অবস্থা পরিমাপ: ',
     phLabel: 'পানির পিএইচ পরিমাপ: ',
     notMeasured: 'পরিমাপ করা হয়নি',
+    notNeeded: 'প্রয়োজন নেই',
     slideOf: 'স্লাইড # / #',
     openPond: 'পুকুরটি খুলুন',
   },

@@ -109,6 +109,7 @@ export const en = {
     waterClarityLabel: 'Water condition measurement: ',
     phLabel: 'Water pH measurement: ',
     notMeasured: 'Not measured',
+    notNeeded: 'Not needed',
     // Spoken labels of the slide show's dots and the pond slides.
     slideOf: 'Slide # of #',
     openPond: 'Open the pond',

@@ -92,10 +92,12 @@ describe('HomeScreen slides', () => {
     expect(fakeServer.calls()).not.toContain('GET my_ponds/');
   });
 
+  // The same rule as the sampling list: never sampled counts from the pond's first release.
   it.each([
     [
-      'a pH taken today, water 20 days ago, never sampled',
+      'a pH taken today, water 20 days ago, a stock released 50 days ago never sampled',
       { lime: 0, fertilizer: 20 },
+      50,
       [
         ['lime', 'normal', ' Today'],
         ['fertilizer', 'warning', '20 days'],
@@ -103,15 +105,25 @@ describe('HomeScreen slides', () => {
       ],
     ],
     [
-      'water 31 days ago, a stock sampling 31 days ago',
+      'water 31 days ago, a stock sampling 31 days ago, released 40 days ago',
       { fertilizer: 31, stocking: 31 },
+      40,
       [
         ['fertilizer', 'danger', '31 days'],
         ['stocking', 'warning', '31 days'],
-        ['lime', 'danger', 'Not measured'],
+        ['lime', 'warning', 'Not measured'],
       ],
     ],
-  ])('colours each line by its age: %s', (_case, ages, lines) => {
+    [
+      'a pond stocked two days ago and not yet sampled',
+      { fertilizer: 3 },
+      2,
+      [
+        ['stocking', 'normal', 'Not measured'],
+        ['lime', 'normal', 'Not measured'],
+      ],
+    ],
+  ])('colours each line by its age: %s', (_case, ages, released, lines) => {
     const samplingList = { stocking: [], lime: [], fertilizer: [] } as Record<string, object[]>;
     for (const [kind, days] of Object.entries(ages)) {
       samplingList[kind] = [{ pondId: 7, date: daysAgo(days), synced: true }];
@@ -121,6 +133,7 @@ describe('HomeScreen slides', () => {
         auth: signedIn,
         pond: { pondList: [ponds[0]] },
         pondStatus: { pondStatusList: [stock(7, 500)] },
+        releasedFish: { releasedFishList: [{ ...stock(7, 500), date: daysAgo(released) }] },
         sampling: { samplingList } as never,
       },
       route: 'HomeScreen',
@@ -131,6 +144,24 @@ describe('HomeScreen slides', () => {
     expect(screen.getByTestId('pond-slide-7-fertilizer')).toHaveTextContent(
       new RegExp(`${ages.fertilizer} days ago$`),
     );
+  });
+
+  it('a koi pond, which takes no fertilizer, is not told its water is unmeasured', () => {
+    renderScreen(HomeScreen, {
+      state: {
+        auth: signedIn,
+        pond: { pondList: [ponds[0]] },
+        fish: { fishList: [{ ...tilapia, id: 291, name: 'Koi', fish_type: { value: 'PERCH' } }] },
+        pondStatus: { pondStatusList: [{ ...stock(7, 500), fishId: 291 }] },
+        releasedFish: { releasedFishList: [{ ...stock(7, 500), fishId: 291, date: daysAgo(90) }] },
+      },
+      route: 'HomeScreen',
+    });
+    expect(screen.getByTestId('pond-slide-7-fertilizer')).toHaveTextContent(
+      'Water condition measurement: Not needed',
+    );
+    expect(screen.getByTestId('pond-slide-7-fertilizer-normal')).toBeTruthy();
+    expect(screen.getByTestId('pond-slide-7-lime-danger')).toBeTruthy();
   });
 
   it('hides the slides while the ponds are being downloaded', () => {

@@ -6,19 +6,24 @@ import { NavigateWithReset } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { fontSize, radius, space } from '@/core/ui/tokens';
 import {
+  getAbundantFish,
   getLastSampling,
+  getPondFishList,
   getPondFishWithAbundantFish,
+  pondSampling,
+  type AbundantFish,
   type PondRecord,
+  type SampleLevel,
   type SamplingKind,
   type SamplingRecord,
 } from '@/farm';
 import { getAsLocaleDigit } from '@/texts';
 
-import { samplingLine, slideLineKinds, type LineLevel } from '../../pondSlides';
+import { slideLineKinds } from '../../pondSlides';
 import { FishArt } from './HomeArt';
 
 // The late colours as text: red and a deep orange that both stay readable on white.
-export const lineColors: Record<LineLevel, string> = {
+export const lineColors: Record<SampleLevel, string> = {
   normal: colors.text,
   warning: '#b45309',
   danger: colors.danger,
@@ -44,17 +49,31 @@ function FishPicture({ uri, size }: { uri?: string | null; size: number }) {
   );
 }
 
-function Line({ kind, pondId }: { kind: SamplingKind; pondId: number }) {
+interface LineProps {
+  kind: SamplingKind;
+  pondId: number;
+  abundantFed: AbundantFish | undefined;
+}
+
+// The same rule as the pond's sampling list: a pond never sampled counts from its first
+// release, and a koi or catfish pond takes no fertilizer, so nothing is due.
+function Line({ kind, pondId, abundantFed }: LineProps) {
   const locale = useLocale();
   const records = useAppSelector((state) => state.sampling.samplingList[kind]);
-  const { days, level } = samplingLine(
+  const releasedList = useAppSelector((state) => state.releasedFish.releasedFishList);
+  const { days, level, needed } = pondSampling(
     kind,
-    getLastSampling(records as readonly SamplingRecord[], pondId),
+    {
+      latest: getLastSampling(records as readonly SamplingRecord[], pondId),
+      releases: getPondFishList(pondId, releasedList),
+      abundantFed,
+    },
     locale.name,
   );
   const texts = locale.home;
-  const value =
-    days === undefined
+  const value = !needed
+    ? texts.notNeeded
+    : days === undefined
       ? texts.notMeasured
       : days === 0
         ? texts.today
@@ -65,7 +84,7 @@ function Line({ kind, pondId }: { kind: SamplingKind; pondId: number }) {
       <Text testID={`pond-slide-${pondId}-${kind}-${level}`} style={{ color: lineColors[level] }}>
         {value}
       </Text>
-      {days !== undefined && days !== 0 ? texts.ago : ''}
+      {needed && days !== undefined && days !== 0 ? texts.ago : ''}
     </Text>
   );
 }
@@ -80,6 +99,10 @@ export function PondSlide({ pond }: { pond: PondRecord }) {
     [pond.id, fishList, statusList],
   );
   const stocked = pondLatestFishList.length > 0;
+  const abundantFed = useMemo(
+    () => getAbundantFish(pondLatestFishList, fishList, false),
+    [pondLatestFishList, fishList],
+  );
 
   const open = () =>
     NavigateWithReset('MyPond', stocked ? 'SamplingListScreen' : 'AddFish2Screen', {
@@ -112,7 +135,7 @@ export function PondSlide({ pond }: { pond: PondRecord }) {
             ) : null}
           </View>
           {slideLineKinds.map((kind) => (
-            <Line key={kind} kind={kind} pondId={pond.id} />
+            <Line key={kind} kind={kind} pondId={pond.id} abundantFed={abundantFed} />
           ))}
         </>
       ) : (

@@ -117,6 +117,14 @@ describe('the action cards follow the days since the last record', () => {
     expect(screen.queryByTestId('last-sample-lime')).toBeNull();
     expect(screen.getByTestId('sampling-card-lime-normal')).toBeTruthy();
   });
+
+  it('a pond never sampled counts from its first release, as Home does', () => {
+    const releasedFishList = [{ ...tilapiaStock[0], date: daysAgo(50) }];
+    open({ extra: { releasedFish: { releasedFishList } } });
+    expect(screen.getByTestId('sampling-card-stocking-danger')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sampling-tab-fertilizer'));
+    expect(screen.getByTestId('sampling-card-fertilizer-danger')).toBeTruthy();
+  });
 });
 
 describe('the stock tab', () => {

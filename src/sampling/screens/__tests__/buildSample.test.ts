@@ -1,7 +1,6 @@
 import { abundantFedFish, fertilizerData, limeData, readPondVolume } from '../logic/buildSample';
 import { checkStockEntries } from '../logic/stockForm';
 import { limeAdvice } from '../logic/advice';
-import { getSampleLevel } from '../logic/sampleLevel';
 import { fishList, mola, rui, shing, silverCarp, stockOf, tilapia } from './fixtures';
 
 const fish = (...stock: ReturnType<typeof stockOf>[]) => abundantFedFish(stock, fishList);
@@ -151,7 +150,7 @@ describe('the stock form', () => {
   });
 });
 
-describe('advice and urgency', () => {
+describe('advice', () => {
   it.each([
     ['0.0', 'lowPhMessage'],
     ['5.0', 'lowPhMessage'],
@@ -163,9 +162,5 @@ describe('advice and urgency', () => {
     [null, undefined],
   ])('pH %p advises %p', (ph, message) => {
     expect(limeAdvice(ph)?.message).toBe(message);
-  });
-
-  it('a pond never sampled is not overdue', () => {
-    expect(getSampleLevel(undefined, 'lime')).toBe('normal');
   });
 });

@@ -1,19 +1,4 @@
-import { samplingWarningRange, type SamplingKind } from '@/farm';
-
-/** How urgent the next sample of a kind is. */
-export type SampleLevel = 'normal' | 'warning' | 'danger';
-
-/**
- * Warning once more days than the kind's low limit have passed, danger after the mid
- * limit; a pond never sampled is normal (nothing is overdue yet).
- */
-export function getSampleLevel(days: number | undefined, kind: SamplingKind): SampleLevel {
-  if (days === undefined) return 'normal';
-  const { low, mid } = samplingWarningRange[kind];
-  if (days > mid) return 'danger';
-  if (days > low) return 'warning';
-  return 'normal';
-}
+import type { SampleLevel, SamplingKind } from '@/farm';
 
 interface CardTexts {
   /** `samplingList` keys of the card's bold action and the line under it. */

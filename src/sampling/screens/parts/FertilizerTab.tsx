@@ -3,9 +3,9 @@ import { ScrollView, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { allFishIds, type PondRecord, usePondStock } from '@/farm';
+import { noFertilizerReason, type PondRecord, usePondStock } from '@/farm';
 
-import { useLastSampling } from '../hooks/useLastSampling';
+import { usePondSampling } from '../hooks/usePondSampling';
 import { abundantFedFish } from '../logic/buildSample';
 import { LastSampleRow } from './LastSampleRow';
 import { SamplingActionCard } from './SamplingActionCard';
@@ -15,14 +15,15 @@ import { tabStyles } from './tabStyles';
 export function FertilizerTab({ pond }: { pond: PondRecord }) {
   const locale = useLocale();
   const { stock, fishList } = usePondStock(pond.id);
-  const last = useLastSampling('fertilizer', pond.id);
+  const last = usePondSampling('fertilizer', pond.id);
   const fish = abundantFedFish(stock, fishList);
   const texts = locale.samplingList;
 
+  const reason = noFertilizerReason(fish);
   const noFertilizer =
-    fish?.fishId === allFishIds.koi
+    reason === 'koi'
       ? texts.fertilizerForKoi
-      : fish?.fishType === 'CAT'
+      : reason === 'catfish'
         ? texts.noFertilizerForCarp
         : undefined;
   if (noFertilizer) {
@@ -44,7 +45,7 @@ export function FertilizerTab({ pond }: { pond: PondRecord }) {
       />
       <SamplingActionCard
         kind="fertilizer"
-        days={last.days}
+        level={last.level}
         onPress={() =>
           Navigate('SamplingDetailsScreen', {
             pondId: pond.id,

@@ -4,7 +4,7 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { PondRecord } from '@/farm';
 
-import { useLastSampling } from '../hooks/useLastSampling';
+import { usePondSampling } from '../hooks/usePondSampling';
 import { LastSampleRow } from './LastSampleRow';
 import { SamplingActionCard } from './SamplingActionCard';
 import { tabStyles } from './tabStyles';
@@ -12,7 +12,7 @@ import { tabStyles } from './tabStyles';
 /** Lime by the water's pH. */
 export function LimeTab({ pond }: { pond: PondRecord }) {
   const locale = useLocale();
-  const last = useLastSampling('lime', pond.id);
+  const last = usePondSampling('lime', pond.id);
   return (
     <ScrollView testID="sampling-page-lime" contentContainerStyle={tabStyles.page}>
       <LastSampleRow
@@ -23,7 +23,7 @@ export function LimeTab({ pond }: { pond: PondRecord }) {
       />
       <SamplingActionCard
         kind="lime"
-        days={last.days}
+        level={last.level}
         onPress={() =>
           Navigate('SamplingDetailsScreen', {
             pondId: pond.id,

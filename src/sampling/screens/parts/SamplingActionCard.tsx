@@ -4,22 +4,21 @@ import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
-import type { SamplingKind } from '@/farm';
+import type { SampleLevel, SamplingKind } from '@/farm';
 import { getText } from '@/texts';
 
-import { getCardTextKeys, getSampleLevel, levelColors } from '../logic/sampleLevel';
+import { getCardTextKeys, levelColors } from '../logic/sampleLevel';
 
 interface SamplingActionCardProps {
   kind: SamplingKind;
-  /** Whole days since the pond's last record of the kind; absent when it has none. */
-  days: number | undefined;
+  /** How urgent the next sample is (`pondSampling`). */
+  level: SampleLevel;
   onPress: () => void;
 }
 
 /** Asks for the next sample, more urgently the longer the last one is ago. */
-export function SamplingActionCard({ kind, days, onPress }: SamplingActionCardProps) {
+export function SamplingActionCard({ kind, level, onPress }: SamplingActionCardProps) {
   const locale = useLocale();
-  const level = getSampleLevel(days, kind);
   const keys = getCardTextKeys(kind, level);
   const action = getText(locale, 'samplingList', keys.action);
   return (

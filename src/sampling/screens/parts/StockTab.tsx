@@ -13,7 +13,7 @@ import {
   usePondStock,
 } from '@/farm';
 
-import { useLastSampling } from '../hooks/useLastSampling';
+import { usePondSampling } from '../hooks/usePondSampling';
 import { LastSampleRow } from './LastSampleRow';
 import { SamplingActionCard } from './SamplingActionCard';
 import { tabStyles } from './tabStyles';
@@ -23,7 +23,7 @@ import { TextLink } from './TextLink';
 export function StockTab({ pond }: { pond: PondRecord }) {
   const locale = useLocale();
   const { stock, releases, fishList } = usePondStock(pond.id);
-  const last = useLastSampling('stocking', pond.id);
+  const last = usePondSampling('stocking', pond.id);
   const texts = locale.samplingList;
 
   const sinceText = sinceStockingText(releases, locale);
@@ -66,7 +66,7 @@ export function StockTab({ pond }: { pond: PondRecord }) {
       ) : null}
       <SamplingActionCard
         kind="stocking"
-        days={last.days}
+        level={last.level}
         onPress={() =>
           Navigate('SamplingDetailsScreen', { pondId: pond.id, sampleType: 'Stocking' })
         }
