@@ -146,7 +146,8 @@ test('a signed-in farmer with a stocked pond sees its slide and opens its sampli
   const emptyId: number = (
     (await send('POST', 'my_ponds/', empty)) as { id: number; title: string }[]
   ).find((p) => p.title === 'নতুন পুকুর')!.id;
-  const released = new Date(Date.now() - 20 * 86_400_000).toISOString();
+  // Released 50 days ago and never sampled: its stock sampling is overdue.
+  const released = new Date(Date.now() - 50 * 86_400_000).toISOString();
   const stock = [{ pond: pondId, fish: TILAPIA, average_weight: 15, amount: 800, date: released }];
   await send('POST', 'juvenile_fishes/', stock);
   await send('POST', 'pond_fish_status/', stock);
