@@ -35,6 +35,15 @@ export interface ServerOptions {
 export interface ConnectionSettings {
   /** Open sockets per server; past it the longest-idle socket is closed for the new one. */
   maxConnections: number;
+  /**
+   * Open sockets one network address (an IPv6 /64) may hold on a server; past it
+   * that address's longest-idle socket makes room, else the new one is refused.
+   */
+  maxConnectionsPerAddress: number;
+  /** A request body may take this long to start arriving. */
+  bodyGraceMs: number;
+  /** After the grace, a body must have come at least this fast on average, or it is cut (408). */
+  minBodyBytesPerSecond: number;
   /** Time for a client to send its request headers. */
   headersTimeoutMs: number;
   /** Time for a client to send its whole request (a picture over a weak connection). */
@@ -46,6 +55,10 @@ export interface ConnectionSettings {
 
 export const DEFAULT_CONNECTIONS: ConnectionSettings = {
   maxConnections: 1000,
+  maxConnectionsPerAddress: 100,
+  bodyGraceMs: 10_000,
+  // A photo on the poorest 2G link comes at about 4 KB a second.
+  minBodyBytesPerSecond: 1000,
   headersTimeoutMs: 5000,
   requestTimeoutMs: 120_000,
   keepAliveTimeoutMs: 5000,
@@ -64,15 +77,28 @@ export interface OtpSettings {
   ttlSeconds: number;
   /** Wrong tries after which a code is void. */
   maxWrongTries: number;
-  /** Codes one number may ask for within `windowSeconds`. */
+  /** Codes one number may ask for from one network within `windowSeconds`. */
   maxRequestsPerWindow: number;
+  /** Codes one number may ask for from all networks together within `windowSeconds` (SMS to one phone). */
+  maxRequestsPerNumber: number;
   windowSeconds: number;
   /** Codes one network address may ask for within `windowSeconds` (any numbers). */
   maxRequestsPerAddress: number;
+  /** Codes one network address may have checked within `windowSeconds` (any numbers). */
+  maxChecksPerAddress: number;
   /** Codes the whole server sends within a minute. */
   maxRequestsPerMinute: number;
-  /** Wrong tries one number may make within 24 hours, across all its codes. */
+  /**
+   * Wrong tries on one number from one network: this many, then one more each
+   * day ÷ this (at most twice this in any 24 hours).
+   */
   maxWrongTriesPerDay: number;
+  /** Wrong tries on one number from all networks together: this many at once… */
+  numberWrongTriesBurst: number;
+  /** …then this many a day, spread out (a burst plus a day's refill in any 24 hours). */
+  numberWrongTriesPerDay: number;
+  /** The key of the codes' stored hash; see `codeSecret()`. */
+  codeSecret?: string;
 }
 
 export interface BodyLimits {
@@ -91,11 +117,21 @@ export const DEFAULT_OTP: OtpSettings = {
   ttlSeconds: 180,
   maxWrongTries: 5,
   maxRequestsPerWindow: 5,
+  maxRequestsPerNumber: 10,
   windowSeconds: 15 * 60,
   maxRequestsPerAddress: 20,
+  maxChecksPerAddress: 100,
   maxRequestsPerMinute: 120,
+  // From one network 10 wrong tries, then one every 2.4 hours; from all together
+  // 50, then one every 36 minutes: at most 90 wrong tries on a number in any day,
+  // under a 1 % chance of guessing its code (10,000 codes).
   maxWrongTriesPerDay: 10,
+  numberWrongTriesBurst: 50,
+  numberWrongTriesPerDay: 40,
 };
+
+/** The development servers' key of the codes' hash; any other server takes its own. */
+export const DEV_CODE_SECRET = 'kelvara-development-code-secret';
 
 export const DEFAULT_LIMITS: BodyLimits = {
   jsonBytes: 1024 * 1024,
@@ -141,6 +177,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     otp: {
       ...count('KELVARA_OTP_PER_ADDRESS', 'maxRequestsPerAddress'),
       ...count('KELVARA_OTP_PER_MINUTE', 'maxRequestsPerMinute'),
+      ...(env.KELVARA_OTP_SECRET ? { codeSecret: env.KELVARA_OTP_SECRET } : {}),
     },
   };
 }

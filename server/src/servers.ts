@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import {
   DEFAULT_CONNECTIONS,
   DEFAULT_LIMITS,
   DEFAULT_OTP,
+  DEV_CODE_SECRET,
   REPO_ROOT,
   type ServerOptions,
 } from './config.js';
@@ -20,6 +22,8 @@ import { PictureStore } from './images/pictures.js';
 import { referencedPictures } from './tables/pictures.js';
 import { applyCors } from './http/cors.js';
 import { Router, answerFailure } from './http/router.js';
+import { sendError } from './http/respond.js';
+import { addressKey } from './http/rateLimit.js';
 import { webHandler } from './web.js';
 
 export interface BoundServer {
@@ -62,14 +66,30 @@ function listen(server: Server, port: number, host: string, name: string): Promi
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
+/** A request whose body has not all arrived yet, watched for pace. */
+interface BodyUnderWay {
+  req: IncomingMessage;
+  res: ServerResponse;
+  started: number;
+  bytesAtStart: number;
+}
+
 /**
  * An HTTP server that no client can wear down: headers must arrive within a few
- * seconds, whole requests within `requestTimeoutMs`, idle keep-alive sockets are
- * closed, and past `maxConnections` the longest-idle socket makes room for the
+ * seconds, whole requests within `requestTimeoutMs`, and a body must keep a
+ * minimal pace after a short grace or it is cut (408); idle keep-alive sockets
+ * are closed; one network address holds at most `maxConnectionsPerAddress`
+ * sockets, and past `maxConnections` the longest-idle socket makes room for the
  * new one (a socket in the middle of a request is never dropped for it). Every
  * request is answered even when its handler throws or rejects.
  */
 export function guardedServer(listener: Listener, limits: ConnectionSettings): Server {
+  // Sockets without a request under way, oldest first (a Map keeps insertion order).
+  const idle = new Map<Socket, number>();
+  const busy = new Set<Socket>();
+  const byAddress = new Map<string, Set<Socket>>();
+  const bodies = new Map<Socket, BodyUnderWay>();
+
   const server = createServer(
     {
       headersTimeout: limits.headersTimeoutMs,
@@ -78,10 +98,16 @@ export function guardedServer(listener: Listener, limits: ConnectionSettings): S
       connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
     },
     (req, res) => {
-      busy.add(req.socket);
+      // Node lets go of req.socket once the exchange is over; keep our own hold.
+      const socket = req.socket;
+      idle.delete(socket);
+      busy.add(socket);
+      if (!req.complete) {
+        bodies.set(socket, { req, res, started: Date.now(), bytesAtStart: socket.bytesRead });
+      }
       res.once('close', () => {
-        busy.delete(req.socket);
-        if (!req.socket.destroyed) idle.set(req.socket, Date.now());
+        busy.delete(socket);
+        if (!socket.destroyed) idle.set(socket, Date.now());
       });
       try {
         const done = listener(req, res);
@@ -92,27 +118,67 @@ export function guardedServer(listener: Listener, limits: ConnectionSettings): S
     },
   );
   server.maxRequestsPerSocket = limits.maxRequestsPerSocket;
-  // Sockets without a request under way, oldest first (a Map keeps insertion order).
-  const idle = new Map<Socket, number>();
-  const busy = new Set<Socket>();
+
+  const forget = (socket: Socket, key: string) => {
+    idle.delete(socket);
+    busy.delete(socket);
+    bodies.delete(socket);
+    const held = byAddress.get(key);
+    held?.delete(socket);
+    if (held?.size === 0) byAddress.delete(key);
+  };
+  /** The longest-idle of `sockets` (all idle sockets when not given). */
+  const longestIdle = (sockets?: Set<Socket>): Socket | undefined => {
+    for (const socket of idle.keys()) if (!sockets || sockets.has(socket)) return socket;
+    return undefined;
+  };
+
   server.on('connection', (socket: Socket) => {
-    if (idle.size + busy.size >= limits.maxConnections) {
-      const oldest = idle.keys().next().value;
-      if (oldest) {
-        idle.delete(oldest);
-        oldest.destroy();
-      } else {
+    const key = addressKey(socket.remoteAddress);
+    const held = byAddress.get(key) ?? new Set<Socket>();
+    if (held.size >= limits.maxConnectionsPerAddress) {
+      const oldest = longestIdle(held);
+      if (!oldest) {
         socket.destroy();
         return;
       }
+      oldest.destroy();
+      forget(oldest, key);
     }
+    if (idle.size + busy.size >= limits.maxConnections) {
+      const oldest = longestIdle();
+      if (!oldest) {
+        socket.destroy();
+        return;
+      }
+      oldest.destroy();
+      forget(oldest, addressKey(oldest.remoteAddress));
+    }
+    held.add(socket);
+    byAddress.set(key, held);
     idle.set(socket, Date.now());
-    socket.once('close', () => {
-      idle.delete(socket);
-      busy.delete(socket);
-    });
+    socket.once('close', () => forget(socket, key));
   });
-  server.on('request', (req: IncomingMessage) => idle.delete(req.socket));
+
+  // Bodies that crawl (a declared 100 bytes sent one at a time) are cut, not waited on.
+  const paceCheck = setInterval(() => {
+    const now = Date.now();
+    for (const [socket, body] of bodies) {
+      if (body.req.complete || socket.destroyed) {
+        bodies.delete(socket);
+        continue;
+      }
+      const late = now - body.started - limits.bodyGraceMs;
+      if (late <= 0) continue;
+      const due = (late / 1000) * limits.minBodyBytesPerSecond;
+      if (socket.bytesRead - body.bytesAtStart >= due) continue;
+      bodies.delete(socket);
+      cutSlowBody(body.res, socket);
+    }
+  }, 500);
+  paceCheck.unref();
+  server.on('close', () => clearInterval(paceCheck));
+
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     if (!socket.writable || error.code === 'ECONNRESET') {
       socket.destroy();
@@ -123,6 +189,20 @@ export function guardedServer(listener: Listener, limits: ConnectionSettings): S
     socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   });
   return server;
+}
+
+function cutSlowBody(res: ServerResponse, socket: Socket): void {
+  if (res.headersSent || res.destroyed) {
+    socket.destroy();
+    return;
+  }
+  res.setHeader('Connection', 'close');
+  res.once('finish', () => socket.destroy());
+  sendError(res, 408, 'The request came too slowly. Please try again.', {
+    reason: 'too_slow',
+  });
+  // A client that does not take the answer either is not waited for.
+  setTimeout(() => socket.destroy(), 1000).unref();
 }
 
 function apiServer(router: Router, origins: () => string[], limits: ConnectionSettings): Server {
@@ -178,7 +258,13 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     mediaDir,
     sms: options.smsSender ?? outbox ?? new NoSmsGateway(),
     outbox,
-    otp: { ...DEFAULT_OTP, ...options.otp },
+    otp: {
+      ...DEFAULT_OTP,
+      ...options.otp,
+      // Outside development a server without a configured key makes its own for its run.
+      codeSecret:
+        options.otp?.codeSecret ?? (dev ? DEV_CODE_SECRET : randomBytes(32).toString('hex')),
+    },
     limits,
     pictures,
   };

@@ -1,6 +1,7 @@
-import { createReadStream, statSync, type Stats } from 'node:fs';
+import { statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, sep } from 'node:path';
+import { openFile, sendFile } from './http/files.js';
 import { acceptsEncoding, addVary } from './http/respond.js';
 
 const MIME: Record<string, string> = {
@@ -139,13 +140,14 @@ export function webHandler(root: string) {
     }
     const packed = TEXT_LIKE.test(type) ? precompressed(req, file, stat) : undefined;
     if (packed) headers['Content-Encoding'] = packed.encoding;
-    headers['Content-Length'] = packed ? packed.size : stat.size;
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') res.end();
-    else {
-      const stream = createReadStream(packed ? packed.path : file);
-      stream.on('error', () => res.destroy());
-      stream.pipe(res);
-    }
+    // The length is the opened file's: a build written meanwhile cannot make them differ.
+    return openFile(packed ? packed.path : file).then((opened) => {
+      if (!opened) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Not found');
+        return;
+      }
+      sendFile(res, opened, 200, headers, req.method === 'HEAD');
+    });
   };
 }

@@ -1,7 +1,38 @@
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
+import { createHash, createHmac } from 'node:crypto';
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { DEV_CODE_SECRET } from '../src/config.js';
 import { PNG_1PX, type TestServers, latestCode, startTestServers } from './helpers.js';
+
+/** A JSON POST from another loopback address (Linux answers all of 127/8): another network. */
+function sendFrom(
+  localAddress: string,
+  s: TestServers,
+  path: string,
+  payload: unknown,
+): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    const body = JSON.stringify(payload);
+    const req = request(
+      `${s.api}/${path}`,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 describe('sign-in by mobile number and one-time code', () => {
   let s: TestServers;
@@ -282,8 +313,10 @@ describe('sign-in failure reasons and limits', () => {
     }
   });
 
-  it('caps wrong tries per number at 10 a day across codes (daily_limit, retry_after)', async () => {
-    const s = await startTestServers({ otp: { maxRequestsPerWindow: 10 } });
+  it('bounds wrong tries on a number per network and in all, so a stranger cannot lock the owner out', async () => {
+    const s = await startTestServers({
+      otp: { maxRequestsPerWindow: 10, numberWrongTriesBurst: 15, numberWrongTriesPerDay: 40 },
+    });
     try {
       const number = '01733334444';
       const answers = [];
@@ -314,9 +347,53 @@ describe('sign-in failure reasons and limits', () => {
         'daily_limit:0',
         'daily_limit:0',
       ]);
+      // This network waits for its next try (one every 2.4 hours), not a whole day.
       const capped = answers.at(-1)!;
       assert.equal(capped.status, 429);
-      assert.ok(capped.body.retry_after > 23 * 3600 && capped.body.retry_after <= 24 * 3600);
+      assert.ok(capped.body.retry_after > 0 && capped.body.retry_after <= 8640);
+
+      // The owner, on a network of their own, asks and signs in; a stranger's code
+      // asked meanwhile from yet another network does not void the owner's.
+      const owner = await sendFrom('127.0.0.2', s, 'otp/generate-otp/totp/', {
+        time: 180,
+        mobile_number: number,
+      });
+      const ownerCode = latestCode(s, number);
+      const stranger = await sendFrom('127.0.0.3', s, 'otp/generate-otp/totp/', {
+        time: 180,
+        mobile_number: number,
+      });
+      assert.equal(stranger.status, 200);
+      const signedIn = await sendFrom(
+        '127.0.0.2',
+        s,
+        `otp/verify-otp/totp/${owner.body.otp_uuid}/`,
+        {
+          otp: ownerCode,
+        },
+      );
+      assert.equal(signedIn.status, 200);
+
+      // Strangers together may spend the number's own budget (15 here)…
+      const strangerWrong = wrongFor(latestCode(s, number));
+      const last = [];
+      for (let i = 0; i < 5; i++)
+        last.push(
+          await sendFrom('127.0.0.3', s, `otp/verify-otp/totp/${stranger.body.otp_uuid}/`, {
+            otp: strangerWrong,
+          }),
+        );
+      assert.deepEqual(
+        last.map((a) => a.body.reason),
+        ['wrong_code', 'wrong_code', 'wrong_code', 'wrong_code', 'daily_limit'],
+      );
+      // …after which every network waits for the next try, which comes back within 36 minutes.
+      const anyone = await sendFrom('127.0.0.4', s, 'otp/generate-otp/totp/', {
+        time: 180,
+        mobile_number: number,
+      });
+      assert.deepEqual([anyone.status, anyone.body.reason], [429, 'daily_limit']);
+      assert.ok(anyone.body.retry_after > 0 && anyone.body.retry_after <= 36 * 60);
       // Another number is not affected.
       assert.equal((await ask(s, '01733334445')).status, 200);
     } finally {
@@ -324,7 +401,34 @@ describe('sign-in failure reasons and limits', () => {
     }
   });
 
-  it('limits code requests per number, per address and for the whole server (too_many_requests)', async () => {
+  it('keeps codes hashed with the server key, so a copied database does not give them away', async () => {
+    const s = await startTestServers({ otp: { codeSecret: 'the key of this server' } });
+    try {
+      const asked = await ask(s, '01766667777');
+      const db = new Database(join(s.dataDir, 'kelvara.sqlite'), { readonly: true });
+      const { code_hash: stored } = db
+        .prepare('SELECT code_hash FROM otps WHERE uuid = ?')
+        .get(asked.body.otp_uuid) as { code_hash: string };
+      db.close();
+      const uuid = asked.body.otp_uuid as string;
+      const unkeyed = (code: string) =>
+        createHash('sha256').update(`${uuid}:${code}`).digest('hex');
+      const keyed = (key: string, code: string) =>
+        createHmac('sha256', key).update(`${uuid}:${code}`).digest('hex');
+      const codes = Array.from({ length: 10_000 }, (_, n) => String(n).padStart(4, '0'));
+      // Trying every code without the key finds nothing; with it, exactly the one sent.
+      assert.ok(!codes.some((code) => unkeyed(code) === stored));
+      assert.ok(!codes.some((code) => keyed(DEV_CODE_SECRET, code) === stored));
+      assert.deepEqual(
+        codes.filter((code) => keyed('the key of this server', code) === stored),
+        [latestCode(s, '01766667777')],
+      );
+    } finally {
+      await s.stop();
+    }
+  });
+
+  it('limits code requests per number and network, per network and for the whole server (too_many_requests)', async () => {
     const s = await startTestServers({
       otp: { maxRequestsPerWindow: 2, maxRequestsPerAddress: 4, maxRequestsPerMinute: 6 },
     });
@@ -334,34 +438,18 @@ describe('sign-in failure reasons and limits', () => {
       const perNumber = await ask(s, '01755550001');
       assert.deepEqual([perNumber.status, perNumber.body.reason], [429, 'too_many_requests']);
       assert.ok(perNumber.body.retry_after > 0 && perNumber.body.retry_after <= 15 * 60);
+      // Every request counts towards its network's share, refused ones too: it is counted before its body is read.
       await ask(s, '01755550002');
-      await ask(s, '01755550003');
-      const perAddress = await ask(s, '01755550004');
+      const perAddress = await ask(s, '01755550003');
       assert.deepEqual([perAddress.status, perAddress.body.reason], [429, 'too_many_requests']);
       assert.match(perAddress.body.message, /network/);
-      // Another address may go on until the whole server has sent its share for the minute.
-      const fromElsewhere = (number: string) =>
-        new Promise<{ status: number; body: any }>((resolve, reject) => {
-          const body = JSON.stringify({ time: 180, mobile_number: number });
-          const req = request(
-            `${s.api}/otp/generate-otp/totp/`,
-            {
-              method: 'POST',
-              localAddress: '127.0.0.2',
-              headers: { 'Content-Type': 'application/json', 'Content-Length': body.length },
-            },
-            (res) => {
-              let text = '';
-              res.on('data', (c) => (text += c));
-              res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
-            },
-          );
-          req.on('error', reject);
-          req.end(body);
-        });
-      assert.equal((await fromElsewhere('01755550005')).status, 200);
-      assert.equal((await fromElsewhere('01755550006')).status, 200);
-      const everyone = await fromElsewhere('01755550007');
+      // Another network may still ask for the first number, and go on until the whole
+      // server has sent its share for the minute.
+      const elsewhere = (number: string) =>
+        sendFrom('127.0.0.2', s, 'otp/generate-otp/totp/', { time: 180, mobile_number: number });
+      for (const number of ['01755550001', '01755550005', '01755550006'])
+        assert.equal((await elsewhere(number)).status, 200, number);
+      const everyone = await elsewhere('01755550007');
       assert.deepEqual([everyone.status, everyone.body.reason], [429, 'too_many_requests']);
       assert.ok(everyone.body.retry_after > 0 && everyone.body.retry_after <= 60);
       assert.equal(s.outbox!.outbox().length, 6);

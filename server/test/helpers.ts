@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -159,4 +160,126 @@ export function pondForm(title = 'বাড়ির পুকুর', extra: Re
   };
   for (const [name, value] of Object.entries(parts)) form.append(name, value);
   return form;
+}
+
+/** The servers as their own process, started as `npm start` starts them. */
+export interface ServerProcess {
+  api: string;
+  catalogApi: string;
+  contentOrigin: string;
+  catalogOrigin: string;
+  /** What the process wrote to its error output (a crash's stack among it). */
+  errors(): string;
+  /** Whether the process has exited. */
+  exited(): boolean;
+  /** Signs a number in through the development outbox. */
+  signIn(number: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts `server/src/main.ts --dev` in a process of its own on free ports with a fresh data
+ * folder: a request that brings the process down shows here as an exit, as it would in use.
+ */
+export async function spawnServers(env: Record<string, string> = {}): Promise<ServerProcess> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-server-process-'));
+  const root = new URL('../../', import.meta.url).pathname;
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'server/src/main.ts'), '--dev'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        KELVARA_CONTENT_PORT: '0',
+        KELVARA_CATALOG_PORT: '0',
+        KELVARA_WEB_PORT: '0',
+        KELVARA_DATA_DIR: dataDir,
+        KELVARA_OTP_PER_ADDRESS: '1000',
+        KELVARA_OTP_PER_MINUTE: '1000',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let stderr = '';
+  let exited = false;
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const gone = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      exited = true;
+      resolve();
+    }),
+  );
+  const ready = await new Promise<Record<string, string>>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(
+      () => reject(new Error(`the servers did not start: ${stderr}`)),
+      30_000,
+    );
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = /^KELVARA_SERVERS_READY (.*)$/m.exec(out);
+      if (line) {
+        clearTimeout(timer);
+        resolve(JSON.parse(line[1]!) as Record<string, string>);
+      }
+    });
+    void gone.then(() => reject(new Error(`the servers exited: ${stderr}`)));
+  });
+  const api = ready.content!;
+  const catalogApi = ready.catalog!;
+  return {
+    api,
+    catalogApi,
+    contentOrigin: new URL(api).origin,
+    catalogOrigin: new URL(catalogApi).origin,
+    errors: () => stderr,
+    exited: () => exited,
+    async signIn(number) {
+      const post = (path: string, body: unknown) =>
+        fetch(`${api}/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        }).then((r) => r.json() as Promise<Record<string, string>>);
+      const asked = await post('otp/generate-otp/totp/', { time: 180, mobile_number: number });
+      const outbox = (await fetch(ready.outbox!).then((r) => r.json())) as {
+        to: string;
+        text: string;
+      }[];
+      const first = outbox.find((m) => m.to === number)!.text.split('\n')[0]!;
+      const verified = await post(`otp/verify-otp/totp/${asked.otp_uuid}/`, {
+        otp: first.slice(first.lastIndexOf(': ') + 2),
+      });
+      return verified.token!;
+    },
+    async stop() {
+      if (!exited) child.kill('SIGTERM');
+      await gone;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * How long a plain request to each server takes to be answered (both must answer 200);
+ * `Infinity` when one is not answered within `patienceMs`.
+ */
+export async function answerTimes(
+  servers: { api: string; catalogApi: string },
+  patienceMs = 3000,
+): Promise<number[]> {
+  return Promise.all(
+    [`${servers.api}/extras/`, `${servers.catalogApi}/usage-options/`].map(async (address) => {
+      const started = performance.now();
+      try {
+        const response = await fetch(address, { signal: AbortSignal.timeout(patienceMs) });
+        await response.arrayBuffer();
+        return response.status === 200 ? performance.now() - started : Infinity;
+      } catch {
+        return Infinity;
+      }
+    }),
+  );
 }

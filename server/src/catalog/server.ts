@@ -1,7 +1,8 @@
 import type { Db } from '../db/database.js';
 import type { BodyLimits, PostLimits } from '../config.js';
 import { HttpError, badRequest } from '../http/errors.js';
-import { type FormFields, readJson, readMultipart } from '../http/body.js';
+import { readJson } from '../http/body.js';
+import { type FormFields, readMultipart } from '../http/multipart.js';
 import { checkImage, mediaRoutes, withStoredImages } from '../http/media.js';
 import { RateLimiter, clientAddress } from '../http/rateLimit.js';
 import { type Router, ok, created } from '../http/router.js';
@@ -23,6 +24,18 @@ export interface CatalogContext {
 }
 
 const PLACE_FIELDS = ['division', 'district', 'upazila', 'union'] as const;
+/** The parts of a review form, as the app sends them. */
+const REVIEW_PARTS = [
+  'project',
+  'name',
+  'product',
+  'rating',
+  'usage_period',
+  'feedback',
+  'infopreneur',
+  'attachment',
+  ...PLACE_FIELDS,
+];
 const MAX_QUANTITY = 10_000;
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
 
@@ -239,7 +252,12 @@ export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
 
   router.post('/api/review/', async ({ req }) => {
     limitPosts(req);
-    const fields: FormFields = await readMultipart(req, ctx.limits.anonymousMultipartBytes);
+    const fields: FormFields = await readMultipart(req, {
+      parts: REVIEW_PARTS,
+      files: ['attachment'],
+      bodyBytes: ctx.limits.anonymousMultipartBytes,
+      fileBytes: ctx.limits.anonymousImageBytes,
+    });
     const check = new FieldCheck();
     const text = (name: string) =>
       check.read(name, () => {

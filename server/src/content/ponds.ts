@@ -1,5 +1,5 @@
 import { badRequest, notFound } from '../http/errors.js';
-import { type FormFields, readMultipart } from '../http/body.js';
+import { type FormFields, type FormShape, readMultipart } from '../http/multipart.js';
 import { formFile, formText as text, isBlank } from '../http/form.js';
 import {
   type CheckedImage,
@@ -108,6 +108,12 @@ function readPondFields(
 
 export function pondRoutes(router: Router, ctx: ContentContext): void {
   const ponds = tables(ctx.db).ponds;
+  const pondForm: FormShape = {
+    parts: ['title', 'water_volume', 'water_avg_depth', ...CHOICE_FIELDS, ...FLAG_FIELDS, 'image'],
+    files: ['image'],
+    bodyBytes: ctx.limits.multipartBytes,
+    fileBytes: ctx.limits.imageBytes,
+  };
 
   const ownPond = (pondId: number | undefined, userId: number) => {
     const row = pondId === undefined ? undefined : ponds.own(pondId, userId);
@@ -120,11 +126,7 @@ export function pondRoutes(router: Router, ctx: ContentContext): void {
 
   router.post('/api/my_ponds/', async ({ req }) => {
     const user = requireUser(ctx, req);
-    const { values, image } = readPondFields(
-      ctx,
-      await readMultipart(req, ctx.limits.multipartBytes),
-      true,
-    );
+    const { values, image } = readPondFields(ctx, await readMultipart(req, pondForm), true);
     // The limit is counted inside the write, so uploads that arrive together cannot pass it.
     withStoredImages(ctx.mediaDir, [image], () => ponds.add(user.id, values, MAX_PONDS));
     return created(pondList(ctx, user.id));
@@ -133,11 +135,7 @@ export function pondRoutes(router: Router, ctx: ContentContext): void {
   router.patch('/api/my_ponds/:id/', async ({ req, params }) => {
     const user = requireUser(ctx, req);
     const before = ownPond(pathId(params.id), user.id);
-    const { values, image } = readPondFields(
-      ctx,
-      await readMultipart(req, ctx.limits.multipartBytes),
-      false,
-    );
+    const { values, image } = readPondFields(ctx, await readMultipart(req, pondForm), false);
     withStoredImages(ctx.mediaDir, [image], () => ponds.update(before.id, user.id, values));
     if (image) removeStoredImage(ctx.mediaDir, before.image);
     return ok(pondList(ctx, user.id));

@@ -1,5 +1,6 @@
 import { badRequest, notFound } from '../http/errors.js';
-import { readJson, readMultipart } from '../http/body.js';
+import { readJson } from '../http/body.js';
+import { readMultipart } from '../http/multipart.js';
 import { formText } from '../http/form.js';
 import { checkImage, withStoredImages } from '../http/media.js';
 import { pagedAnswer, readPaging, type Paging } from '../http/paging.js';
@@ -11,6 +12,20 @@ import { tables } from '../tables/index.js';
 import type { AskerRow, QuestionRow } from '../tables/questions.js';
 import { locationOfUnion, optionalUser, requireUser } from './auth.js';
 import { type ContentContext, pictureUrl } from './context.js';
+
+/** The parts of a question form: the text, the place's four ids and four names, the photo. */
+const QUESTION_PARTS = [
+  'text',
+  'division',
+  'district',
+  'upazila',
+  'upazila_union',
+  'division_name',
+  'district_name',
+  'upazila_name',
+  'upazila_union_name',
+  'media_file',
+];
 
 /** Builds the question records the app reads, for one viewer (who may have bookmarked some). */
 export function questionRecords(
@@ -90,7 +105,12 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
 
   router.post('/api/my_questions/', async ({ req, query, path }) => {
     const user = requireUser(ctx, req);
-    const fields = await readMultipart(req, ctx.limits.multipartBytes);
+    const fields = await readMultipart(req, {
+      parts: QUESTION_PARTS,
+      files: ['media_file'],
+      bodyBytes: ctx.limits.multipartBytes,
+      fileBytes: ctx.limits.imageBytes,
+    });
     const text = readText(formText(fields, 'text') ?? '', 'text', 2000);
     const unionText = formText(fields, 'upazila_union');
     let unionId: number | null = null;

@@ -1,5 +1,5 @@
 import { badRequest, forbidden } from '../http/errors.js';
-import { readMultipart } from '../http/body.js';
+import { readMultipart } from '../http/multipart.js';
 import { formFile, formText, isBlank } from '../http/form.js';
 import { checkImage, removeStoredImage, withStoredImages } from '../http/media.js';
 import { type Router, ok } from '../http/router.js';
@@ -21,7 +21,12 @@ export function userRoutes(router: Router, ctx: ContentContext): void {
   router.patch('/api/user/:id/', async ({ req, params }) => {
     const user = requireUser(ctx, req);
     if (pathId(params.id) !== user.id) throw forbidden('You can change only your own details.');
-    const fields = await readMultipart(req, ctx.limits.multipartBytes);
+    const fields = await readMultipart(req, {
+      parts: ['fullname', 'upazila_union', 'avatar'],
+      files: ['avatar'],
+      bodyBytes: ctx.limits.multipartBytes,
+      fileBytes: ctx.limits.imageBytes,
+    });
     const changes: UserChanges = {};
     const fullname = formText(fields, 'fullname');
     if (fullname !== undefined) changes.fullname = readText(fullname, 'fullname', 100);

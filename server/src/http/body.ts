@@ -1,35 +1,58 @@
 import type { IncomingMessage } from 'node:http';
-import { HttpError, badRequest } from './errors.js';
+import { ClientGone, HttpError, badRequest } from './errors.js';
 
-/** Reads the whole body, refusing (413) once it grows past `limit` bytes. */
-export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/**
+ * Reads the whole body, refusing (413) once it grows past `limit` bytes, and
+ * a body cut off halfway as a client that has gone.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();
-    throw tooLarge(limit);
+    return Promise.reject(tooLarge(limit));
   }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > limit) {
-      req.resume();
-      throw tooLarge(limit);
-    }
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const done = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('close', onClose);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        done();
+        // The rest is dropped; the answer closes the connection.
+        req.resume();
+        reject(tooLarge(limit));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      done();
+      resolve(Buffer.concat(chunks));
+    };
+    const onClose = () => {
+      if (req.complete) return;
+      done();
+      reject(new ClientGone());
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('close', onClose);
+  });
 }
 
 /** The app tells a body refused for its size apart from other refusals by `reason`. */
-function tooLarge(limit: number): HttpError {
+export function tooLarge(limit: number): HttpError {
   return new HttpError(413, `The request is too large (at most ${formatBytes(limit)}).`, {
     reason: 'too_large',
   });
 }
 
-function formatBytes(bytes: number): string {
+export function formatBytes(bytes: number): string {
   return bytes >= 1024 * 1024
     ? `${Math.round(bytes / 1024 / 1024)} MB`
     : `${Math.round(bytes / 1024)} KB`;
@@ -55,62 +78,4 @@ export async function readJson(req: IncomingMessage, limit: number): Promise<unk
   } catch {
     throw badRequest('The request body is not valid JSON.');
   }
-}
-
-export interface UploadedFile {
-  /** The client's file name: kept only for logging-free checks, never used as a path. */
-  clientName: string;
-  type: string;
-  data: Buffer;
-}
-
-export type FormFields = Map<string, string | UploadedFile>;
-
-// RFC 2046: 1 to 70 characters from this set, not ending in a space.
-const BOUNDARY = /^[0-9A-Za-z'()+_,\-./:=? ]{0,69}[0-9A-Za-z'()+_,\-./:=?]$/;
-
-/**
- * Parses a multipart form. Some clients send `multipart/form-data` without a
- * boundary parameter; then the boundary is read from the body's first line.
- */
-export async function readMultipart(req: IncomingMessage, limit: number): Promise<FormFields> {
-  const contentType = String(req.headers['content-type'] ?? '');
-  if (!/^multipart\/form-data\b/i.test(contentType)) {
-    throw badRequest('This request must be sent as multipart/form-data.');
-  }
-  const body = await readBody(req, limit);
-  let type = contentType;
-  if (!/;\s*boundary=/i.test(contentType)) {
-    const boundary = detectBoundary(body);
-    if (!boundary) throw badRequest('The multipart body has no boundary.');
-    type = `multipart/form-data; boundary=${boundary}`;
-  }
-  let form: FormData;
-  try {
-    form = await new Response(body, { headers: { 'content-type': type } }).formData();
-  } catch {
-    throw badRequest('The multipart body could not be read.');
-  }
-  const fields: FormFields = new Map();
-  for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') {
-      fields.set(name, value);
-    } else {
-      fields.set(name, {
-        clientName: value.name,
-        type: value.type,
-        data: Buffer.from(await value.arrayBuffer()),
-      });
-    }
-  }
-  return fields;
-}
-
-export function detectBoundary(body: Buffer): string | undefined {
-  const end = body.indexOf('\r\n');
-  if (end < 3) return undefined;
-  const firstLine = body.subarray(0, Math.min(end, 80)).toString('latin1');
-  if (!firstLine.startsWith('--')) return undefined;
-  const boundary = firstLine.slice(2);
-  return BOUNDARY.test(boundary) ? boundary : undefined;
 }

@@ -1,11 +1,23 @@
 /** An error whose status and message go to the client as a JSON body. */
 export class HttpError extends Error {
+  /** The connection closes after the answer: the rest of the request is not worth reading. */
+  readonly closeConnection: boolean;
+
   constructor(
     readonly status: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    options: { closeConnection?: boolean } = {},
   ) {
     super(message);
+    this.closeConnection = options.closeConnection ?? (status === 413 || status === 415);
+  }
+}
+
+/** The client went away (or was cut off) before its request had arrived: nobody is left to answer. */
+export class ClientGone extends Error {
+  constructor() {
+    super('The client went away before its request had arrived.');
   }
 }
 

@@ -1,5 +1,5 @@
 import { badRequest } from './errors.js';
-import type { FormFields, UploadedFile } from './body.js';
+import type { FormFields, UploadedFile } from './multipart.js';
 
 /** A text part of a multipart form; a file sent in its place is refused. */
 export function formText(fields: FormFields, name: string): string | undefined {

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HttpError, badRequest } from './errors.js';
-import type { UploadedFile } from './body.js';
+import { badRequest } from './errors.js';
+import { type UploadedFile, pictureTooLarge } from './multipart.js';
 import { type Reply, type Router } from './router.js';
 import { sendError } from './respond.js';
+import { openFile, sendFile } from './files.js';
 import type { PictureStore } from '../images/pictures.js';
 
 const KINDS: { ext: string; mime: string; test: (b: Buffer) => boolean }[] = [
@@ -51,13 +52,7 @@ export function checkImage(
   maxBytes: number,
 ): CheckedImage {
   if (file.data.length === 0) throw badRequest(`${field}: the picture is empty.`, { field });
-  if (file.data.length > maxBytes) {
-    const size =
-      maxBytes >= 1024 * 1024
-        ? `${Math.round(maxBytes / 1024 / 1024)} MB`
-        : `${Math.round(maxBytes / 1024)} KB`;
-    throw new HttpError(413, `${field}: the picture may be at most ${size}.`, { field });
-  }
+  if (file.data.length > maxBytes) throw pictureTooLarge(field, maxBytes);
   const kind = KINDS.find((k) => k.test(file.data));
   if (!kind) throw badRequest(`${field} must be a PNG, JPEG, WebP or GIF picture.`, { field });
   const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
@@ -108,25 +103,28 @@ export function mediaRoutes(
   pictures: PictureStore,
 ): void {
   if (mediaDir !== undefined) {
-    router.get('/media/:name', ({ res, params }) => {
+    router.get('/media/:name', async ({ req, res, params }): Promise<Reply> => {
       const name = params.name ?? '';
       const ext = STORED_NAME.exec(name)?.[1];
       const kind = KINDS.find((k) => k.ext === ext);
-      let size: number;
-      try {
-        if (!kind) throw new Error('bad name');
-        size = statSync(join(mediaDir, name)).size;
-      } catch {
+      // Opened before anything is answered: a picture removed meanwhile (its pond deleted,
+      // a photo replaced) is a 404, and once open it is sent whole.
+      const file = kind ? await openFile(join(mediaDir, name)) : undefined;
+      if (!kind || !file) {
         sendError(res, 404, 'Not found');
         return 'handled';
       }
-      res.writeHead(200, {
-        'Content-Type': kind.mime,
-        'Content-Length': size,
-        'Cache-Control': 'public, max-age=31536000, immutable',
-        'X-Content-Type-Options': 'nosniff',
-      });
-      createReadStream(join(mediaDir, name)).pipe(res);
+      sendFile(
+        res,
+        file,
+        200,
+        {
+          'Content-Type': kind.mime,
+          'Cache-Control': 'public, max-age=31536000, immutable',
+          'X-Content-Type-Options': 'nosniff',
+        },
+        req.method === 'HEAD',
+      );
       return 'handled';
     });
   }

@@ -39,7 +39,30 @@ export class RateLimiter {
   }
 }
 
-/** The caller's network address (the socket's peer; forwarded-for headers are not trusted). */
+/**
+ * The network a peer address stands for: an IPv4 address itself (also when
+ * written IPv4-mapped), an IPv6 address its /64, which one subscriber holds
+ * whole.
+ */
+export function addressKey(address: string | undefined): string {
+  if (!address) return 'unknown';
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1]!;
+  if (!address.includes(':')) return address;
+  const [head = '', tail] = address.split('%')[0]!.split('::');
+  const front = head === '' ? [] : head.split(':');
+  const back = tail === undefined || tail === '' ? [] : tail.split(':');
+  const groups =
+    tail === undefined
+      ? front
+      : [...front, ...Array(8 - front.length - back.length).fill('0'), ...back];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.toLowerCase().replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
+
+/** The caller's network (the socket's peer; forwarded-for headers are not trusted). */
 export function clientAddress(req: IncomingMessage): string {
-  return req.socket.remoteAddress ?? 'unknown';
+  return addressKey(req.socket?.remoteAddress);
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError } from './errors.js';
+import { ClientGone, HttpError } from './errors.js';
 import { sendError, sendJson, sendNoContent } from './respond.js';
 
 export interface RequestContext {
@@ -122,12 +122,12 @@ export function answerFailure(
   what: string,
 ): void {
   try {
-    if (res.headersSent || res.destroyed) {
+    if (res.headersSent || res.destroyed || error instanceof ClientGone) {
       res.destroy();
       return;
     }
     if (error instanceof HttpError) {
-      if (error.status === 413 || error.status === 415) res.setHeader('Connection', 'close');
+      if (error.closeConnection) res.setHeader('Connection', 'close');
       sendError(res, error.status, error.message, error.extra);
       return;
     }
