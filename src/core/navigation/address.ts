@@ -103,6 +103,9 @@ export function routeFromAddress(address: unknown): LinkTarget {
     return params;
   };
 
+  // The sign-in form has an address, so a link (or a page bookmarked on it) opens it, over
+  // Home as at launch; its second step needs what the first sent and has none.
+  if (name === 'Login') return { routeName: 'Login' };
   const isOwnRoute =
     findSection(name) !== undefined &&
     !Object.values(linkNames).some((link) => link?.name === name);

@@ -58,14 +58,15 @@ describe('page addresses', () => {
       },
     ],
     ['https://link.test/abc?x=1', { routeName: 'Home' }],
-    ['https://link.test/Login?prevRoute=Home', { routeName: 'Home' }],
+    ['https://link.test/Login?prevRoute=Home', { routeName: 'Login' }],
+    ['https://link.test/Login2?uuid=abc', { routeName: 'Home' }],
     [
       'https://link.test/MyPondScreen?pondId=%E0%A',
       { routeName: 'MyPondScreen', params: { pondId: '%E0%A' } },
     ],
     [null, { routeName: 'Home' }],
   ])(
-    'reads %s as a link, sign-in and unknown names as Home, a broken escape as it came',
+    'reads %s as a link, the sign-in form as itself, its code step and unknown names as Home, a broken escape as it came',
     (address, target) => {
       expect(routeFromAddress(address)).toEqual(target);
     },
