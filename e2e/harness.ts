@@ -36,7 +36,15 @@ export function findChromium(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
-export async function startApp(path = '/'): Promise<RunningApp> {
+export interface StartOptions {
+  /**
+   * The app's service worker keeps the build for opening offline. Journeys run without it
+   * (their request routing must see every request) unless they test it.
+   */
+  serviceWorker?: boolean;
+}
+
+export async function startApp(path = '/', options: StartOptions = {}): Promise<RunningApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-e2e-data-'));
   const profile = mkdtempSync(join(tmpdir(), 'kelvara-e2e-profile-'));
   const servers = await startServers({
@@ -64,6 +72,7 @@ export async function startApp(path = '/'): Promise<RunningApp> {
     isMobile: true,
     hasTouch: true,
     locale: 'bn-BD',
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   const webURL = `http://127.0.0.1:${e2ePorts.web}`;
   const page = context.pages()[0] ?? (await context.newPage());

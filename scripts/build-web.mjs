@@ -1,6 +1,7 @@
 // Builds the web app into the given folder (default dist/). The server addresses
 // compiled in come from KELVARA_*_PORT or KELVARA_*_URL settings (app.config.ts).
-// After the export, every text file of the build gets a gzip and a brotli twin
+// After the export, Workbox writes the service worker (`sw.js`) that keeps the build for
+// opening offline, and every text file of the build gets a gzip and a brotli twin
 // (`x.js.gz`, `x.js.br`) that the web server sends to browsers that take them.
 //
 //   node scripts/build-web.mjs [folder]
@@ -10,6 +11,8 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
 
 const COMPRESSIBLE = new Set([
   '.html',
@@ -76,6 +79,48 @@ function report(dir, totals) {
   );
 }
 
+/**
+ * The service worker: the build's own files are kept in the browser (precached when the
+ * worker installs, each under its content hash or revision), so the app opens without a
+ * connection. The page itself always comes from the server while the server answers, so a
+ * new build is what opens whenever there is a connection, and a new worker takes over at
+ * once (its precache then holds the new build for the next offline start). Only the
+ * build's files are kept: the servers' answers (the farmer's token travels with them) never
+ * pass through a cache of the worker, and the farmer's data is the app's own local storage.
+ */
+async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['index.html', 'favicon.ico', '_expo/static/**/*.{js,css}', 'assets/**/*'],
+    globIgnores: ['**/*.gz', '**/*.br', '**/*.map'],
+    swDest: join(dir, 'sw.js'),
+    // Files named after their content need no revision of their own.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // No address is answered from the precache by its name: the page goes to the network
+    // first (below) and falls back to the kept index.html only when there is none.
+    directoryIndex: null,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && url.origin === self.location.origin,
+        handler: 'NetworkOnly',
+        // Only the kept index.html, never a page kept from another build: it names
+        // exactly the files this worker keeps.
+        options: { precacheFallback: { fallbackURL: 'index.html' } },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`Service worker: ${count} files kept for offline (${Math.round(size / 1024)} KB).`);
+}
+
 const args = process.argv.slice(2);
 const root = new URL('..', import.meta.url).pathname;
 
@@ -104,4 +149,5 @@ const r = spawnSync(
 );
 if (r.status !== 0) process.exit(r.status ?? 1);
 const dir = out.startsWith('/') ? out : join(root, out);
+await writeServiceWorker(dir);
 report(out, precompress(dir));

@@ -47,8 +47,11 @@ const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
 const TEXT_LIKE =
   /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg|font\/(ttf|otf))/;
 
+// The service worker is looked for on every start, so a new build's worker takes over.
+const SERVICE_WORKER = 'sw.js';
+
 function cacheControl(file: string, type: string): string {
-  if (type.startsWith('text/html')) return 'no-cache';
+  if (type.startsWith('text/html') || basename(file) === SERVICE_WORKER) return 'no-cache';
   if (HASHED.test(basename(file)) || file.includes(`${sep}_expo${sep}static${sep}`))
     return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';

@@ -378,6 +378,7 @@ describe('the web build, precompressed', () => {
     );
     writeFileSync(join(dir, entry), script);
     writeFileSync(join(dir, 'favicon.png'), PNG_1PX);
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets/back.0123456789abcdef0123456789abcdef@2x.png'), PNG_1PX);
     const built = spawnSync(
@@ -440,6 +441,10 @@ describe('the web build, precompressed', () => {
     assert.equal(picture.headers['cache-control'], 'public, max-age=3600');
     const hashed = await get('/assets/back.0123456789abcdef0123456789abcdef@2x.png');
     assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
+    // The service worker is checked for a new build on every start.
+    const worker = await get('/sw.js');
+    assert.equal(worker.headers['cache-control'], 'no-cache');
+    assert.match(String(worker.headers['content-type']), /javascript/);
   });
 
   it('does not send a twin older than its file', async () => {

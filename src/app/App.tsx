@@ -9,12 +9,14 @@ import { checkPermission, createNotificationChannel, notiChannels } from '@/core
 import { backKey } from '@/core/platform/backKey';
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
+import { offlineShell } from '@/core/platform/serviceWorker';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { endLaunch } from './launch';
 import { removeNotificationOpenedListener } from './notificationRouting';
 import { registerFeatureRoutes } from './routes';
+import { prefetchScreenCode } from './screens';
 import { createAppStore } from './store';
 import { exposeForEndToEndTests } from './testHooks';
 
@@ -24,6 +26,9 @@ keepSplashVisible();
 registerFeatureRoutes();
 
 export const store = createAppStore();
+
+// Time for the first screen and its data to arrive before other code is fetched.
+const PREFETCH_AFTER_MS = 3000;
 exposeForEndToEndTests(store, navigationRef);
 
 /** The app's root: the store, the gesture and safe-area hosts, and the navigator. */
@@ -36,7 +41,16 @@ export function App() {
     loadBengaliFont();
     backKey.setFallback(goBackInApp);
     hideSplash();
+    offlineShell.register();
+    // Once the first screen is up, the other screens' code comes in idle time, so a
+    // screen opened later without a connection still opens.
+    let stopPrefetch = () => undefined as void;
+    const prefetchLater = setTimeout(() => {
+      stopPrefetch = prefetchScreenCode();
+    }, PREFETCH_AFTER_MS);
     return () => {
+      clearTimeout(prefetchLater);
+      stopPrefetch();
       endLaunch();
       removeNotificationOpenedListener();
     };

@@ -550,6 +550,11 @@ export const en = {
     loading: 'Loading',
     failed: 'Could not load. Check the internet connection and try again.',
     retry: 'Try again',
+    // A screen whose code could not be fetched (opened offline for the first time), and
+    // a screen that broke while drawing.
+    codeFailed:
+      'This screen could not be opened: the first time, it needs the internet. Connect and try again.',
+    crashed: 'Something went wrong on this screen. Your saved records are safe. Try again.',
   },
   // Spoken labels of buttons that show only an icon.
   a11y: {
