@@ -1,38 +1,10 @@
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { createHash, createHmac } from 'node:crypto';
-import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DEV_CODE_SECRET } from '../src/config.js';
-import { PNG_1PX, type TestServers, latestCode, startTestServers } from './helpers.js';
-
-/** A JSON POST from another loopback address (Linux answers all of 127/8): another network. */
-function sendFrom(
-  localAddress: string,
-  s: TestServers,
-  path: string,
-  payload: unknown,
-): Promise<{ status: number; body: any }> {
-  return new Promise((resolve, reject) => {
-    const body = JSON.stringify(payload);
-    const req = request(
-      `${s.api}/${path}`,
-      {
-        method: 'POST',
-        localAddress,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+import { PNG_1PX, type TestServers, latestCode, sendFrom, startTestServers } from './helpers.js';
 
 describe('sign-in by mobile number and one-time code', () => {
   let s: TestServers;

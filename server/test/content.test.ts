@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { answerQuestion } from '../src/content/answers.js';
-import { PNG_1PX, type TestServers, startTestServers } from './helpers.js';
+import { PNG_1PX, type TestServers, startTestServers, sendFrom } from './helpers.js';
 
 const FARM_TABLE_FISH = {
   tilapia: 292,
@@ -210,6 +210,35 @@ describe('reading content', () => {
     );
     assert.equal((await s.send('PATCH', 'articles/likes/99999/')).status, 404);
     assert.equal((await s.send('PATCH', 'fishs/views/292/')).status, 404);
+  });
+
+  it('counts a farmer’s like once, and without sign-in once a day per network, within a daily share', async () => {
+    const articles = (await s.get('article_categories/')).body.flatMap((c: any) => c.articles);
+    const [first, second] = articles;
+    const likes = async (id: number) =>
+      (await s.get('article_categories/')).body
+        .flatMap((c: any) => c.articles)
+        .find((a: any) => a.id === id).likes;
+    const before = await likes(first.id);
+    const { token } = await s.signIn('01798765432');
+    const farmer = () =>
+      sendFrom('127.0.0.5', s, `articles/likes/${first.id}/`, undefined, {
+        method: 'PATCH',
+        token,
+      });
+    const visitor = (address: string, id = first.id) =>
+      sendFrom(address, s, `articles/likes/${id}/`, undefined, { method: 'PATCH' });
+    assert.equal((await farmer()).body.likes, before + 1);
+    // Fifty presses of one farmer, and of one visiting network, add one each.
+    for (let i = 0; i < 50; i++) await farmer();
+    for (let i = 0; i < 50; i++) await visitor('127.0.0.6');
+    assert.equal(await likes(first.id), before + 2);
+    assert.equal((await visitor('127.0.0.7')).body.likes, before + 3);
+    // A network that has used its day's share is answered the count as it stands.
+    for (let i = 0; i < 150; i++) await visitor('127.0.0.6');
+    const secondBefore = await likes(second.id);
+    const spent = await visitor('127.0.0.6', second.id);
+    assert.deepEqual([spent.status, spent.body.likes], [200, secondBefore]);
   });
 
   it('answers unknown addresses with a plain 404 and wrong methods with 405', async () => {

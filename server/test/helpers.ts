@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { request } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -282,4 +283,46 @@ export async function answerTimes(
       }
     }),
   );
+}
+
+/**
+ * A request from another loopback address (Linux answers all of 127/8): another
+ * network, as limits per network see it. `payload` goes as JSON.
+ */
+export function sendFrom(
+  localAddress: string,
+  s: { api: string },
+  path: string,
+  payload?: unknown,
+  { method = 'POST', token }: { method?: string; token?: string } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const body = payload === undefined ? undefined : JSON.stringify(payload);
+    const req = request(
+      `${s.api}/${path}`,
+      {
+        method,
+        localAddress,
+        headers: {
+          ...(body === undefined
+            ? {}
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) }),
+          ...(token ? { Authorization: `token ${token}` } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode!,
+            body: text === '' ? null : JSON.parse(text),
+            headers: new Headers(res.headers as Record<string, string>),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }

@@ -1,10 +1,16 @@
 import { notFound } from '../http/errors.js';
+import { RateLimiter, clientAddress } from '../http/rateLimit.js';
 import { type Router, ok } from '../http/router.js';
 import { pathId } from '../http/validate.js';
 import { groupRows } from '../tables/groupRows.js';
 import { tables } from '../tables/index.js';
 import type { CountedTable, Counter } from '../tables/counters.js';
 import { type ContentContext, pictureUrl } from './context.js';
+import { optionalUser } from './auth.js';
+
+const DAY_MS = 24 * 3600 * 1000;
+/** Likes and views one network may add without signing in, in a day. */
+const ANONYMOUS_PER_DAY = 200;
 
 const parseList = <T>(json: string): T[] => JSON.parse(json) as T[];
 
@@ -127,7 +133,11 @@ export function libraryRoutes(router: Router, ctx: ContentContext): void {
     return ok(divisions);
   });
 
-  // Likes and views: counted per item, without a token (the phone remembers what it liked).
+  // Likes and views need no sign-in. A signed-in farmer's like counts once, a view
+  // once a day; without a token a network counts once per item a day, and at most
+  // ANONYMOUS_PER_DAY times a day in all. Repeats answer the count as it stands.
+  const anonymous = new RateLimiter(ANONYMOUS_PER_DAY, DAY_MS);
+  let forgotten = 0;
   const counters: [string, CountedTable, Counter][] = [
     ['articles', 'articles', 'likes'],
     ['answers', 'answers', 'likes'],
@@ -140,7 +150,24 @@ export function libraryRoutes(router: Router, ctx: ContentContext): void {
     router.patch(`/api/${path}/${column}/:id/`, ({ req, params }) => {
       req.resume();
       const id = pathId(params.id);
-      const row = id === undefined ? undefined : t.counters.bump(table, column, id);
+      if (id === undefined) throw notFound();
+      const now = Date.now();
+      const user = optionalUser(ctx, req);
+      let row: { id: number; count: number } | undefined;
+      if (user) {
+        const since = column === 'likes' ? 0 : now - DAY_MS;
+        row = t.counters.countOnce(table, column, id, `user:${user.id}`, since, now);
+      } else {
+        if (now - forgotten > 60_000) {
+          t.counters.forgetBefore('net:', now - DAY_MS);
+          forgotten = now;
+        }
+        const network = clientAddress(req);
+        row =
+          anonymous.take(network) === 0
+            ? t.counters.countOnce(table, column, id, `net:${network}`, now - DAY_MS, now)
+            : t.counters.current(table, column, id);
+      }
       if (!row) throw notFound();
       return ok({ id: row.id, [column]: row.count });
     });
