@@ -97,8 +97,10 @@ export interface OtpSettings {
   numberWrongTriesBurst: number;
   /** …then this many a day, spread out (a burst plus a day's refill in any 24 hours). */
   numberWrongTriesPerDay: number;
-  /** The key of the codes' stored hash; see `codeSecret()`. */
+  /** The key of the codes' stored hash (a random one per start outside development). */
   codeSecret?: string;
+  /** A sign-in token unused for this many days no longer works. */
+  tokenIdleDays: number;
 }
 
 export interface BodyLimits {
@@ -128,6 +130,8 @@ export const DEFAULT_OTP: OtpSettings = {
   maxWrongTriesPerDay: 10,
   numberWrongTriesBurst: 50,
   numberWrongTriesPerDay: 40,
+  // A farmer may leave the app unused for a season and more (a growing cycle is 4 to 8 months).
+  tokenIdleDays: 365,
 };
 
 /** The development servers' key of the codes' hash; any other server takes its own. */

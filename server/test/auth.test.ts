@@ -430,3 +430,61 @@ describe('sign-in failure reasons and limits', () => {
     }
   });
 });
+
+describe('sign-in tokens', () => {
+  let s: TestServers;
+  before(async () => {
+    s = await startTestServers();
+  });
+  after(() => s.stop());
+
+  const works = async (token: string) => {
+    const answer = await s.get('user/', token);
+    return answer.status === 200 ? 'works' : `${answer.status} ${answer.body.reason}`;
+  };
+
+  it('signs out one device on the server; the others go on until signed out from another', async () => {
+    const number = '01744445555';
+    const phone = (await s.signIn(number)).token;
+    const tablet = (await s.signIn(number)).token;
+    const browser = (await s.signIn(number)).token;
+    assert.equal((await s.send('POST', 'user/sign_out/', undefined, phone)).status, 204);
+    assert.deepEqual(
+      [await works(phone), await works(tablet), await works(browser)],
+      ['401 signed_out', 'works', 'works'],
+    );
+    // A sign-out sent again later (the phone was offline) is done as well.
+    assert.equal((await s.send('POST', 'user/sign_out/', undefined, phone)).status, 204);
+
+    const others = await s.send('POST', 'user/sign_out_others/', undefined, tablet);
+    assert.deepEqual([others.status, others.body], [200, { signed_out: 1 }]);
+    assert.deepEqual([await works(tablet), await works(browser)], ['works', '401 signed_out']);
+    const refused = await s.send('POST', 'user/sign_out_others/', undefined, browser);
+    assert.deepEqual([refused.status, refused.body.reason], [401, 'signed_out']);
+    // Another farmer's devices are not touched.
+    const other = await s.signIn('01744445556');
+    await s.send('POST', 'user/sign_out_others/', undefined, tablet);
+    assert.equal(await works(other.token), 'works');
+  });
+});
+
+describe('tokens left unused', () => {
+  let s: TestServers;
+  before(async () => {
+    // One second here; a year in use.
+    s = await startTestServers({ otp: { tokenIdleDays: 1 / 86_400 } });
+  });
+  after(() => s.stop());
+
+  it('keep working while used and expire once unused for the idle time', async () => {
+    const { token } = await s.signIn('01755556666');
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await s.get('my_ponds/', token)).status, 200);
+      await new Promise((r) => setTimeout(r, 600));
+    }
+    assert.equal((await s.get('my_ponds/', token)).status, 200);
+    await new Promise((r) => setTimeout(r, 1200));
+    const expired = await s.get('my_ponds/', token);
+    assert.deepEqual([expired.status, expired.body.reason], [401, 'signed_out']);
+  });
+});

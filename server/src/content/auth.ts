@@ -11,13 +11,21 @@ export interface CurrentUser {
 
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
+const DAY_MS = 24 * 3600 * 1000;
+
+/** How long a token may go unused and still work. */
+const idleMs = (ctx: ContentContext) => ctx.otp.tokenIdleDays * DAY_MS;
+
 export function issueToken(ctx: ContentContext, userId: number): string {
   const token = randomBytes(32).toString('hex');
-  tables(ctx.db).tokens.add(hashToken(token), userId);
+  const now = Date.now();
+  const tokens = tables(ctx.db).tokens;
+  tokens.forgetUnusedSince(now - idleMs(ctx));
+  tokens.add(hashToken(token), userId, now);
   return token;
 }
 
-function presentedToken(req: IncomingMessage): string | undefined {
+export function presentedToken(req: IncomingMessage): string | undefined {
   const header = req.headers.authorization;
   if (typeof header !== 'string') return undefined;
   const m = /^token\s+(\S+)\s*$/i.exec(header);
@@ -29,7 +37,8 @@ function presentedToken(req: IncomingMessage): string | undefined {
 export function optionalUser(ctx: ContentContext, req: IncomingMessage): CurrentUser | undefined {
   const token = presentedToken(req);
   if (!token) return undefined;
-  const userId = tables(ctx.db).tokens.userOf(hashToken(token));
+  const now = Date.now();
+  const userId = tables(ctx.db).tokens.userOf(hashToken(token), idleMs(ctx), now);
   return userId === undefined ? undefined : { id: userId, token };
 }
 
@@ -37,8 +46,11 @@ export function optionalUser(ctx: ContentContext, req: IncomingMessage): Current
 export function requireUser(ctx: ContentContext, req: IncomingMessage): CurrentUser {
   const user = optionalUser(ctx, req);
   if (!user) {
+    // `signed_out`: the token was signed out, expired after long disuse, or never was one.
     throw presentedToken(req)
-      ? unauthorized('Your sign-in is no longer valid. Please sign in again.')
+      ? unauthorized('Your sign-in is no longer valid. Please sign in again.', {
+          reason: 'signed_out',
+        })
       : unauthorized('Please sign in to use this feature.');
   }
   return user;

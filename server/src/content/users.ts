@@ -2,20 +2,36 @@ import { badRequest, forbidden } from '../http/errors.js';
 import { readMultipart } from '../http/multipart.js';
 import { formFile, formText, isBlank } from '../http/form.js';
 import { checkImage, removeStoredImage, withStoredImages } from '../http/media.js';
-import { type Router, ok } from '../http/router.js';
+import { type Router, noContent, ok } from '../http/router.js';
 import { pathId, readInteger, readText } from '../http/validate.js';
 import { tables } from '../tables/index.js';
 import type { UserChanges } from '../tables/users.js';
-import { requireUser, userRecord } from './auth.js';
+import { hashToken, presentedToken, requireUser, userRecord } from './auth.js';
 import type { ContentContext } from './context.js';
 
 /** The signed-in farmer's own record: reading it and changing name, place and photo. */
 export function userRoutes(router: Router, ctx: ContentContext): void {
-  const { users, places } = tables(ctx.db);
+  const { users, places, tokens } = tables(ctx.db);
 
   router.get('/api/user/', ({ req }) => {
     const user = requireUser(ctx, req);
     return ok(userRecord(ctx, user.id, user.token));
+  });
+
+  // Signing out ends the token on the server too. Signing out a token that has
+  // already ended (a retry of a sign-out made offline) is done as well.
+  router.post('/api/user/sign_out/', ({ req }) => {
+    req.resume();
+    const token = presentedToken(req);
+    if (token) tokens.revoke(hashToken(token));
+    return noContent;
+  });
+
+  // "Sign out every other device": every token of the farmer but the caller's.
+  router.post('/api/user/sign_out_others/', ({ req }) => {
+    req.resume();
+    const user = requireUser(ctx, req);
+    return ok({ signed_out: tokens.revokeOthers(user.id, hashToken(user.token)) });
   });
 
   router.patch('/api/user/:id/', async ({ req, params }) => {

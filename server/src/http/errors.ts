@@ -24,6 +24,8 @@ export class ClientGone extends Error {
 export const badRequest = (message: string, extra?: Record<string, unknown>) =>
   new HttpError(400, message, extra);
 export const notFound = (message = 'Not found') => new HttpError(404, message);
-export const unauthorized = (message = 'Please sign in again: your session is not valid.') =>
-  new HttpError(401, message);
+export const unauthorized = (
+  message = 'Please sign in again: your session is not valid.',
+  extra?: Record<string, unknown>,
+) => new HttpError(401, message, extra);
 export const forbidden = (message: string) => new HttpError(403, message);
