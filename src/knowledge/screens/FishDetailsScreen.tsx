@@ -19,6 +19,9 @@ import { sameId } from '../state/sameId';
 import { CardPadding, CardTitle, ReadingCard } from './parts/ReadingCard';
 import { ReadingScreen } from './parts/ReadingScreen';
 
+// A fish's picture is a side view, about twice as long as it is high.
+const FISH_PICTURE_RATIO = 2;
+
 /** One fish: what it is, its picture and description, and the way to its growth timeline. */
 export default function FishDetailsScreen({ route }: ScreenProps<'FishDetailsScreen'>) {
   const locale = useLocale();
@@ -73,7 +76,7 @@ export default function FishDetailsScreen({ route }: ScreenProps<'FishDetailsScr
             ) : null}
             {fish.image ? (
               <View style={styles.image}>
-                <CardImage source={fish.image} />
+                <CardImage source={fish.image} aspectRatio={FISH_PICTURE_RATIO} />
               </View>
             ) : null}
           </CardPadding>

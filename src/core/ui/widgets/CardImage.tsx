@@ -12,15 +12,32 @@ import { pictureSize } from '@/core/ui/tokens';
 
 import { cardImageHeight } from './cardImageHeight';
 
+/** Width to height of a picture whose own size is not known yet: a landscape photo. */
+export const DEFAULT_PICTURE_RATIO = 16 / 9;
+
 interface CardImageProps {
   /** A picture address, or one of the app's own pictures when `local`. */
   source: string | ImageSourcePropType;
   local?: boolean;
   style?: StyleProp<ImageStyle>;
+  /**
+   * Width to height of the pictures this card usually shows. Its room is kept at that
+   * shape while the picture loads, so nothing below it jumps when it arrives; the
+   * picture's own shape replaces it once known.
+   */
+  aspectRatio?: number;
 }
 
-function RemoteCardImage({ uri, style }: { uri: string; style?: StyleProp<ImageStyle> }) {
-  const [height, setHeight] = useState(0);
+function RemoteCardImage({
+  uri,
+  style,
+  aspectRatio,
+}: {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  aspectRatio: number;
+}) {
+  const [height, setHeight] = useState(() => cardImageHeight(aspectRatio, 1));
   useEffect(() => {
     let mounted = true;
     Image.getSize(
@@ -28,8 +45,10 @@ function RemoteCardImage({ uri, style }: { uri: string; style?: StyleProp<ImageS
       (width, pictureHeight) => {
         if (mounted) setHeight(cardImageHeight(width, pictureHeight));
       },
-      // A picture that cannot be read stays collapsed rather than leaving an empty gap.
-      () => undefined,
+      // A picture that cannot be read collapses rather than leaving an empty gap.
+      () => {
+        if (mounted) setHeight(0);
+      },
     );
     return () => {
       mounted = false;
@@ -40,7 +59,12 @@ function RemoteCardImage({ uri, style }: { uri: string; style?: StyleProp<ImageS
   );
 }
 
-export function CardImage({ source, local = false, style }: CardImageProps) {
+export function CardImage({
+  source,
+  local = false,
+  style,
+  aspectRatio = DEFAULT_PICTURE_RATIO,
+}: CardImageProps) {
   if (local || typeof source !== 'string') {
     return (
       <Image
@@ -51,7 +75,7 @@ export function CardImage({ source, local = false, style }: CardImageProps) {
       />
     );
   }
-  return <RemoteCardImage uri={source} style={style} />;
+  return <RemoteCardImage uri={source} style={style} aspectRatio={aspectRatio} />;
 }
 
 const styles = StyleSheet.create({

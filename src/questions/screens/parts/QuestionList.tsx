@@ -1,5 +1,5 @@
 import type { ReactElement, Ref } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import { StyleSheet, type FlatList } from 'react-native';
 
 import { useAppSelector, useLocale } from '@/core/hooks';
 import { ScreenList } from '@/core/ui/Screen';
@@ -56,11 +56,13 @@ export function QuestionList({
       failedMessage={failedMessage ?? locale.questionBank.listFailed}
       onRetry={() => void paged.reload()}
       ListHeaderComponent={header}
-      ListFooterComponent={<View style={styles.end} />}
+      // The room under the last card is the list's own padding, not a footer: a footer
+      // moves down as the first page lays out, which the page counts as a layout shift.
+      contentStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  end: { height: space.listEnd },
+  content: { paddingBottom: space.listEnd },
 });

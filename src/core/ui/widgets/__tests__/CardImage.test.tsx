@@ -23,15 +23,24 @@ const imageStyle = () => StyleSheet.flatten(screen.getByTestId('card-image').pro
 describe('CardImage', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('is 0 high until the picture size arrives, then keeps its aspect ratio', () => {
+  it("keeps the room of its usual shape until the picture size arrives, then the picture's own", () => {
     let answer: (width: number, height: number) => void = () => undefined;
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    let fail: (error: unknown) => void = () => undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success, failure) => {
       answer = success!;
+      fail = failure!;
     });
-    renderWithStore(<CardImage source="https://pictures.test/pond.jpg" />);
-    expect(imageStyle()).toMatchObject({ width: cardImgWidth, height: 0 });
+    renderWithStore(<CardImage source="https://pictures.test/pond.jpg" aspectRatio={2} />);
+    expect(imageStyle()).toMatchObject({ width: cardImgWidth, height: cardImageHeight(2, 1) });
     act(() => answer(800, 600));
     expect(imageStyle()).toMatchObject({ width: cardImgWidth, height: cardImageHeight(800, 600) });
+
+    // Without a usual shape, a landscape photo's; a picture that cannot be read collapses.
+    screen.unmount();
+    renderWithStore(<CardImage source="https://pictures.test/broken.jpg" />);
+    expect(imageStyle()).toMatchObject({ height: cardImageHeight(16, 9) });
+    act(() => fail(new Error('not a picture')));
+    expect(imageStyle()).toMatchObject({ height: 0 });
   });
 
   it('draws an app picture across its container, 150 units high', () => {
