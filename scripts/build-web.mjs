@@ -121,6 +121,31 @@ async function writeServiceWorker(dir) {
   console.log(`Service worker: ${count} files kept for offline (${Math.round(size / 1024)} KB).`);
 }
 
+/**
+ * The page opens its connections to the two servers while the app's script is still on
+ * its way, so the screen's first request does not wait for them. The addresses are the
+ * ones the build compiled in (the app config, with the same settings).
+ */
+function preconnectToServers(dir, env) {
+  const r = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: root,
+    encoding: 'utf8',
+    env,
+  });
+  if (r.status !== 0) throw new Error(`expo config failed: ${r.stderr}`);
+  const { extra } = JSON.parse(r.stdout);
+  const origins = [
+    ...new Set([extra.baseURL, extra.productCatalogBaseURL].map((u) => new URL(u).origin)),
+  ];
+  const links = origins
+    .map((origin) => `<link rel="preconnect" href="${origin}" crossorigin />`)
+    .join('');
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(index, html.replace('</head>', `${links}</head>`));
+}
+
 const args = process.argv.slice(2);
 const root = new URL('..', import.meta.url).pathname;
 
@@ -138,16 +163,18 @@ const out = args[0] || 'dist';
 // Each output folder keeps its own bundler cache, so two builds can run at once.
 const cache = join(tmpdir(), `kelvara-build-${out.replace(/[^\w.-]/g, '_')}`);
 mkdirSync(cache, { recursive: true });
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
 const r = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache },
+    env,
   },
 );
 if (r.status !== 0) process.exit(r.status ?? 1);
 const dir = out.startsWith('/') ? out : join(root, out);
+preconnectToServers(dir, env);
 await writeServiceWorker(dir);
 report(out, precompress(dir));

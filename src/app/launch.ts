@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { isSignedIn } from '@/account/state/auth';
 import { getData, holdsValue, type LocalDocument } from '@/core/localDocument';
 import { routeFromAddress } from '@/core/navigation/address';
@@ -43,6 +45,15 @@ export async function restoreLocalDocument(dispatch: AppDispatch): Promise<void>
 }
 
 /**
+ * The first route draws the whole shell at once (drawer, section, header, screen). As a
+ * transition React draws it in slices and lets the page answer in between, instead of
+ * one long task on a slow phone.
+ */
+function firstRender(open: () => void): void {
+  startTransition(open);
+}
+
+/**
  * Chooses the first route: the notification that opened the app, else the link
  * that opened it, else Home. Links arriving later are followed only when no
  * notification opened the app. Returns the release of what it registered.
@@ -66,7 +77,7 @@ export async function takeFirstRoute(): Promise<() => void> {
   const address = webPage.initialAddress();
   if (address !== null) {
     const target = routeFromAddress(address);
-    Navigate(target.routeName, target.params);
+    firstRender(() => Navigate(target.routeName, target.params));
     return links.addUrlListener(handleGoTo);
   }
   let url: string | null = null;
@@ -75,7 +86,7 @@ export async function takeFirstRoute(): Promise<() => void> {
   } catch {
     // Ignored: start on Home.
   }
-  goTo(url);
+  firstRender(() => goTo(url));
   return links.addUrlListener(handleGoTo);
 }
 
