@@ -3,6 +3,7 @@ const platformFakes = [
   'appConfig',
   'backKey',
   'device',
+  'documentRows',
   'imagePicker',
   'links',
   'notifications',
@@ -21,6 +22,8 @@ for (const name of platformFakes) {
 
 beforeEach(() => {
   jest.requireActual('./src/core/platform/testing').resetPlatformFakes();
+  // The local document keeps what it read in memory; each test starts from the fakes' storage.
+  jest.requireActual('./src/core/localDocument').forgetLocalDocument();
 });
 
 // Header settings of every feature's routes, as the app registers them at start.

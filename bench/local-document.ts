@@ -1,9 +1,26 @@
-// Cost of one storeData of a farm list as the local document grows, against the
-// bare cost of serialising the same document and writing it to the same storage.
-// Run: npx tsx bench/local-document.ts
+// Cost of one storeData of a farm list with one record added, as the local document
+// grows, against the bare cost of serialising the whole document and writing it as
+// one row to the same kind of storage.
+// Run: npx tsx bench/local-document.ts [--quick]   (--quick: one run per size, for CI)
 import { performance } from 'node:perf_hooks';
 
 import { createDocumentStore, type LocalDocument } from '../src/core/documentStore';
+
+const QUICK = process.argv.includes('--quick');
+
+class MemoryRows {
+  readonly rows = new Map<string, string>();
+  async readAll() {
+    return new Map(this.rows);
+  }
+  async write(set: readonly (readonly [string, string])[], remove: readonly string[]) {
+    for (const [key, value] of set) this.rows.set(key, value);
+    for (const key of remove) this.rows.delete(key);
+  }
+  async clear() {
+    this.rows.clear();
+  }
+}
 
 class MemoryStorage {
   private readonly items = new Map<string, string>();
@@ -106,6 +123,7 @@ function documentOf(records: number): LocalDocument {
 
 async function medianMs(runs: number, task: () => Promise<unknown>): Promise<number> {
   for (let i = 0; i < Math.min(20, runs); i++) await task();
+  if (QUICK) return 0;
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
@@ -123,26 +141,41 @@ async function measure(records: number) {
   const bareStorage = new MemoryStorage();
   const bare = await medianMs(runs, () => bareStorage.setItem('data', JSON.stringify(doc)));
 
-  const storage = new MemoryStorage();
-  const store = createDocumentStore({ storage, tokenStorage: memoryTokens() });
+  const rows = new MemoryRows();
+  const store = createDocumentStore({
+    rows,
+    storage: new MemoryStorage(),
+    tokenStorage: memoryTokens(),
+  });
   for (const [key, value] of Object.entries(doc)) {
     await store.storeData(key as 'releasedFish', value as unknown[]);
   }
-  const list = doc.releasedFish ?? [];
-  const write = await medianMs(runs, () => store.storeData('releasedFish', list));
+  let list = doc.releasedFish ?? [];
+  let added = 0;
+  const write = await medianMs(runs, async () => {
+    list = [...list, releasedFish(records + added++)];
+    if (!(await store.storeData('releasedFish', list))) throw new Error('not stored');
+  });
 
-  const bytes = (await storage.getItem('data'))!.length;
-  return { records, kilobytes: Math.round(bytes / 1024), bare, write, ratio: write / bare };
+  const kilobytes = Math.round(JSON.stringify(doc).length / 1024);
+  const largest = Math.max(...[...rows.rows.values()].map((row) => row.length));
+  return { records, kilobytes, bare, write, ratio: write / bare, rows: rows.rows.size, largest };
 }
 
 async function main() {
-  console.log('records | document KB | bare serialise+write ms | storeData ms | ratio');
-  for (const records of [1, 1_000, 10_000]) {
+  console.log(
+    '| records | document | rows (largest) | bare serialise + write | storeData | ratio |',
+  );
+  console.log('|---:|---:|---:|---:|---:|---:|');
+  for (const records of QUICK ? [1, 1_000] : [1, 1_000, 10_000, 50_000]) {
     const r = await measure(records);
     console.log(
-      `${r.records} | ${r.kilobytes} | ${r.bare.toFixed(3)} | ${r.write.toFixed(3)} | ${r.ratio.toFixed(2)}×`,
+      `| ${r.records.toLocaleString('en')} | ${r.kilobytes} KB | ${r.rows} (${Math.round(r.largest / 1024)} KB) | ${r.bare.toFixed(3)} ms | ${r.write.toFixed(3)} ms | ${r.ratio.toFixed(2)}× |`,
     );
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -29,3 +29,9 @@ export async function dispatch(page: Page, action: Record<string, unknown>): Pro
   await page.waitForFunction(() => Boolean((window as any).__kelvara));
   await page.evaluate((a) => (window as any).__kelvara.dispatch(a), action);
 }
+
+/** The local document as the browser's storage holds it (the token is never in it). */
+export async function storedDocument(page: Page): Promise<Record<string, any>> {
+  await page.waitForFunction(() => Boolean((window as any).__kelvara));
+  return page.evaluate(() => (window as any).__kelvara.storedDocument());
+}

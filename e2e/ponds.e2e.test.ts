@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currentRoute, waitForRoute } from './appShell';
+import { currentRoute, storedDocument, waitForRoute } from './appShell';
 import { startApp, type RunningApp } from './harness';
 import { shootEnglishThenBengali, signInFromDrawer } from './steps';
 
@@ -33,8 +33,6 @@ after(async () => {
 const $ = (testID: string) => app.page.getByTestId(testID).filter({ visible: true });
 
 const state = (page: Page) => page.evaluate(() => (window as any).__kelvara.getState());
-const storedDocument = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('data') ?? '{}'));
 
 /** Every screen, as a farmer sees it on a small phone, in Bengali and in English. */
 const shoot = (page: Page, name: string) => shootEnglishThenBengali(page, `${shots}${name}`, 150);

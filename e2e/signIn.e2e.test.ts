@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { currentRoute, dispatch, waitForRoute } from './appShell';
+import { currentRoute, dispatch, storedDocument, waitForRoute } from './appShell';
 import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
 import { shootEnglishThenBengali } from './steps';
 
@@ -25,8 +25,6 @@ after(async () => {
 });
 
 const state = (page: Page) => page.evaluate(() => (window as any).__kelvara.getState());
-const storedDocument = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('data') ?? '{}'));
 
 /** The screen as a farmer sees it on a small phone, in English and then in Bengali. */
 const shoot = (page: Page, name: string) => shootEnglishThenBengali(page, `${shots}${name}`, 200);

@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 
 import { isSignedIn } from '@/account/state/auth';
-import { getData, holdsValue, type LocalDocument } from '@/core/localDocument';
+import { holdsValue, readDocument, type DocumentRead } from '@/core/localDocument';
 import { routeFromAddress } from '@/core/navigation/address';
 import { Navigate, goTo, handleGoTo } from '@/core/navigation/navigation';
 import { routeOpenedNotification, setNotificationOpenedListener } from './notificationRouting';
@@ -24,19 +24,21 @@ const restores = [
 /**
  * Puts the local document back into the store, in a fixed order, then starts the
  * farm-record synchronisation for a signed-in user so it sees the restored lists.
- * An unreadable document restores nothing and starts no synchronisation.
+ * Keys that could not be read are not restored (the document has told the farmer and
+ * keeps them for the next start); while any is missing no synchronisation starts.
  */
 export async function restoreLocalDocument(dispatch: AppDispatch): Promise<void> {
-  let doc: LocalDocument;
+  let read: DocumentRead;
   try {
-    doc = await getData();
+    read = await readDocument();
   } catch {
     return;
   }
+  const { doc, unreadable } = read;
   for (const [key, type, field] of restores) {
     if (holdsValue(doc[key])) dispatch({ type, [field]: doc[key] });
   }
-  if (isSignedIn(doc.user)) {
+  if (isSignedIn(doc.user) && unreadable.length === 0) {
     // Read before the synchronisation starts, so its own time is never overwritten by an older one.
     void restoreLastSyncAt(dispatch);
     // A failed synchronisation keeps every record for the next try; nothing to report here.

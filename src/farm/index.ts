@@ -1,5 +1,6 @@
 // The farm records ponds and sampling share: record types, tables, calculations, the
 // document writes of a save, the synchronisation and the selectors over the stock.
+// No UI: this index loads in plain Node (benches, tools); icons and form styles are in core/ui.
 export * from './calculations';
 export {
   LocalDocumentError,
@@ -31,10 +32,6 @@ export {
 export { checkAlarmExists, feedingAlarmId, setFeedingAlarm, type AlarmPond } from './feedingAlarm';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
 export { usePondStock } from './hooks/usePondStock';
-export { FishIcon, fishIconSize } from './ui/FishIcon';
-export { formStyles } from './ui/formStyles';
-// The farm forms' error line is the one every form shows under a field.
-export { FieldError } from '@/core/ui/form/FieldError';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';
 export { keepLastSyncAt, restoreLastSyncAt } from './lastSync';
 export { removePondRecords } from './removePondRecords';

@@ -2,6 +2,7 @@ import type { Middleware, UnknownAction } from 'redux';
 
 import { fetchUserData, removeUserData, signIn, updateUserData } from '@/account/state/authActions';
 import { storeData } from '@/core/localDocument';
+import { storedDocument } from '@/core/testing/storedDocument';
 import { failNext, memory } from '@/core/platform/testing/storage';
 import { peekToken } from '@/core/platform/testing/secureToken';
 import type { RootState } from '@/core/store';
@@ -37,7 +38,6 @@ function recordingStore(preloaded?: Partial<RootState>) {
 
 beforeEach(() => jest.clearAllMocks());
 
-const storedDocument = () => JSON.parse(memory.get('data') ?? '{}');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('signIn', () => {
@@ -84,7 +84,7 @@ describe('signIn', () => {
     expect(types).toEqual(['AUTHENTICATE', 'AUTHENTICATE_ERROR']);
     expect(syncAll).not.toHaveBeenCalled();
     expect(store.getState().auth).toEqual({ userData: {}, isFetching: false });
-    expect(memory.get('data')).toBeUndefined();
+    expect(storedDocument()).toEqual({});
     expect(peekToken()).toBeNull();
   });
 
@@ -120,7 +120,7 @@ describe('fetchUserData', () => {
     expect(requests[0].authorization).toBe('token tok-abc');
     expect(types).toEqual(['FETCH_USER_DATA', 'FETCH_USER_DATA_SUCCESS']);
     expect(store.getState().auth).toEqual({ userData: fresh, isFetching: false });
-    expect(storedDocument().user.username).toBe('Rahim');
+    expect((storedDocument().user as { username?: string }).username).toBe('Rahim');
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('fetchUserData', () => {
     await settle();
 
     expect(store.getState().auth).toEqual({ userData: {}, isFetching: false });
-    expect(memory.get('data')).toBeUndefined();
+    expect(storedDocument()).toEqual({});
   });
 });
 

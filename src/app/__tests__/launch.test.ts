@@ -2,7 +2,9 @@ import { restoreLocalDocument, takeFirstRoute } from '@/app/launch';
 import { goTo, handleGoTo } from '@/core/navigation/navigation';
 import { fake as notificationFake, tapNotification } from '@/core/platform/testing/notifications';
 import { emitLink, fakeLinks } from '@/core/platform/testing/links';
+import { rowMemory } from '@/core/platform/testing/documentRows';
 import { memory } from '@/core/platform/testing/storage';
+import { storeDocumentRows } from '@/core/testing/storedDocument';
 import { syncAll } from '@/farm/syncAll';
 
 jest.mock('@/core/navigation/navigation', () => ({
@@ -76,6 +78,16 @@ describe('restoring the local document', () => {
     const { dispatch, types } = recordDispatch();
     await restoreLocalDocument(dispatch);
     expect(types).toEqual([]);
+  });
+
+  it('restores what could be read, and starts no synchronisation while a list is missing', async () => {
+    storeDocumentRows({ user: { id: 3, token: 'abc' }, releasedFish: [{ pondId: 1 }] });
+    const layout = JSON.parse(rowMemory.get('layout')!);
+    rowMemory.delete(layout.keys.releasedFish.list[0]);
+    const { dispatch, types } = recordDispatch();
+    await restoreLocalDocument(dispatch);
+    expect(types).toEqual(['UPDATE_USER_DATA']);
+    expect(syncAll).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,6 @@
 import { memory, failNext } from '@/core/platform/testing/storage';
+import { rowMemory } from '@/core/platform/testing/documentRows';
+import { storedDocument, storeOldDocument } from '@/core/testing/storedDocument';
 import { peekToken } from '@/core/platform/testing/secureToken';
 import { tokenStorage } from '@/core/platform/secureToken';
 import {
@@ -10,9 +12,10 @@ import {
   storeCount,
   storeData,
   updateData,
+  DocumentUnreadableError,
 } from '@/core/localDocument';
 
-const stored = () => JSON.parse(memory.get('data') ?? 'null');
+const stored = storedDocument;
 
 describe('reading the document', () => {
   it('reads an empty storage as an empty record and every key as absent', async () => {
@@ -21,7 +24,7 @@ describe('reading the document', () => {
   });
 
   it.each([null, false, 0, ''])('reads a stored %p as absent', async (value) => {
-    memory.set('data', JSON.stringify({ hasShownRestockingWarning: value }));
+    storeOldDocument({ hasShownRestockingWarning: value });
     await expect(getData('hasShownRestockingWarning')).resolves.toBeUndefined();
   });
 
@@ -32,25 +35,17 @@ describe('reading the document', () => {
     await expect(getData('pondStatus')).resolves.toEqual([]);
   });
 
-  it.each([
-    ['not JSON', '{"user":'],
-    ['not a record', '[1,2]'],
-  ])('fails for a document that is %s', async (_, text) => {
-    memory.set('data', text);
-    await expect(getData()).rejects.toBeInstanceOf(Error);
-    await expect(getData('language')).rejects.toBeInstanceOf(Error);
-  });
-
-  it('hands a storage read failure to the caller', async () => {
+  it('hands a storage read failure to the caller, for the whole document and every key', async () => {
     failNext('getItem');
-    await expect(getData()).rejects.toThrow('storage getItem failed');
+    await expect(getData()).rejects.toBeInstanceOf(DocumentUnreadableError);
+    await expect(getData('language')).rejects.toBeInstanceOf(DocumentUnreadableError);
   });
 });
 
 describe('storeData', () => {
   it('creates a document holding only the stored key', async () => {
     await expect(storeData('language', 'bn')).resolves.toEqual({ language: 'bn' });
-    expect(memory.get('data')).toBe('{"language":"bn"}');
+    expect(stored()).toEqual({ language: 'bn' });
   });
 
   it('replaces a value whole and keeps the other keys', async () => {
@@ -90,11 +85,14 @@ describe('storeData', () => {
     await expect(storeData('language', 'en')).resolves.toEqual({ language: 'en' });
   });
 
-  it('absorbs a failing read and writes nothing', async () => {
-    await storeData('language', 'bn');
+  it('refuses every write when the phone could not be read, and writes nothing', async () => {
+    rowMemory.set('layout', '{"version":2,"next":1,"keys":{"language":{"value":"language#0"}}}');
+    rowMemory.set('language#0', '"bn"');
+    const rows = new Map(rowMemory);
     failNext('getItem');
     await expect(storeData('language', 'en')).resolves.toBeUndefined();
-    expect(stored()).toEqual({ language: 'bn' });
+    await expect(clearData()).rejects.toBeInstanceOf(DocumentUnreadableError);
+    expect(rowMemory).toEqual(rows);
   });
 });
 
@@ -102,7 +100,7 @@ describe('the user token', () => {
   it('keeps the token out of the document and puts it back on reading', async () => {
     const user = { id: 7, name: 'Rahim', token: 'secret-token' };
     await expect(storeData('user', user)).resolves.toEqual({ user });
-    expect(memory.get('data')).not.toContain('secret-token');
+    expect(JSON.stringify([...rowMemory])).not.toContain('secret-token');
     expect(peekToken()).toBe('secret-token');
     await expect(getData('user')).resolves.toEqual(user);
     await expect(getData()).resolves.toEqual({ user });
@@ -116,9 +114,10 @@ describe('the user token', () => {
   });
 
   it('reads an older document that still carries the token, and moves it on the next store of user', async () => {
-    memory.set('data', JSON.stringify({ user: { id: 7, token: 'old-token' } }));
+    storeOldDocument({ user: { id: 7, token: 'old-token' } });
     await tokenStorage.setToken('other-token');
     await expect(getData('user')).resolves.toEqual({ id: 7, token: 'old-token' });
+    expect(stored()).toEqual({ user: { id: 7 } });
 
     await updateData('user', (user) => ({ ...user, name: 'Karim' }));
     expect(stored()).toEqual({ user: { id: 7, name: 'Karim' } });
@@ -138,7 +137,7 @@ describe('updateData', () => {
   });
 
   it('hands the raw stored value to the updater', async () => {
-    memory.set('data', JSON.stringify({ hasShownRestockingWarning: false }));
+    storeOldDocument({ hasShownRestockingWarning: false });
     const updater = jest.fn(() => true);
     await expect(updateData('hasShownRestockingWarning', updater)).resolves.toEqual({
       hasShownRestockingWarning: true,
@@ -156,34 +155,27 @@ describe('updateData', () => {
   });
 });
 
-describe('an unreadable document', () => {
-  it('is kept under a backup key before the first write replaces it', async () => {
+describe('an old document that is not JSON', () => {
+  it('is kept under a backup key, never overwritten, and the phone starts afresh', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1000);
+    memory.set('data.unreadable.1000', 'an earlier backup');
     const corrupt = '{"releasedFish":[{"pondId":1}';
-    memory.set('data', corrupt);
+    storeOldDocument(corrupt);
     await expect(storeData('language', 'bn')).resolves.toEqual({ language: 'bn' });
 
-    const backups = [...memory.keys()].filter((k) => k.startsWith('data.unreadable.'));
-    expect(backups).toHaveLength(1);
-    expect(memory.get(backups[0])).toBe(corrupt);
+    expect(memory.get('data.unreadable.1000')).toBe('an earlier backup');
+    expect(memory.get('data.unreadable.1000.1')).toBe(corrupt);
+    expect(memory.has('data')).toBe(false);
     expect(stored()).toEqual({ language: 'bn' });
-  });
-
-  it('never overwrites an earlier backup', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1000);
-    memory.set('data', 'first');
-    await storeData('language', 'bn');
-    memory.set('data', 'second');
-    await storeData('language', 'en');
-    expect(memory.get('data.unreadable.1000')).toBe('first');
-    expect(memory.get('data.unreadable.1000.1')).toBe('second');
     jest.restoreAllMocks();
   });
 
-  it('stays in place when the backup cannot be written', async () => {
-    memory.set('data', 'corrupt');
+  it('stays in place, and nothing is written, when the backup cannot be written', async () => {
+    storeOldDocument('corrupt');
     failNext('setItem');
     await expect(storeData('language', 'bn')).resolves.toBeUndefined();
     expect(memory.get('data')).toBe('corrupt');
+    expect(rowMemory.size).toBe(0);
   });
 });
 
@@ -226,6 +218,7 @@ describe('clearData', () => {
     await storeCount(storageKeys.viewedAnswers, 4);
     await clearData();
     expect(memory.size).toBe(0);
+    expect(rowMemory.size).toBe(0);
     expect(peekToken()).toBeNull();
     await expect(getCount(storageKeys.likedArticles, 3)).resolves.toEqual({
       data: [],
@@ -237,6 +230,7 @@ describe('clearData', () => {
     const write = storeData('language', 'bn');
     const clearing = clearData();
     await Promise.all([write, clearing]);
-    expect(memory.has('data')).toBe(false);
+    expect(stored()).toEqual({});
+    await expect(getData()).resolves.toEqual({});
   });
 });

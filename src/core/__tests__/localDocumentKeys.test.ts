@@ -1,11 +1,10 @@
 import { clearData, getSide, sideKeys, storeSide, updateKeys } from '@/core/localDocument';
 import { failNext, memory } from '@/core/platform/testing/storage';
-
-const stored = () => JSON.parse(memory.get('data') ?? 'null');
+import { storedDocument as stored, storeDocumentRows } from '@/core/testing/storedDocument';
 
 describe('updateKeys', () => {
   it('changes several keys in one write and keeps the others', async () => {
-    memory.set('data', JSON.stringify({ language: 'bn', releasedFish: [1], pondStatus: [2] }));
+    storeDocumentRows({ language: 'bn', releasedFish: [1], pondStatus: [2] });
     await updateKeys(['releasedFish', 'pondStatus'], (current) => ({
       releasedFish: [...(current.releasedFish ?? []), 3],
       pondStatus: [],
@@ -23,7 +22,7 @@ describe('updateKeys', () => {
       },
     ],
   ])('stores none of the keys when %s', async (_case, fault, change) => {
-    memory.set('data', JSON.stringify({ releasedFish: [1], pondStatus: [2] }));
+    storeDocumentRows({ releasedFish: [1], pondStatus: [2] });
     fault();
     await expect(updateKeys(['releasedFish', 'pondStatus'], change)).resolves.toBeUndefined();
     expect(stored()).toEqual({ releasedFish: [1], pondStatus: [2] });
@@ -32,7 +31,7 @@ describe('updateKeys', () => {
 
 describe('side values', () => {
   it('live under their own key, leave the document alone, and go with a wipe', async () => {
-    memory.set('data', JSON.stringify({ language: 'en' }));
+    storeDocumentRows({ language: 'en' });
     await expect(storeSide('lastSyncAll', '2026-03-01T06:00:00.000Z')).resolves.toBe(true);
     expect(memory.get(sideKeys.lastSyncAll)).toBe('2026-03-01T06:00:00.000Z');
     expect(stored()).toEqual({ language: 'en' });

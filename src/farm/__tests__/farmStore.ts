@@ -2,6 +2,9 @@ import type { RootState } from '@/core/store';
 import { createTestStore } from '@/core/testing/testStore';
 import { sideKeys } from '@/core/localDocument';
 import { memory } from '@/core/platform/testing/storage';
+import { storedDocument, storeDocumentRows } from '@/core/testing/storedDocument';
+
+export { storedDocument };
 
 export const TOKEN = 'farmer-token';
 
@@ -46,14 +49,9 @@ export const serverRelease = {
   date: RECORD_DATE,
 };
 
-/** The local document as stored. */
-export function storedDocument(): Record<string, unknown> {
-  const text = memory.get('data');
-  return text ? JSON.parse(text) : {};
-}
-
+/** What the phone holds before the test's first document call. */
 export function storeDocument(doc: Record<string, unknown>): void {
-  memory.set('data', JSON.stringify(doc));
+  storeDocumentRows(doc);
 }
 
 /** Lets every pending promise callback and document write run. */

@@ -10,7 +10,9 @@ import { colors } from '@/core/ui/colors';
 import { ChoiceGroup } from '@/core/ui/form/ChoiceGroup';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, radius, space } from '@/core/ui/tokens';
-import { FieldError, formStyles, pondSizeRules } from '@/farm';
+import { pondSizeRules } from '@/farm';
+import { FieldError } from '@/core/ui/form/FieldError';
+import { formStyles } from '@/core/ui/form/formStyles';
 import { fetchFishList } from '@/knowledge';
 import type { Dictionary } from '@/texts';
 

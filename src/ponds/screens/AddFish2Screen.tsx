@@ -7,7 +7,9 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { countRules, weightRules, formStyles, FieldError } from '@/farm';
+import { countRules, weightRules } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
+import { FieldError } from '@/core/ui/form/FieldError';
 import { fetchFishList } from '@/knowledge';
 
 import {

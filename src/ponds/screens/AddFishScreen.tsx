@@ -10,7 +10,8 @@ import { ModalAddMoreAction } from '@/core/ui/form/ModalAddMoreAction';
 import { LinkRow } from '@/core/ui/widgets/LinkRow';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, iconSize, pictureSize, space } from '@/core/ui/tokens';
-import { juvenileFishReleaseContent, formStyles, usePondStock } from '@/farm';
+import { juvenileFishReleaseContent, usePondStock } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
 import { fetchFishList } from '@/knowledge';
 
 import { PondArt } from './parts/PondArt';

@@ -8,7 +8,7 @@ import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
-import { formStyles } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
 
 import { validateNewPond } from '../actions/pond';
 import { PondForm, stepFields } from './parts/PondForm';

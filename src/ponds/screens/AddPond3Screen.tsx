@@ -10,7 +10,7 @@ import {
 } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
-import { formStyles } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
 
 import { resetModalType, resetNewPond } from '../actions/pond';
 import { usePondSave } from './hooks/usePondSave';

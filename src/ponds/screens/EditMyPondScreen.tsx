@@ -9,7 +9,8 @@ import { ResponseModalContent } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
-import { fetchPondList, selectPond, formStyles } from '@/farm';
+import { fetchPondList, selectPond } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
 
 import { bindPondData, deletePond, resetModalType } from '../actions/pond';
 import { usePondSave } from './hooks/usePondSave';

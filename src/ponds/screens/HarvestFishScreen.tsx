@@ -9,15 +9,10 @@ import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import {
-  getPondLatestFishList,
-  formStyles,
-  FishIcon,
-  fishIconSize,
-  usePondStock,
-  FieldError,
-  formatCount,
-} from '@/farm';
+import { getPondLatestFishList, usePondStock, formatCount } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
+import { FishIcon, fishIconSize } from '@/core/ui/widgets/FishIcon';
+import { FieldError } from '@/core/ui/form/FieldError';
 
 import { addHarvestedFish } from '../actions/harvestFish';
 import { harvestProblem, harvestRecords } from './parts/harvestEntries';

@@ -1,5 +1,6 @@
 import { resetBackKey } from './backKey';
 import { resetDevice } from './device';
+import { resetDocumentRows } from './documentRows';
 import { resetImagePicker } from './imagePicker';
 import { resetLinks } from './links';
 import { resetNotifications } from './notifications';
@@ -14,6 +15,7 @@ import { resetWebPage } from './webPage';
 export function resetPlatformFakes(): void {
   resetBackKey();
   resetDevice();
+  resetDocumentRows();
   resetImagePicker();
   resetLinks();
   resetNotifications();

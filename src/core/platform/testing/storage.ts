@@ -10,7 +10,8 @@ export function failNext(op: Op): void {
   failures.push(op);
 }
 
-function check(op: Op): void {
+/** Throws when a failure of `op` was asked for (the document's rows fake shares these). */
+export function failIfAsked(op: Op): void {
   const index = failures.indexOf(op);
   if (index >= 0) {
     failures.splice(index, 1);
@@ -25,19 +26,19 @@ export function resetStorage(): void {
 
 export const storage: KeyValueStorage = {
   async getItem(key) {
-    check('getItem');
+    failIfAsked('getItem');
     return memory.has(key) ? memory.get(key)! : null;
   },
   async setItem(key, value) {
-    check('setItem');
+    failIfAsked('setItem');
     memory.set(key, value);
   },
   async removeItem(key) {
-    check('removeItem');
+    failIfAsked('removeItem');
     memory.delete(key);
   },
   async clear() {
-    check('clear');
+    failIfAsked('clear');
     memory.clear();
   },
 };

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FishRecord } from '@/core/domain/fishRecord';
 import { colors } from '@/core/ui/colors';
 import { controlSize, fontSize, pictureSize, space } from '@/core/ui/tokens';
-import { FishIcon } from '@/farm';
+import { FishIcon } from '@/core/ui/widgets/FishIcon';
 
 // The circles take these colours in turn, so neighbouring fish stand apart.
 export const stripColours = ['#05bfac', '#039be5', '#47c767'] as const;

@@ -9,14 +9,9 @@ import { PhotoPicker } from '@/core/ui/form/PhotoPicker';
 import { SelectField } from '@/core/ui/form/SelectField';
 import { YesNoSwitch } from '@/core/ui/form/YesNoSwitch';
 import { space } from '@/core/ui/tokens';
-import {
-  pondDepthRules,
-  pondSizeRules,
-  type Choice,
-  type PondInput,
-  formStyles,
-  FieldError,
-} from '@/farm';
+import { pondDepthRules, pondSizeRules, type Choice, type PondInput } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
+import { FieldError } from '@/core/ui/form/FieldError';
 import type { Dictionary } from '@/texts';
 import { getAsLocaleDigit } from '@/texts/format';
 

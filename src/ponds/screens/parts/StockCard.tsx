@@ -3,14 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
-import {
-  FishIcon,
-  fishIconSize,
-  formatCount,
-  formatGrams,
-  type CatalogueFish,
-  type PondStatusRecord,
-} from '@/farm';
+import { formatCount, formatGrams, type CatalogueFish, type PondStatusRecord } from '@/farm';
+import { FishIcon, fishIconSize } from '@/core/ui/widgets/FishIcon';
 
 /** The pond's current stock, one row per fish kind with its count and average weight. */
 export function StockCard({

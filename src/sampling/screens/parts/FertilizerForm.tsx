@@ -11,10 +11,10 @@ import {
   type FertilizerRate,
   type PondRecord,
   type SecchiClass,
-  formStyles,
   usePondStock,
-  FieldError,
 } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
+import { FieldError } from '@/core/ui/form/FieldError';
 import { getAsLocaleDigit } from '@/texts';
 
 import { useSaveSample } from '../hooks/useSaveSample';

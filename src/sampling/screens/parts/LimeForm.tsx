@@ -6,14 +6,9 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
-import {
-  phValues,
-  testingKitSBU,
-  type PondRecord,
-  formStyles,
-  usePondStock,
-  FieldError,
-} from '@/farm';
+import { phValues, testingKitSBU, type PondRecord, usePondStock } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
+import { FieldError } from '@/core/ui/form/FieldError';
 import { getAsLocaleDigit } from '@/texts';
 
 import { useSaveSample } from '../hooks/useSaveSample';

@@ -5,7 +5,8 @@ import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { fontSize } from '@/core/ui/tokens';
-import { formStyles, FieldError } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
+import { FieldError } from '@/core/ui/form/FieldError';
 
 interface SampleSubmitProps {
   testID: string;

@@ -8,12 +8,12 @@ import {
   readDecimal,
   type CatalogueFish,
   type PondStatusRecord,
-  formStyles,
-  FishIcon,
-  FieldError,
   formatCount,
   formatGrams,
 } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
+import { FishIcon } from '@/core/ui/widgets/FishIcon';
+import { FieldError } from '@/core/ui/form/FieldError';
 import type { Dictionary } from '@/texts';
 
 import type { EntryProblem, EntryProblems, StockEntry } from '../logic/stockForm';

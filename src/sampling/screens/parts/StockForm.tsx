@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { formStyles, usePondStock, type PondRecord, type StockSample } from '@/farm';
+import { usePondStock, type PondRecord, type StockSample } from '@/farm';
+import { formStyles } from '@/core/ui/form/formStyles';
 
 import { useSaveSample } from '../hooks/useSaveSample';
 import { blankEntries, checkStockEntries, type EntryProblems } from '../logic/stockForm';

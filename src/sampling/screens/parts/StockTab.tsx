@@ -9,9 +9,9 @@ import {
   getAmountWithUnit,
   sinceStockingText,
   type PondRecord,
-  FishIcon,
   usePondStock,
 } from '@/farm';
+import { FishIcon } from '@/core/ui/widgets/FishIcon';
 
 import { usePondSampling } from '../hooks/usePondSampling';
 import { LastSampleRow } from './LastSampleRow';
