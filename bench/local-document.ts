@@ -170,7 +170,9 @@ async function main() {
   for (const records of QUICK ? [1, 1_000] : [1, 1_000, 10_000, 50_000]) {
     const r = await measure(records);
     console.log(
-      `| ${r.records.toLocaleString('en')} | ${r.kilobytes} KB | ${r.rows} (${Math.round(r.largest / 1024)} KB) | ${r.bare.toFixed(3)} ms | ${r.write.toFixed(3)} ms | ${r.ratio.toFixed(2)}× |`,
+      QUICK
+        ? `| ${r.records.toLocaleString('en')} | ${r.kilobytes} KB | ${r.rows} (${Math.round(r.largest / 1024)} KB) | — | — | — |`
+        : `| ${r.records.toLocaleString('en')} | ${r.kilobytes} KB | ${r.rows} (${Math.round(r.largest / 1024)} KB) | ${r.bare.toFixed(3)} ms | ${r.write.toFixed(3)} ms | ${r.ratio.toFixed(2)}× |`,
     );
   }
 }

@@ -13,9 +13,10 @@ import { offlineShell } from '@/core/platform/serviceWorker';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
-import { endLaunch } from './launch';
+import { endLaunch, watchLocalDocument } from './launch';
 import { removeNotificationOpenedListener } from './notificationRouting';
 import { registerFeatureRoutes } from './routes';
+import { StorageNotice } from './StorageNotice';
 import { prefetchScreenCode } from './screens';
 import { createAppStore } from './store';
 import { exposeForEndToEndTests } from './testHooks';
@@ -30,6 +31,8 @@ export const store = createAppStore();
 // Time for the first screen and its data to arrive before other code is fetched.
 const PREFETCH_AFTER_MS = 3000;
 exposeForEndToEndTests(store, navigationRef);
+// Before the launch reads the document, so a start that cannot read it is told.
+watchLocalDocument(store.dispatch);
 
 /** The app's root: the store, the gesture and safe-area hosts, and the navigator. */
 export function App() {
@@ -61,6 +64,7 @@ export function App() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <AppNavigator />
+          <StorageNotice />
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -1,7 +1,13 @@
 import { startTransition } from 'react';
 
 import { isSignedIn } from '@/account/state/auth';
-import { holdsValue, readDocument, type DocumentRead } from '@/core/localDocument';
+import {
+  holdsValue,
+  onDocumentProblem,
+  readDocument,
+  retryRead,
+  type DocumentRead,
+} from '@/core/localDocument';
 import { routeFromAddress } from '@/core/navigation/address';
 import { Navigate, goTo, handleGoTo } from '@/core/navigation/navigation';
 import { routeOpenedNotification, setNotificationOpenedListener } from './notificationRouting';
@@ -27,14 +33,17 @@ const restores = [
  * Keys that could not be read are not restored (the document has told the farmer and
  * keeps them for the next start); while any is missing no synchronisation starts.
  */
-export async function restoreLocalDocument(dispatch: AppDispatch): Promise<void> {
-  let read: DocumentRead;
+export async function restoreLocalDocument(
+  dispatch: AppDispatch,
+  read: () => Promise<DocumentRead> = readDocument,
+): Promise<void> {
+  let found: DocumentRead;
   try {
-    read = await readDocument();
+    found = await read();
   } catch {
     return;
   }
-  const { doc, unreadable } = read;
+  const { doc, unreadable } = found;
   for (const [key, type, field] of restores) {
     if (holdsValue(doc[key])) dispatch({ type, [field]: doc[key] });
   }
@@ -53,6 +62,22 @@ export async function restoreLocalDocument(dispatch: AppDispatch): Promise<void>
  */
 function firstRender(open: () => void): void {
   startTransition(open);
+}
+
+/** Reads the phone's storage again after a start that could not read all of it, and restores it. */
+export function retryLocalDocument(dispatch: AppDispatch): Promise<void> {
+  return restoreLocalDocument(dispatch, async () => {
+    const read = await retryRead();
+    if (read.unreadable.length === 0) dispatch({ type: 'LOCAL_DOCUMENT_READ' });
+    return read;
+  });
+}
+
+/** Tells the store of every problem of the phone's storage (the notice over every screen shows it). */
+export function watchLocalDocument(dispatch: AppDispatch): () => void {
+  return onDocumentProblem((problem) =>
+    dispatch({ type: 'LOCAL_DOCUMENT_PROBLEM', problem: problem.kind }),
+  );
 }
 
 /**

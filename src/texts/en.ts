@@ -190,6 +190,17 @@ export const en = {
     manyWait: ' records wait for a connection',
     lastSync: 'Last sent:',
   },
+  // What the phone's storage could not do with the saved records (a notice over every screen).
+  storageNotice: {
+    unreadable:
+      'Some of your saved records could not be read on this phone. Nothing has been deleted: the app tries again each time it starts.',
+    notStored:
+      'This phone could not save your last change. It is kept only until the app closes: free some space on the phone and try again.',
+    keptAside:
+      'Records saved by an older version of the app could not be read. They are kept aside on the phone, untouched.',
+    retry: 'Try again',
+    close: 'Close',
+  },
   stockContent: {
     calculatorTitle: 'Calculator',
     calculatorSubTitle: 'About its details & calculator',

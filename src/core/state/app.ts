@@ -10,11 +10,19 @@ export interface AppExtras {
   [field: string]: unknown;
 }
 
+/**
+ * What the farmer must be told about the phone's storage: part of the saved records could
+ * not be read at start (kept, retried), a change did not reach storage, or an old saved
+ * document that could not be read was kept aside.
+ */
+export type StorageProblem = 'unreadable' | 'notStored' | 'keptAside';
+
 export interface AppState {
   locale: Dictionary;
   extras: AppExtras;
   isFetchingExtras: boolean;
   isDrawerOpen: boolean;
+  storageProblem: StorageProblem | null;
 }
 
 export const initialAppState: AppState = {
@@ -22,6 +30,7 @@ export const initialAppState: AppState = {
   extras: {},
   isFetchingExtras: false,
   isDrawerOpen: false,
+  storageProblem: null,
 };
 
 export function appReducer(state: AppState = initialAppState, action: UnknownAction): AppState {
@@ -36,6 +45,15 @@ export function appReducer(state: AppState = initialAppState, action: UnknownAct
       return { ...state, extras: (action.extras as AppExtras) ?? {}, isFetchingExtras: false };
     case 'FETCH_EXTRAS_ERROR':
       return { ...state, isFetchingExtras: false };
+    // Unreadable records outweigh the rest: that notice stays until a read gets them all.
+    case 'LOCAL_DOCUMENT_PROBLEM':
+      return state.storageProblem === 'unreadable'
+        ? state
+        : { ...state, storageProblem: action.problem as StorageProblem };
+    case 'LOCAL_DOCUMENT_READ':
+      return state.storageProblem === 'unreadable' ? { ...state, storageProblem: null } : state;
+    case 'DISMISS_LOCAL_DOCUMENT_PROBLEM':
+      return state.storageProblem === 'unreadable' ? state : { ...state, storageProblem: null };
     default:
       return state;
   }

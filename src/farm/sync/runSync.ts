@@ -4,7 +4,7 @@ import { fetchData } from '@/core/api';
 import type { AppThunk, RootState } from '@/core/store';
 
 import { isDeletedPond } from '../deletedPonds';
-import type { KeyWrite } from '../documentWrite';
+import { LocalDocumentError, type KeyWrite } from '../documentWrite';
 import { currentSession, isCurrentSession, SessionEndedError } from '../session';
 import { isDamaged, isUnsynced, unsentRecords, withUnsent } from './keepUnsent';
 import { singleFlight } from './singleFlight';
@@ -60,7 +60,8 @@ const pondOf = (record: unknown) => (record as { pondId?: unknown }).pondId;
  * nothing and rejects. An answer that arrives after sign-out changes nothing either.
  * When the document does not take the answer the write is tried again, and failing
  * that it is made before the kind's next write, so a later save cannot turn the
- * acknowledged records back into unsent ones. One run per kind at a time.
+ * acknowledged records back into unsent ones; the store shows the answer and the run
+ * rejects with LocalDocumentError. One run per kind at a time.
  */
 export function runSync<R>(kind: KindSync<R>): AppThunk<Promise<R[]>> {
   return (dispatch, getState) =>
@@ -101,6 +102,8 @@ export function runSync<R>(kind: KindSync<R>): AppThunk<Promise<R[]>> {
       if (!written?.stored) kind.repairLater(merge);
       const next = written?.stored ? written.value : merge(kind.list(getState()));
       dispatch(kind.success(next));
+      // The phone shows the answer, but its storage did not take it: the run has failed.
+      if (!written?.stored) throw new LocalDocumentError(kind.name);
       return next;
     });
 }

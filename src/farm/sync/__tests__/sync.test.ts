@@ -16,6 +16,7 @@ import {
 import { restoreLastSyncAt } from '@/farm/lastSync';
 import { removePondRecords } from '@/farm/removePondRecords';
 import { endFarmSession } from '@/farm/session';
+import { LocalDocumentError } from '@/farm/documentWrite';
 import { saveFarmRecords } from '@/farm/saveRecords';
 import { applyHarvests } from '@/farm/stockChanges';
 import { syncPondStatus, syncReleasedFish } from '@/farm/sync/farmSyncs';
@@ -153,7 +154,7 @@ describe('synchronising one kind', () => {
     fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
     failNext('setItem');
     failNext('setItem');
-    await expect(store.dispatch(syncReleasedFish())).resolves.toEqual([syncedRelease]);
+    await expect(store.dispatch(syncReleasedFish())).rejects.toBeInstanceOf(LocalDocumentError);
     expect(store.getState().releasedFish.releasedFishList).toEqual([syncedRelease]);
     expect(storedDocument().releasedFish).toEqual([phoneRelease]);
 
@@ -256,18 +257,38 @@ describe('syncAll', () => {
     expect(selectLastSyncAt(store.getState())).toBe('2026-03-02T06:00:00.000Z');
   });
 
-  it('stops at the first failure and fails with it, keeping the time of the last full run', async () => {
-    const earlier = '2026-03-01T06:00:00.000Z';
-    memory.set(sideKeys.lastSyncAll, earlier);
-    const store = releasedStore([phoneRelease]);
-    store.dispatch({ type: 'UPDATE_LAST_SYNC_AT', lastSyncAt: earlier });
-    fakeServer.fail('POST', 'juvenile_fishes/', { error: 'Not found' });
-    await expect(store.dispatch(syncAll())).rejects.toEqual({ error: 'Not found' });
-    expect(fakeServer.calls()).toEqual(['POST juvenile_fishes/']);
-    expect(selectLastSyncAt(store.getState())).toBe(earlier);
-    expect(selectIsSyncing(store.getState())).toBe(false);
-    expect(memory.get(sideKeys.lastSyncAll)).toBe(earlier);
-  });
+  it.each([
+    [
+      'the server fails',
+      () => fakeServer.fail('POST', 'juvenile_fishes/', { error: 'Not found' }),
+      { error: 'Not found' },
+    ],
+    [
+      'the phone does not store the answer',
+      () => {
+        fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
+        failNext('setItem');
+        failNext('setItem');
+      },
+      expect.any(LocalDocumentError),
+    ],
+  ])(
+    'stops when %s and fails with it, keeping the time of the last full run',
+    async (_case, fault, error) => {
+      const earlier = '2026-03-01T06:00:00.000Z';
+      memory.set(sideKeys.lastSyncAll, earlier);
+      storeDocument({ releasedFish: [phoneRelease] });
+      const store = releasedStore([phoneRelease]);
+      store.dispatch({ type: 'UPDATE_LAST_SYNC_AT', lastSyncAt: earlier });
+      fault();
+      await expect(store.dispatch(syncAll())).rejects.toEqual(error);
+      expect(fakeServer.calls()).toEqual(['POST juvenile_fishes/']);
+      expect(selectLastSyncAt(store.getState())).toBe(earlier);
+      expect(selectIsSyncing(store.getState())).toBe(false);
+      await settle();
+      expect(memory.get(sideKeys.lastSyncAll)).toBe(earlier);
+    },
+  );
 
   it('moves on past a kind that is all synced, sending nothing for it', async () => {
     const store = releasedStore([syncedRelease]);
