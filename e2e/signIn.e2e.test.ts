@@ -362,10 +362,20 @@ test('signing out from the profile leaves Home in Bengali with every list empty 
   await openDrawer(page);
   await drawerCard(page).click();
   await waitForRoute(page, 'ProfileDetailsScreen');
+  const { token } = (await state(page)).auth.userData;
   await page.getByTestId('profile-logout').click();
   await waitForRoute(page, 'HomeScreen');
   const after = await state(page);
   assert.deepEqual(after.auth.userData, {});
+  // The server has ended the token too: a copy of it no longer works.
+  let status = 0;
+  for (let tries = 0; tries < 20 && status !== 401; tries++) {
+    if (tries > 0) await page.waitForTimeout(100);
+    status = (
+      await fetch(`${app.contentURL}/user/`, { headers: { Authorization: `token ${token}` } })
+    ).status;
+  }
+  assert.equal(status, 401);
 
   page = await app.reopen('/');
   app.page = page;

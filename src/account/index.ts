@@ -9,6 +9,7 @@ export {
   signOutClearTypes,
   updateUserData,
 } from './state/authActions';
+export { sendSignedOutTokens } from './state/serverSignOut';
 export { requireSignIn } from './requireSignIn';
 export type { SignInReturn } from './requireSignIn';
 export { UserCard, placeName } from './UserCard';

@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 
+import { sendSignedOutTokens } from '@/account';
 import { isSignedIn } from '@/account/state/auth';
 import {
   holdsValue,
@@ -129,6 +130,8 @@ export function startLaunch(dispatch: AppDispatch): void {
   if (launched) return;
   launched = true;
   restoreLocalDocument(dispatch);
+  // Sign-outs made offline reach the server now.
+  void sendSignedOutTokens();
   takeFirstRoute().then((release) => {
     if (launched) releaseLaunch = release;
     else release();

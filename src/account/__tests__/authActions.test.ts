@@ -135,15 +135,16 @@ describe('fetchUserData', () => {
   });
 
   it('drops an answer that arrives after the user signed out', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    // The refresh's answer is held; the sign-out's own request to the server gets none.
+    let answer: ((value: unknown) => void) | undefined;
     global.fetch = jest.fn(
-      () => new Promise((resolve) => (answer = resolve)),
+      () => new Promise((resolve) => (answer ??= resolve)),
     ) as unknown as typeof fetch;
     const { store } = recordingStore(signedIn);
 
     const pending = store.dispatch(fetchUserData());
     await store.dispatch(removeUserData());
-    answer({ status: 200, ok: true, text: async () => JSON.stringify(USER) });
+    answer!({ status: 200, ok: true, text: async () => JSON.stringify(USER) });
     await pending;
     await settle();
 

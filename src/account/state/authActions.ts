@@ -4,6 +4,7 @@ import type { AppThunk } from '@/core/store';
 import { endFarmSession } from '@/farm';
 
 import { isSignedIn, type UserRecord } from './auth';
+import { endTokenAround, sendSignedOutTokens } from './serverSignOut';
 
 /** The user's lists emptied at sign-out, in the order they are cleared. */
 export const signOutClearTypes = [
@@ -43,6 +44,8 @@ export const signIn =
     }
     // The app starts the farmer's ponds and records when it sees the sign-in.
     dispatch({ type: 'AUTHENTICATE_SUCCESS', userData });
+    // Online now: the server hears of sign-outs it missed while the phone was offline.
+    void sendSignedOutTokens();
     // A failed write signs the farmer in for this run only.
     storeData('user', userData as StoredUser);
     return userData;
@@ -74,11 +77,13 @@ export const fetchUserData = (): AppThunk<Promise<void>> => async (dispatch, get
  * Signs out: ends the farmer's session first, so no save or synchronisation started
  * under it can write to the phone or the store after the wipe; then wipes everything
  * stored on the phone and empties the user's lists. If the wipe fails nothing is
- * emptied, so the store still matches the phone.
+ * emptied, so the store still matches the phone. The server is told to end the
+ * token too: at once when online, else at the next start or sign-in.
  */
-export const removeUserData = (): AppThunk<Promise<true>> => async (dispatch) => {
+export const removeUserData = (): AppThunk<Promise<true>> => async (dispatch, getState) => {
+  const token = getState().auth.userData.token;
   endFarmSession();
-  await clearData();
+  await endTokenAround(typeof token === 'string' ? token : undefined, clearData);
   for (const type of signOutClearTypes) dispatch({ type });
   return true;
 };

@@ -12,6 +12,8 @@ export const endpoints = {
   generateOtp: 'otp/generate-otp/totp/',
   verifyOtp: 'otp/verify-otp/totp/',
   user: 'user/',
+  signOut: 'user/sign_out/',
+  signOutOthers: 'user/sign_out_others/',
   aboutKelvara: 'about_kelvara/',
   myPonds: 'my_ponds/',
   juvenileFishes: 'juvenile_fishes/',

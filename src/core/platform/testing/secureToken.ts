@@ -1,8 +1,9 @@
-import type { TokenStorage } from '../secureToken.types';
+import type { SignedOutTokens, TokenStorage } from '../secureToken.types';
 
 export * from '../secureToken.types';
 
 let held: string | null = null;
+let signedOut: string[] = [];
 
 export function peekToken(): string | null {
   return held;
@@ -10,6 +11,7 @@ export function peekToken(): string | null {
 
 export function resetTokenStorage(): void {
   held = null;
+  signedOut = [];
 }
 
 export const tokenStorage: TokenStorage = {
@@ -21,5 +23,14 @@ export const tokenStorage: TokenStorage = {
   },
   async removeToken() {
     held = null;
+  },
+};
+
+export const signedOutTokens: SignedOutTokens = {
+  async get() {
+    return [...signedOut];
+  },
+  async set(tokens) {
+    signedOut = [...tokens];
   },
 };
