@@ -37,8 +37,11 @@ const durationUnits: readonly string[] = ['day', 'month', 'hour', 'minute'];
 // Only Bengali has its own setting; any other code is written in English.
 const localeOf = (language: unknown): LanguageName => (language === 'bn' ? 'bn' : 'en');
 
-// The library's own text for a date it cannot read, in the form screens already show.
-const invalidDateText = (): string => dayjs(NaN).format();
+// A date or time that cannot be read is written as nothing: the library's own "Invalid Date"
+// is English, and a farmer can do nothing with it. Callers that must say something show
+// the dictionary's "unknown" in its place.
+const written = (moment: Dayjs, format: string): string =>
+  moment.isValid() ? moment.format(format) : '';
 
 export const getAsLocaleDigit = (
   value: number | string | null | undefined,
@@ -131,7 +134,7 @@ export const getFormattedDate = (
   date?: ConfigType,
   language: LanguageName = 'en',
   format = 'DD MMMM, YYYY',
-): string => dayjs(date).locale(localeOf(language)).format(format);
+): string => written(dayjs(date).locale(localeOf(language)), format);
 
 export const getFormattedTime = (
   time?: string,
@@ -140,7 +143,7 @@ export const getFormattedTime = (
   outputFormat = 'hh:mm a',
 ): string => {
   const moment: Dayjs = time === undefined ? dayjs() : dayjs(time, inputFormat);
-  return moment.locale(localeOf(language)).format(outputFormat);
+  return written(moment.locale(localeOf(language)), outputFormat);
 };
 
 export function getDuration(
@@ -166,8 +169,8 @@ export function getDuration(
     return to.diff(dayjs(start).startOf(unit), unit, true);
   }
   const from = dayjs(start);
-  // The library words an unreadable length as "a month"; say it cannot read the date instead.
-  if (!from.isValid() || !to.isValid()) return invalidDateText();
+  // The library words an unreadable length as "a month"; an unreadable date has no length.
+  if (!from.isValid() || !to.isValid()) return '';
   return dayjs.duration(to.diff(from)).locale(localeOf(language)).humanize();
 }
 

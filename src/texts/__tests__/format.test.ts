@@ -192,12 +192,12 @@ describe('getDuration', () => {
 });
 
 describe('unreadable dates and times', () => {
-  it.each(['en', 'bn'] as const)('show the invalid-date text in %s', (language) => {
-    expect(getFormattedDate('not a date', language)).toBe('Invalid Date');
-    expect(getFormattedDate(null, language)).toBe('Invalid Date');
-    expect(getFormattedTime('soon', language)).toBe('Invalid Date');
-    expect(getDuration('not a date', undefined, undefined, language)).toBe('Invalid Date');
-    expect(getDuration(now, 'not a date', undefined, language)).toBe('Invalid Date');
+  it.each(['en', 'bn'] as const)('are written as nothing in %s', (language) => {
+    expect(getFormattedDate('not a date', language)).toBe('');
+    expect(getFormattedDate(null, language)).toBe('');
+    expect(getFormattedTime('soon', language)).toBe('');
+    expect(getDuration('not a date', undefined, undefined, language)).toBe('');
+    expect(getDuration(now, 'not a date', undefined, language)).toBe('');
   });
 
   it('give no number of days', () => {
