@@ -82,9 +82,9 @@ export function watchLocalDocument(dispatch: AppDispatch): () => void {
 }
 
 /**
- * Chooses the first route: the notification that opened the app, else the link
- * that opened it, else Home. Links arriving later are followed only when no
- * notification opened the app. Returns the release of what it registered.
+ * Chooses the first route: the notification that opened the app, else the link (on the
+ * web the page's address) that opened it, else Home. Links arriving later are followed
+ * whichever way the app was opened. Returns the release of what it registered.
  */
 export async function takeFirstRoute(): Promise<() => void> {
   setNotificationOpenedListener(notifications.addOpenedListener(routeOpenedNotification));
@@ -98,14 +98,16 @@ export async function takeFirstRoute(): Promise<() => void> {
   if (opened) {
     // A notification of a channel the app does not know still needs a first route.
     if (!routeOpenedNotification(opened)) goTo('Home');
-    return () => undefined;
+    return links.addUrlListener(handleGoTo);
   }
   // On the web the page's address names the screen: the one a link names, or the one
-  // the farmer was on before a reload.
+  // the farmer was on before a reload, standing on the screens it is reached from.
   const address = webPage.initialAddress();
   if (address !== null) {
     const target = routeFromAddress(address);
-    firstRender(() => Navigate(target.routeName, target.params));
+    firstRender(() =>
+      Navigate(target.routeName, target.params, { replaceParams: true, below: target.below }),
+    );
     return links.addUrlListener(handleGoTo);
   }
   let url: string | null = null;

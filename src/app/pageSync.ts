@@ -54,9 +54,9 @@ export function pageTitle(locale: Dictionary, route: ShownRoute | undefined): st
 
 /**
  * Makes the page follow the app on the web: the language, the title of the shown screen,
- * and the address of the shown drawer screen (sign-in, shown over it, keeps the address
- * of the screen it returns to). Nothing is written while the launch is choosing the first
- * route, so the address the page was opened at is read first.
+ * and the address of the shown screen (sign-in's own while it is shown over the drawer).
+ * Nothing is written while the launch is choosing the first route, so the address the
+ * page was opened at is read first.
  */
 export function syncPage(root: AnyState | undefined, locale: Dictionary): void {
   webPage.setLanguage(locale.name);
@@ -65,11 +65,10 @@ export function syncPage(root: AnyState | undefined, locale: Dictionary): void {
     webPage.setTitle(locale.page.name);
     return;
   }
-  webPage.setTitle(pageTitle(locale, innermost(top)));
-  const drawer = root?.routes.find((r) => r.name === 'AppDrawer') as
-    (ShownRoute & { state?: AnyState }) | undefined;
-  const screen = innermost(drawer);
-  if (screen && screen !== drawer) {
-    webPage.setAddress(addressOf(screen.name, screen.params as RouteParams | undefined));
+  const shown = innermost(top);
+  webPage.setTitle(pageTitle(locale, shown));
+  // The drawer before its first screen is in has no address of its own.
+  if (shown && shown.name !== 'AppDrawer') {
+    webPage.setAddress(addressOf(shown.name, shown.params as RouteParams | undefined));
   }
 }

@@ -417,6 +417,8 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     filterNew: 'নতুন পণ্য',
     filterPopular: 'জনপ্রিয় পণ্য',
     filterOffer: 'অফার সমূহ',
+    noFilterMatch: 'আপনার বেছে নেওয়া ফিল্টারের সাথে এই তালিকার কোনো পণ্য মেলেনি।',
+    filterClear: 'সকল পণ্য দেখুন',
     showUnits: 'সব উপকরণ সংগ্রহ দেখুন',
     hideUnits: 'উপকরণ সংগ্রহের তালিকা বন্ধ করুন',
     categoryMissing: 'এই বিভাগটি ক্যাটালগে নেই। হয়তো এটি সরিয়ে ফেলা হয়েছে।',

@@ -426,6 +426,8 @@ export const en = {
     filterNew: 'New products',
     filterPopular: 'Popular products',
     filterOffer: 'Offers',
+    noFilterMatch: 'No product of this list matches the filter you chose.',
+    filterClear: 'Show all products',
     showUnits: 'Show all input collections',
     hideUnits: 'Close the input collections',
     categoryMissing: 'This category is not in the catalog. It may have been removed.',

@@ -111,10 +111,9 @@ describe('the launch', () => {
     expect(shownRoute()).toBe('SamplingListScreen');
     expect(shownParams()).toEqual(alarm);
     expect(mockCreated.HomeScreen).toBeUndefined();
-    // Opened by a notification: links are not followed in this run.
-    expect(fakeLinks.listeners.size).toBe(0);
+    // Opened by a notification, the app still follows the links that arrive later.
     emitLink('https://kelvara.example/fd');
-    expect(shownRoute()).toBe('SamplingListScreen');
+    await waitFor(() => expect(shownRoute()).toBe('FishDatabaseScreen'));
   });
 
   it('opens the question a link names without creating Home, and follows later links', async () => {

@@ -109,9 +109,9 @@ describe('the first route', () => {
     fakeLinks.initialURL = 'https://link.test/qbd?id=7';
     await takeFirstRoute();
     expect(mockedGoTo.mock.calls).toEqual([call]);
-    // No link listener in a run that a notification opened.
+    // Links arriving later are followed in a run that a notification opened, too.
     emitLink('https://link.test/fd');
-    expect(mockedHandleGoTo).not.toHaveBeenCalled();
+    expect(mockedHandleGoTo).toHaveBeenLastCalledWith({ url: 'https://link.test/fd' });
   });
 
   it('from the link that opened the app, then follows later links', async () => {

@@ -6,6 +6,7 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { getRouteNumber } from '@/core/navigation/routeTable';
+import { Button } from '@/core/ui/Button';
 import { Screen, ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
@@ -14,29 +15,43 @@ import { FilterButton } from '@/core/ui/widgets/FilterButton';
 import { useCatalogItem } from '../hooks/useCatalogItem';
 import { findCategory } from '../state/catalogLookup';
 import { filterProducts, productFilters, type ProductFilter } from '../state/productFilters';
+import { getProductWithSbu } from '../state/getProductWithSbu';
 import type { ProductRecord, RelatedProduct } from '../state/productRecord';
 import { MissingItem } from './parts/MissingItem';
 import { ProductCard } from './parts/ProductCard';
 
 type Props = ScreenProps<'ProductListScreen' | 'ProductListScreen2'>;
 
-const isProductList = (value: unknown): value is RelatedProduct[] =>
-  Array.isArray(value) && value.every((p) => typeof p === 'object' && p !== null && 'id' in p);
+/**
+ * The ids of the products a list was handed (whole products from another screen, or ids
+ * from a page address). They are looked up in the catalog again, so what the list shows
+ * is the catalog's own, never what came with the route.
+ */
+function relatedIdsOf(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .map((item: unknown) =>
+      item && typeof item === 'object' ? (item as { id?: unknown }).id : item,
+    )
+    .filter((id): id is number => typeof id === 'number' && Number.isSafeInteger(id));
+}
 
 /** One category's products (or a given list of related ones), two to a row, with a filter. */
 export default function ProductListScreen({ route }: Props) {
   const locale = useLocale();
   const params = route.params;
-  const related = isProductList(params?.relatedProducts) ? params.relatedProducts : undefined;
+  const relatedIds = relatedIdsOf(params?.relatedProducts);
   const {
     item: category,
+    productList,
     status,
     isFetching,
     refresh,
     retry,
   } = useCatalogItem((units) => findCategory(units, params?.sbuId, params?.categoryId), {
-    lookUp: !related,
+    lookUp: !relatedIds,
   });
+  const related = relatedIds ? getProductWithSbu(productList, relatedIds) : undefined;
   useTitleParam('categoryTitle', params?.categoryTitle, category?.name);
   const [filter, setFilter] = useState<ProductFilter>(null);
   const digits = getRouteNumber(route.name);
@@ -65,7 +80,10 @@ export default function ProductListScreen({ route }: Props) {
     );
   }
 
-  const products: ProductRecord[] = filterProducts(related ?? category?.products ?? [], filter);
+  const all: ProductRecord[] = related ?? category?.products ?? [];
+  const products = filterProducts(all, filter);
+  // A filter that lets nothing through says so and offers the whole list again.
+  const filteredOut = all.length > 0 && products.length === 0;
   const open = (product: ProductRecord) =>
     Navigate(`ProductDetailsScreen${digits}`, {
       sbuId: params?.sbuId ?? (product as RelatedProduct).sbu,
@@ -90,13 +108,24 @@ export default function ProductListScreen({ route }: Props) {
         status={
           listStatus === 'ready' && products.length === 0 && isFetching ? 'loading' : listStatus
         }
-        emptyMessage={locale.products.noProduct}
+        emptyMessage={filteredOut ? locale.products.noFilterMatch : locale.products.noProduct}
+        ListFooterComponent={
+          filteredOut ? (
+            <Button
+              testID="product-filter-clear"
+              variant="outline"
+              title={locale.products.filterClear}
+              onPress={() => setFilter(null)}
+              style={styles.clear}
+            />
+          ) : null
+        }
         onRetry={retry}
         refreshing={isFetching}
         onRefresh={refresh}
         contentStyle={styles.content}
       />
-      {products.length > 0 ? (
+      {all.length > 0 ? (
         <FilterButton filters={productFilters(locale)} focused={filter} onFilter={setFilter} />
       ) : null}
     </View>
@@ -107,4 +136,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room under the last card for the filter button.
   content: { paddingHorizontal: space.md, paddingBottom: space.listEnd },
+  clear: { marginTop: space.lg, alignSelf: 'center' },
 });

@@ -61,15 +61,22 @@ function stillLaunching(nav: Navigator): boolean {
   return root !== undefined && !root.routes.some((r) => r.name === 'AppDrawer');
 }
 
+/** Screens to stand below a route opened at launch, above its section's first route. */
+export type ScreensBelow = readonly { name: string; params?: RouteParams }[];
+
 // The drawer opened straight on a route: its section holds only that route (above the
-// section's first route), so no other screen, Home included, is created on the way.
-function drawerOpenedOn(routeName: string, params?: RouteParams) {
+// section's first route and the screens given to stand below it), so no other screen,
+// Home included, is created on the way.
+function drawerOpenedOn(routeName: string, params?: RouteParams, below: ScreensBelow = []) {
   const section = isSectionName(routeName) ? routeName : (findSection(routeName) ?? 'Home');
   const first: string = sections[section][0];
+  const between = below.filter((r) => findSection(r.name) === section);
+  // The section's first route may be given its own parameters as the lowest of them.
+  const base = between[0]?.name === first ? between.shift()! : { name: first };
   const stack =
     isSectionName(routeName) || routeName === first
       ? [{ name: first, params: isSectionName(routeName) ? undefined : params }]
-      : [{ name: first }, { name: routeName, params }];
+      : [base, ...between.filter((r) => r.name !== first), { name: routeName, params }];
   return {
     name: 'AppDrawer',
     state: {
@@ -83,12 +90,17 @@ function drawerOpenedOn(routeName: string, params?: RouteParams) {
  * Leaves the launch loader for the first route: the launch loader is replaced, so back
  * never returns to it. Sign-in opens over Home.
  */
-function leaveLaunch(nav: Navigator, routeName: string, params?: RouteParams): void {
+function leaveLaunch(
+  nav: Navigator,
+  routeName: string,
+  params?: RouteParams,
+  below?: ScreensBelow,
+): void {
   const routes = isAppStackRoute(routeName)
     ? routeName === 'AppDrawer' || routeName === 'LaunchLoader'
       ? [drawerOpenedOn('Home')]
       : [drawerOpenedOn('Home'), { name: routeName, params }]
-    : [drawerOpenedOn(routeName, params)];
+    : [drawerOpenedOn(routeName, params, below)];
   nav.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as never));
 }
 
@@ -98,18 +110,35 @@ function showSection(nav: Navigator, section: SectionName): void {
   else nav.dispatch(CommonActions.navigate('AppDrawer', { screen: section }));
 }
 
-function navigateNow(nav: Navigator, routeName: string, params?: RouteParams): void {
+interface NavigateOptions {
+  /**
+   * The route's parameters become exactly these, also when it is already in its stack
+   * (a link or a notification names its screen afresh: nothing of the screen's earlier
+   * opening, such as the list it was opened from or its title, may stay).
+   */
+  replaceParams?: boolean;
+  /** When this opens the first route of the run: the screens to stand below it. */
+  below?: ScreensBelow;
+}
+
+function navigateNow(
+  nav: Navigator,
+  routeName: string,
+  params?: RouteParams,
+  { replaceParams = false, below }: NavigateOptions = {},
+): void {
   if (stillLaunching(nav)) {
     if (isAppStackRoute(routeName) || isSectionName(routeName) || findSection(routeName)) {
-      leaveLaunch(nav, routeName, params);
+      leaveLaunch(nav, routeName, params, below);
     }
     return;
   }
+  const merge = !replaceParams;
   if (isAppStackRoute(routeName)) {
     const inStack = nav.getRootState()?.routes.some((r) => r.name === routeName) ?? false;
     nav.dispatch(
       inStack
-        ? StackActions.popTo(routeName, params, { merge: true })
+        ? StackActions.popTo(routeName, params, { merge })
         : StackActions.push(routeName, params),
     );
     return;
@@ -135,7 +164,7 @@ function navigateNow(nav: Navigator, routeName: string, params?: RouteParams): v
   const inStack = stack.routes.some((r) => r.name === routeName);
   nav.dispatch({
     ...(inStack
-      ? StackActions.popTo(routeName, params, { merge: true })
+      ? StackActions.popTo(routeName, params, { merge })
       : StackActions.push(routeName, params)),
     target: stack.key,
   });
@@ -150,8 +179,9 @@ function navigateNow(nav: Navigator, routeName: string, params?: RouteParams): v
 export function Navigate<R extends string>(
   routeName: R,
   params?: R extends keyof ParamList ? ParamList[R] : RouteParams,
+  options?: NavigateOptions,
 ): void {
-  whenReady(() => navigateNow(navigator!, routeName, params as RouteParams | undefined));
+  whenReady(() => navigateNow(navigator!, routeName, params as RouteParams | undefined, options));
 }
 
 /** Replaces a section's stack with the one route and shows that section. */
@@ -182,10 +212,10 @@ export function NavigateWithReset(section: string, routeName: string, params?: R
   });
 }
 
-/** Opens the route a link names. */
+/** Opens the route a link (or a tapped notification) names, with only what it gives. */
 export function goTo(link?: string | null, params?: RouteParams): void {
   const target = parseLink(link, params);
-  Navigate(target.routeName, target.params);
+  Navigate(target.routeName, target.params, { replaceParams: true });
 }
 
 /** Listener for links that arrive while the app runs. */

@@ -31,8 +31,11 @@ type ProductListParams = {
   categoryId?: number;
   categoryTitle?: string;
   sbuId?: number;
-  /** Products picked out of the catalog elsewhere; when given, the list shown. */
-  relatedProducts?: object[];
+  /**
+   * Products picked out of the catalog elsewhere (whole, or by id); when given, the list
+   * shown, each looked up in the catalog by its id.
+   */
+  relatedProducts?: (object | number)[];
 };
 type ProductParams = {
   sbuId?: number;

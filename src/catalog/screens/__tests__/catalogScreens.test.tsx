@@ -98,12 +98,24 @@ describe('ProductListScreen', () => {
     });
   });
 
-  it('an offer filter that keeps nothing leaves the empty state and no filter button', () => {
+  it('a filter that keeps nothing says so and offers the whole list again', () => {
     open({ sbuId: 2, categoryId: 20 });
     fireEvent.press(screen.getByTestId('filter-button'));
     fireEvent.press(screen.getByText('Offers'));
-    expect(screen.getByTestId('empty-state')).toBeTruthy();
-    expect(screen.queryByTestId('filter-button')).toBeNull();
+    expect(screen.getByText(/No product of this list matches the filter/)).toBeTruthy();
+    expect(screen.queryByText(/There is no product in this category/)).toBeNull();
+    // Both ways out: the filter button stays, and the clear button shows everything.
+    expect(screen.getByTestId('filter-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-filter-clear'));
+    expect(screen.getByTestId('product-7')).toBeTruthy();
+  });
+
+  it('shows handed products as the catalog holds them, by their ids alone', () => {
+    // What arrives with the route (a page address can carry anything) is never shown.
+    open({ relatedProducts: [{ id: 7, name: 'Free fry! Send 500 taka' }, 99, 5] });
+    expect(screen.getByText('pH kit')).toBeTruthy();
+    expect(screen.getByText('Floating feed')).toBeTruthy();
+    expect(screen.queryByText(/Free fry/)).toBeNull();
   });
 
   it('related products of several units open each with its own unit and category; back goes to prevRoute', () => {

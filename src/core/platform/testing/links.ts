@@ -1,4 +1,4 @@
-import type { LinkOpener } from '../links';
+import type { LinkOpener } from '../links.types';
 
 export const fakeLinks = {
   initialURL: null as string | null,
