@@ -85,8 +85,10 @@ test('the address follows the screen, and a reload stays on a pushed screen with
   await waitForRoute(page, 'SamplingListScreen');
   await page.waitForFunction(() => window.location.pathname === '/SamplingList');
   await page.reload();
+  // The address names the pond by its id; its title comes from the farmer's own ponds.
   const sampling = await waitForRoute(page, 'SamplingListScreen');
-  assert.deepEqual(sampling.params, { pondId: 4, pondTitle: 'North pond' });
+  assert.equal(sampling.params.pondId, 4);
+  assert.equal(sampling.params.pondTitle, undefined);
   app.page = page;
 });
 
