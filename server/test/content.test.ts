@@ -188,6 +188,17 @@ describe('reading content', () => {
     assert.equal(empty.body.count, 16);
   });
 
+  it('reads one question by id as the bank lists it, for the viewer', async () => {
+    const oldest = (await s.get('questions/?limit=100&page=1/')).body.results.at(-1);
+    const one = await s.get(`questions/${oldest.id}/?timestamp=${Date.now()}`);
+    assert.equal(one.status, 200);
+    assert.deepEqual(one.body, oldest);
+    for (const id of ['999999', 'abc', '1.5', '-1']) {
+      const missing = await s.get(`questions/${id}/`);
+      assert.equal(missing.status, 404, id);
+    }
+  });
+
   it('counts likes and views and answers the new count', async () => {
     const categories = (await s.get('article_categories/')).body;
     const article = categories[0].articles[0];

@@ -8,6 +8,7 @@ export type { QuestionState } from './state/question';
 export { initialQuestionSearchState, questionSearchReducer } from './state/questionSearch';
 export type { QuestionSearchState } from './state/questionSearch';
 export { bookmarkQuestion, fetchQuestionList, toggleLoader } from './actions/questionList';
+export { fetchQuestion } from './actions/oneQuestion';
 export { searchQuestionList } from './actions/searchQuestionList';
 export { fetchBookmarkQuestionList } from './actions/bookmarkList';
 export { fetchMyQuestionList } from './actions/myQuestions';

@@ -12,6 +12,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
   },
   commons: {
     viewCountText: 'বার দেখা হয়েছে',
+    viewCountTextOne: 'বার দেখা হয়েছে',
     month: 'মাস',
     year: 'বছর',
     gramUnit: 'গ্রাম',
@@ -532,6 +533,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
   },
   footer: {
     satisfied: 'জন পছন্দ করেছেন',
+    satisfiedMany: 'জন পছন্দ করেছেন',
     satisfy: 'প্রশংসা করুন',
     products: 'পণ্যসমূহ',
     purchase: 'কিনুন',

@@ -10,6 +10,7 @@ export const en = {
   },
   commons: {
     viewCountText: 'times viewed',
+    viewCountTextOne: 'time viewed',
     month: 'Month',
     year: 'Year',
     gramUnit: 'gram',
@@ -547,6 +548,7 @@ export const en = {
   },
   footer: {
     satisfied: 'person liked',
+    satisfiedMany: 'people liked',
     satisfy: 'Appreciate',
     products: 'Products',
     purchase: 'Purchase',

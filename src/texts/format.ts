@@ -130,6 +130,19 @@ export const formatTaka = (
   return `${number < 0 && text.match(/[1-9১-৯]/) ? '-' : ''}৳${text}`;
 };
 
+/**
+ * A count written to be read, followed by the words that agree with it: `one` for exactly 1
+ * ("1 time viewed"), `other` for any other number ("0 times", "2 times"). Bengali has one
+ * form for both, which its half of the dictionary gives twice.
+ */
+export const formatCount = (
+  count: number,
+  language: LanguageName,
+  one: string,
+  other: string,
+): string =>
+  `${formatNumber(count, language, { maximumFractionDigits: 0 })} ${count === 1 ? one : other}`;
+
 export const getFormattedDate = (
   date?: ConfigType,
   language: LanguageName = 'en',

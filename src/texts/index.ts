@@ -5,6 +5,7 @@ import type { Dictionary } from './types';
 export { bn } from './bn';
 export { en } from './en';
 export {
+  formatCount,
   formatNumber,
   formatTaka,
   getAsLocaleDigit,

@@ -94,6 +94,14 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
     return ok(pagedAnswer(count, results, paging, address(path), extra));
   });
 
+  // One question as the bank lists it: what a shared link or a reopened page shows.
+  router.get('/api/questions/:id/', ({ req, params }) => {
+    const id = pathId(params.id);
+    const row = id === undefined ? undefined : t.questions.byId(id);
+    if (!row) throw notFound('This question does not exist.');
+    return ok(questionRecords(ctx, [row], optionalUser(ctx, req)?.id)[0]);
+  });
+
   const myPage = (userId: number, paging: Paging, path: string) => {
     const { count, rows } = t.questions.ofUser(userId, paging.limit, paging.offset);
     return pagedAnswer(count, questionRecords(ctx, rows, userId), paging, address(path));

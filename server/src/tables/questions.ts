@@ -41,6 +41,7 @@ export function questionsTable(db: Db) {
     `SELECT ${COLUMNS} FROM questions q WHERE q.user_id = ? ORDER BY q.id DESC LIMIT ? OFFSET ?`,
   );
   const exists = db.prepare('SELECT 1 FROM questions WHERE id = ?');
+  const byId = db.prepare<[number], QuestionRow>(`SELECT ${COLUMNS} FROM questions q WHERE q.id = ?`);
   const text = db.prepare<[number], { text: string }>('SELECT text FROM questions WHERE id = ?');
   const insert = db.prepare(
     'INSERT INTO questions (user_id, text, union_id, created_at) VALUES (?, ?, ?, ?)',
@@ -73,6 +74,7 @@ export function questionsTable(db: Db) {
       return { count: userCount.get(userId)!.n, rows: userPage.all(userId, limit, offset) };
     },
     exists: (id: number) => exists.get(id) !== undefined,
+    byId: (id: number) => byId.get(id),
     text: (id: number) => text.get(id)?.text,
     add(userId: number, body: string, unionId: number | null, image: string | undefined): number {
       const id = Number(

@@ -25,7 +25,7 @@ const field = (countKind: CountKind) => (countKind === 'like' ? 'likes' : 'views
 
 /**
  * Puts a like or view count the server has just counted into the loaded article or
- * answer, so every screen showing it updates at once. Fish and disease counts live
+ * answer (in every list that holds it), so every screen showing it updates at once. Fish and disease counts live
  * on their own screens only, so they change nothing here; nor does an item not loaded.
  */
 export const updateCount =
@@ -60,6 +60,14 @@ export const updateCount =
           ? { ...question, answer: { ...question.answer, [key]: count } }
           : question,
       );
-      dispatch({ type: 'UPDATE_ANSWER_LIKE_VIEW_COUNT', updatedList });
+      // The answer and its count ride along, so every question list that holds the
+      // answer (the farmer's own, the bookmarks, the search results) changes too.
+      dispatch({
+        type: 'UPDATE_ANSWER_LIKE_VIEW_COUNT',
+        updatedList,
+        answerId: itemId,
+        field: key,
+        count,
+      });
     }
   };

@@ -7,7 +7,7 @@ import { colors } from '@/core/ui/colors';
 import { space } from '@/core/ui/tokens';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
 import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
-import { getAsLocaleDigit, getFormattedDate } from '@/texts';
+import { formatCount, getFormattedDate } from '@/texts';
 
 import { toggleLoader } from '../actions/knowledgeActions';
 import { detailsStatus } from '../hooks/screenStatus';
@@ -71,7 +71,12 @@ export default function KnowledgeDetailsScreen({ route }: ScreenProps<'Knowledge
                 <View testID="article-views" style={styles.views}>
                   <EyeIcon size={small.fontSize ?? space.lg} />
                   <Text style={[styles.muted, small, styles.viewText]}>
-                    {`${getAsLocaleDigit(views, locale.digits)} ${locale.commons.viewCountText}`}
+                    {formatCount(
+                      views,
+                      locale.name,
+                      locale.commons.viewCountTextOne,
+                      locale.commons.viewCountText,
+                    )}
                   </Text>
                 </View>
               ) : null}

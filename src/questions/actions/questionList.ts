@@ -70,6 +70,12 @@ export const bookmarkQuestion =
       );
     const { question, questionSearch } = getState();
     dispatch({ type: 'UPDATE_QUESTION_LIST', questionList: marked(question.questionList) });
+    if (question.openedQuestionList.some((q) => q.id === questionId)) {
+      dispatch({
+        type: 'UPDATE_OPENED_QUESTION_LIST',
+        openedQuestionList: marked(question.openedQuestionList),
+      });
+    }
     if (questionSearch.questionSearchList.some((q) => q.id === questionId)) {
       dispatch({
         type: 'UPDATE_QUESTION_SEARCH_LIST',

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { Button } from '@/core/ui/Button';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
@@ -28,11 +29,14 @@ type Props = ScreenProps<
 export default function QuestionDetailsScreen({ route }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const { questionId, prevRoute } = route.params ?? {};
-  const { question, source, isFetching, refresh, status } = useQuestionDetails(
+  const { questionId, prevRoute, fromDeepLink, questionTitle } = route.params ?? {};
+  const { question, source, isFetching, refresh, retry, status } = useQuestionDetails(
     questionId,
     prevRoute,
+    fromDeepLink,
   );
+  // A reopened page names its question by id alone; a link keeps its empty title.
+  useTitleParam('questionTitle', questionTitle, fromDeepLink ? undefined : question?.text);
   const { step, nextStep, textOf } = useReadingFontSize();
   // The card (with its web view) is not drawn while another screen covers this one,
   // and is drawn again as soon as this screen is shown again.
@@ -55,7 +59,8 @@ export default function QuestionDetailsScreen({ route }: Props) {
         testID="question-details"
         refreshing={isFetching && !!question}
         onRefresh={refresh}
-        status={status === 'loading' ? 'loading' : 'ready'}
+        status={status === 'loading' || status === 'failed' ? status : 'ready'}
+        onRetry={retry}
         contentStyle={{ paddingBottom: footerBarSpace }}
       >
         {status === 'missing' ? (

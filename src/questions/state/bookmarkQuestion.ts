@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { paginationConfig, type PagingState } from '@/core/state/paging';
 
 import type { QuestionRecord } from '../types';
+import { withAnswerCount } from './answerCount';
 import { pagingOf, readPagedQuestions } from './readPaged';
 
 export interface BookmarkQuestionState extends PagingState {
@@ -34,6 +35,12 @@ export function bookmarkQuestionReducer(
         ...pagingOf(paged, action.currentPage),
         isFetching: false,
       };
+    }
+    case 'UPDATE_ANSWER_LIKE_VIEW_COUNT': {
+      const bookmarkQuestionList = withAnswerCount(state.bookmarkQuestionList, action);
+      return bookmarkQuestionList === state.bookmarkQuestionList
+        ? state
+        : { ...state, bookmarkQuestionList };
     }
     // The list itself is loaded again whenever the bookmarks screen opens.
     case 'FETCH_BOOKMARK_QUESTION_ERROR':

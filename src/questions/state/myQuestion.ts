@@ -6,6 +6,7 @@ import type { LocationRecord } from '@/core/ui/form/location';
 import type { FieldErrors } from '@/farm';
 
 import type { QuestionRecord } from '../types';
+import { withAnswerCount } from './answerCount';
 import { pagingOf, readPagedQuestions } from './readPaged';
 
 export interface NewQuestion {
@@ -101,6 +102,10 @@ export function myQuestionReducer(
           ? { ...state.fieldErrors, photo: true }
           : state.fieldErrors,
       };
+    case 'UPDATE_ANSWER_LIKE_VIEW_COUNT': {
+      const myQuestionList = withAnswerCount(state.myQuestionList, action);
+      return myQuestionList === state.myQuestionList ? state : { ...state, myQuestionList };
+    }
     // Sign-out: the next user must not see the previous user's questions.
     case 'CLEAR_MY_QUESTION_LIST':
       return { ...state, myQuestionList: [], ...paginationConfig };

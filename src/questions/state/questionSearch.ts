@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { paginationConfig, type PagingState } from '@/core/state/paging';
 
 import type { QuestionRecord } from '../types';
+import { withAnswerCount } from './answerCount';
 import { pagingOf, readPagedQuestions } from './readPaged';
 
 export interface QuestionSearchState extends PagingState {
@@ -38,6 +39,12 @@ export function questionSearchReducer(
       return Array.isArray(action.questionSearchList)
         ? { ...state, questionSearchList: action.questionSearchList as QuestionRecord[] }
         : state;
+    case 'UPDATE_ANSWER_LIKE_VIEW_COUNT': {
+      const questionSearchList = withAnswerCount(state.questionSearchList, action);
+      return questionSearchList === state.questionSearchList
+        ? state
+        : { ...state, questionSearchList };
+    }
     // The earlier results stay.
     case 'SEARCH_QUESTION_ERROR':
       return { ...state, isFetching: false };

@@ -1,6 +1,6 @@
 import type { PagedAnswer, QuestionRecord } from '../types';
 
-const isQuestion = (item: unknown): item is QuestionRecord =>
+export const isQuestion = (item: unknown): item is QuestionRecord =>
   !!item &&
   typeof item === 'object' &&
   typeof (item as { id?: unknown }).id === 'number' &&

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { bn } from '@/texts';
 import {
+  formatCount,
   formatNumber,
   formatTaka,
   getAsLocaleDigit,
@@ -78,6 +79,21 @@ describe('formatNumber', () => {
     [1.5, { minimumFractionDigits: 3, maximumFractionDigits: 1 }, '১.৫০০'],
   ])('%p with %p reads %p in Bengali', (value, options, expected) => {
     expect(formatNumber(value, 'bn', options)).toBe(expected);
+  });
+});
+
+describe('formatCount', () => {
+  it.each<[number, 'bn' | 'en', string]>([
+    [1, 'en', '1 time viewed'],
+    [0, 'en', '0 times viewed'],
+    [2, 'en', '2 times viewed'],
+    [1500, 'en', '1,500 times viewed'],
+    [1, 'bn', '১ বার দেখা হয়েছে'],
+    [125000, 'bn', '১,২৫,০০০ বার দেখা হয়েছে'],
+  ])('%p in %s reads %p', (count, language, expected) => {
+    const texts =
+      language === 'en' ? ['time viewed', 'times viewed'] : ['বার দেখা হয়েছে', 'বার দেখা হয়েছে'];
+    expect(formatCount(count, language, texts[0]!, texts[1]!)).toBe(expected);
   });
 });
 

@@ -63,8 +63,31 @@ describe('updateCount', () => {
       {
         type: 'UPDATE_ANSWER_LIKE_VIEW_COUNT',
         updatedList: [{ id: 10, answer: { id: 5, views: 8 } }, questions[1], questions[2]],
+        answerId: 5,
+        field: 'views',
+        count: 8,
       },
     ]);
+  });
+
+  it('reaches every question list that holds the answer, and leaves the others alone', () => {
+    const own = [{ id: 10, text: 'Mine', answer: { id: 5, likes: 1 } }];
+    const store = createTestStoreWith({
+      myQuestion: { myQuestionList: own } as never,
+      bookmarkQuestion: { bookmarkQuestionList: own } as never,
+      question: { openedQuestionList: own } as never,
+    });
+    const searchList = store.getState().questionSearch.questionSearchList;
+    store.dispatch(updateCount('like', 2, 'answer', '5'));
+    const state = store.getState();
+    for (const list of [
+      state.myQuestion.myQuestionList,
+      state.bookmarkQuestion.bookmarkQuestionList,
+      state.question.openedQuestionList,
+    ]) {
+      expect(list[0]!.answer!.likes).toBe(2);
+    }
+    expect(state.questionSearch.questionSearchList).toBe(searchList);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { updateCount } from '@/core/state/updateCount';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { getAsLocaleDigit } from '@/texts';
+import { formatCount } from '@/texts';
 
 import { hasLikedItem, isCountable, likeItem, type ItemReference } from './itemCounters';
 
@@ -57,7 +57,7 @@ export function LikeButton({ item, likeCount }: LikeButtonProps) {
 
   const count = typeof likeCount === 'number' && likeCount > 0 ? likeCount : 0;
   const caption = count
-    ? `${getAsLocaleDigit(count, locale.digits)} ${locale.footer.satisfied}`
+    ? formatCount(count, locale.name, locale.footer.satisfied, locale.footer.satisfiedMany)
     : locale.footer.satisfy;
   const tint = hasLiked ? colors.accent : colors.mutedText;
   return (

@@ -53,7 +53,7 @@ describe('FishDetailsScreen', () => {
       params: { fishId: 1, fishName: 'Rui' },
     });
     expect(screen.getByText('A carp of the rivers.')).toBeTruthy();
-    expect(screen.getByText('5 person liked')).toBeTruthy();
+    expect(screen.getByText('5 people liked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('see-timeline'));
     expect(navigated[0].args).toEqual(['FishTimelineScreen', { fishId: 1, fishName: 'Rui' }]);
     fireEvent.press(screen.getByTestId('share-button'));

@@ -55,7 +55,7 @@ describe('QuestionDetailsScreen', () => {
     expect(fakeServer.calls()).toEqual(['PATCH answers/views/70/']);
     expect(screen.getByTestId('view-count')).toHaveTextContent('13 times viewed');
     expect(screen.getByTestId('image-slider')).toBeTruthy();
-    expect(screen.getByTestId('like-button')).toHaveTextContent('3 person liked');
+    expect(screen.getByTestId('like-button')).toHaveTextContent('3 people liked');
     expect(screen.getByTestId('share-button')).toBeTruthy();
   });
 
@@ -131,6 +131,63 @@ describe('QuestionDetailsScreen', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => held.release());
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('a link to an older question reads that one question, without loading the bank', async () => {
+    const old = question(2, { text: 'Why is the water green?', resolved: true });
+    const held = fakeServer.hold('GET', 'questions/2/', old);
+    await renderDetails({ questionId: 2, fromDeepLink: true });
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => held.release());
+    expect(screen.getByTestId('question-card-2')).toHaveTextContent(/Why is the water green\?/);
+    expect(fakeServer.calls()).toEqual(['GET questions/2/']);
+  });
+
+  it('a reopened page names the question it reads by id in its title', async () => {
+    fakeServer.reply('GET', 'questions/2/', question(2, { text: 'Why is the water green?' }));
+    const { navigationRef } = await renderDetails({ questionId: 2, fromDeepLink: false });
+    await act(async () => {});
+    const params = (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
+    expect(params).toHaveProperty('questionTitle', 'Why is the water green?');
+  });
+
+  it('a read that fails for want of a connection says so, and the retry shows the question', async () => {
+    fakeServer.fail('GET', 'questions/2/', new TypeError('Network request failed'));
+    fakeServer.reply('GET', 'questions/2/', question(2));
+    await renderDetails({ questionId: 2, fromDeepLink: true });
+    expect(screen.queryByTestId('question-missing')).toBeNull();
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('question-card-2')).toBeTruthy();
+  });
+
+  it('a link arriving while a search result is open reads its question where links look', async () => {
+    const stale = question(12, { text: 'A search result' });
+    fakeServer.reply('GET', 'questions/12/', question(12, { text: 'The linked question' }));
+    const { navigationRef } = await renderDetails(
+      { questionId: 7, prevRoute: 'QuestionSearchScreen' },
+      { questionSearch: { questionSearchList: [answered, stale] }, ...bank([question(1)]) },
+    );
+    expect(screen.getByTestId('question-card-7')).toBeTruthy();
+    // Even were the earlier parameters merged in, the link's question is not the search's.
+    act(() => navigationRef.current!.setParams({ questionId: 12, fromDeepLink: true } as never));
+    await act(async () => {});
+    expect(screen.getByTestId('question-card-12')).toHaveTextContent(/The linked question/);
+  });
+
+  it('liking an answer opened from My Questions changes the count and the button at once', async () => {
+    const own = question(7, { ...answered, bookmarked: false });
+    fakeServer.reply('PATCH', 'answers/likes/70/', { id: 70, likes: 4 });
+    const { store } = await renderDetails(
+      { questionId: 7, prevRoute: 'MyQuestionsScreen' },
+      { myQuestion: { myQuestionList: [own] }, ...bank([question(1)]) },
+      'QuestionDetailsScreen2',
+    );
+    fireEvent.press(screen.getByTestId('like-button'));
+    await act(async () => {});
+    expect(screen.getByTestId('like-button')).toHaveTextContent('4 people liked');
+    expect(screen.getByTestId('like-button')).toBeDisabled();
+    expect(store.getState().myQuestion.myQuestionList[0]!.answer!.likes).toBe(4);
   });
 
   it('a link to a question keeps the title empty', async () => {

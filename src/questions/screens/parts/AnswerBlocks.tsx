@@ -4,7 +4,7 @@ import { EyeIcon } from '@/assets/img/icons/EyeIcon';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
-import { getAsLocaleDigit, getFormattedDate } from '@/texts';
+import { formatCount, getFormattedDate } from '@/texts';
 
 import type { AnswerRecord } from '../../types';
 
@@ -28,7 +28,12 @@ export function ViewCount({ views }: { views: number }) {
     <View testID="view-count" style={styles.views}>
       <EyeIcon size={fontSize.title} />
       <Text style={styles.viewText}>
-        {`${getAsLocaleDigit(views, locale.digits)} ${locale.commons.viewCountText}`}
+        {formatCount(
+          views,
+          locale.name,
+          locale.commons.viewCountTextOne,
+          locale.commons.viewCountText,
+        )}
       </Text>
     </View>
   );

@@ -44,6 +44,7 @@ describe('like button', () => {
     [0, 'en', 'Appreciate'],
     [undefined, 'en', 'Appreciate'],
     [1, 'en', '1 person liked'],
+    [1500, 'en', '1,500 people liked'],
     [24, 'bn', '২৪ জন পছন্দ করেছেন'],
   ] as const)('with a count of %s reads (%s) "%s"', (likeCount, language, caption) => {
     renderWithStore(<ContentFooterBar likeCount={likeCount} footerFrom={article} />, { language });
