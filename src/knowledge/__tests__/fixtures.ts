@@ -44,11 +44,11 @@ export const articleList: ArticleCategory[] = [
   { id: 8, title: 'Empty', articles: [] },
 ];
 
-const stage = (name: string, length: number, note = '') => ({
+const stage = (name: string, length: number, note = '', weights = { min: 10, max: 20 }) => ({
   step: { name },
   length,
-  weight_min: 10,
-  weight_max: 20,
+  weight_min: weights.min,
+  weight_max: weights.max,
   price_min: 150,
   price_max: 180,
   note,
@@ -64,7 +64,11 @@ export const fishList: FishRecord[] = [
     likes: 5,
     short_description: 'A carp of the rivers.',
     description: '<p>Rui grows well in ponds.</p>',
-    timelines: [stage('Fry', 5), stage('Fingerling', 25), stage('Grown', 50, 'Harvest now')],
+    timelines: [
+      stage('Fry', 5),
+      stage('Fingerling', 25),
+      stage('Grown', 50, 'Harvest now', { min: 1500, max: 2500 }),
+    ],
   },
   {
     id: 2,

@@ -118,11 +118,14 @@ describe('FishTimelineScreen', () => {
     expect(bold(0)).toBe(true);
   });
 
-  it('in Bengali shows the scale and the figures in Bengali digits, the dash unchanged', () => {
+  it('shows the scale and the figures grouped in the active digits, the dash unchanged', () => {
     open(1, 'bn');
     expect(screen.getByText('০ সেমি')).toBeTruthy();
     expect(screen.getByText('৫০ সেমি')).toBeTruthy();
-    expect(value('weight')[0]).toBe('১০-২০');
+    expect(value('weight')[0]).toBe('১,৫০০-২,৫০০');
+    screen.unmount();
+    open(1);
+    expect(value('weight')[0]).toBe('1,500-2,500');
   });
 
   it('says so for a fish without stages', () => {

@@ -4,29 +4,29 @@ import { useLocale } from '@/core/hooks';
 import type { FishTimelineEntry } from '@/core/domain/fishRecord';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
-import { getAsLocaleDigit } from '@/texts';
+import { formatNumber } from '@/texts';
 
-const range = (min: unknown, max: unknown) => `${min ?? ''}-${max ?? ''}`;
-
-/** Length, weight and price of one stage, in the active digits. */
+/** Length, weight and price of one stage, grouped for reading in the active language. */
 export function stageFigures(stage: FishTimelineEntry, locale: ReturnType<typeof useLocale>) {
-  const digits = (text: string) => getAsLocaleDigit(text, locale.digits);
+  const figure = (value: unknown) =>
+    typeof value === 'number' || typeof value === 'string' ? formatNumber(value, locale.name) : '';
+  const range = (min: unknown, max: unknown) => `${figure(min)}-${figure(max)}`;
   return [
     {
       key: 'length',
-      value: digits(String(stage.length ?? '')),
+      value: figure(stage.length),
       unit: locale.fishTimeline.cmUnit,
       label: locale.fishTimeline.length,
     },
     {
       key: 'weight',
-      value: digits(range(stage.weight_min, stage.weight_max)),
+      value: range(stage.weight_min, stage.weight_max),
       unit: locale.commons.gramUnit,
       label: locale.fishTimeline.weight,
     },
     {
       key: 'price',
-      value: digits(range(stage.price_min, stage.price_max)),
+      value: range(stage.price_min, stage.price_max),
       unit: `৳/${locale.commons.kgUnit}`,
       label: locale.fishTimeline.price,
     },
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
   },
   value: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold', textAlign: 'center' },
-  // Wide ranges ("1500-2000") take a smaller size so they fit the circle.
+  // Wide ranges ("1,500-2,000") take a smaller size so they fit the circle.
   longValue: { fontSize: fontSize.small },
   unit: { color: colors.mutedText, fontSize: fontSize.small },
   label: { color: colors.text, fontSize: fontSize.body, marginTop: space.xs },
