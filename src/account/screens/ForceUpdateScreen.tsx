@@ -1,10 +1,12 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector, useLocale } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { device } from '@/core/platform/device';
 import { links } from '@/core/platform/links';
+import { fetchAppExtras } from '@/core/state/appActions';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
@@ -18,13 +20,24 @@ import { AppUpdateArt } from './parts/AppUpdateArt';
 /** A mandatory update: the farmer cannot go on with this version. */
 export const isHardUpdate = (upgradeType: unknown) => upgradeType === 'HARD';
 
-/** Shown when the server names a newer version; a mandatory one leaves no way past it. */
+/**
+ * Shown when the server names a newer version. A mandatory one leaves no way past it, but
+ * only while the server's version is truly newer than this one: a screen reached any
+ * other way (a reopened page) always has its way on.
+ */
 export default function ForceUpdateScreen() {
   const locale = useLocale();
+  const dispatch = useAppDispatch();
   const texts = locale.forceUpdate;
   const extras = useAppSelector((state) => state.app.extras);
   const insets = useSafeAreaInsets();
-  const hard = isHardUpdate(extras.upgrade_type);
+  const hard = extras.hasNewVersion === true && isHardUpdate(extras.upgrade_type);
+  const known = extras.version !== undefined;
+
+  // A reopened page has not asked the server yet; the answer fills in the new version.
+  useEffect(() => {
+    if (!known) dispatch(fetchAppExtras()).catch(() => undefined);
+  }, [known, dispatch]);
 
   const openStore = () => {
     // A store that cannot be opened leaves the screen as it is.

@@ -155,6 +155,16 @@ describe('the forced update', () => {
     expect(navigated).toEqual([]);
   });
 
+  it('reached with no newer version known (a reopened page) asks the server and never locks', async () => {
+    fakeDevice.versionName = '1.0.0';
+    fakeServer.reply('GET', 'extras/', { version: '0.9.10', upgrade_type: 'HARD' });
+    const { navigated } = renderScreen(ForceUpdateScreen, { language: 'en' });
+    await act(async () => {});
+    expect(screen.getByTestId('force-update-new')).toHaveTextContent('New version: 0.9.10');
+    await press('force-update-skip');
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['Home'] }]);
+  });
+
   it.each([undefined, 'SOFT', 'hard'])(
     'with %p lets Skip and the back key lead Home',
     async (type) => {
