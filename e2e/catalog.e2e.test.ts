@@ -264,3 +264,44 @@ test('a link to a product the catalog does not hold says so and leads back', asy
   await $('catalog-go-back').click();
   await waitForRoute(page, 'ProductListScreen');
 });
+
+test('a product page reloaded stands on its list; a filter that keeps nothing can be cleared', async () => {
+  const { page } = app;
+  const tree = await (await fetch(`${app.catalogURL}/sbu/?project=kelvara`)).json();
+  const places = tree.flatMap((unit: any) =>
+    unit.categories.map((category: any) => ({ unit, category })),
+  );
+  const offered = places.find(({ category }: any) =>
+    category.products.some((p: any) => p.offers.length),
+  );
+  const plain = places.find(
+    ({ category }: any) =>
+      category.products.length > 0 && category.products.every((p: any) => !p.offers.length),
+  );
+  assert.ok(offered && plain, 'the seed has a category with offers and one without');
+  const product = offered.category.products[0];
+
+  await page.goto(
+    `${app.webURL}/ProductDetailsScreen?sbuId=${offered.unit.id}&categoryId=${offered.category.id}&productId=${product.id}`,
+  );
+  await waitForRoute(page, 'ProductDetailsScreen');
+  await $('product-name').waitFor();
+  await page.reload();
+  await waitForRoute(page, 'ProductDetailsScreen');
+  await $('product-name').getByText(product.name).waitFor();
+  await $('header-back').click();
+  const list = await waitForRoute(page, 'ProductListScreen');
+  assert.equal(list.params.categoryId, offered.category.id);
+  await $(`product-${product.id}`).waitFor();
+
+  await page.goto(
+    `${app.webURL}/ProductListScreen?sbuId=${plain.unit.id}&categoryId=${plain.category.id}`,
+  );
+  await $(`product-${plain.category.products[0].id}`).waitFor();
+  await $('filter-button').click();
+  await $('filter-choice-3').click();
+  await $('product-filter-clear').waitFor();
+  await shoot(page, '18-filter-matches-nothing');
+  await $('product-filter-clear').click();
+  await $(`product-${plain.category.products[0].id}`).waitFor();
+});

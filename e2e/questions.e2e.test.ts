@@ -287,3 +287,49 @@ test('the details screen shares a link that opens the same question; an unknown 
   await $('question-missing').waitFor();
   await shoot(unknown, '16-details-unknown');
 });
+
+test('an old answered question, shared, opens from its link in a new page as a fresh start', async () => {
+  // Older than any page the app has loaded: the bank's first page holds only the newest.
+  const all = await serverGet('questions/?limit=100&page=1');
+  const old = all.results.filter((q: any) => q.resolved && q.answer).at(-1);
+  const firstPage = await serverGet('questions/?limit=5&page=1');
+  assert.ok(!firstPage.results.some((q: any) => q.id === old.id), 'the question is on an older page');
+
+  const page = await app.reopen('/qb');
+  app.page = page;
+  await waitForRoute(page, 'QuestionBankScreen');
+  await $('header-search-open').click();
+  await $('header-search-input').fill(old.text.split(' ').slice(0, 3).join(' '));
+  await $('header-search-submit').click();
+  await waitForRoute(page, 'QuestionSearchScreen');
+  await $(`question-card-${old.id}`).click();
+  await waitForRoute(page, 'QuestionDetailsScreen');
+  await page.evaluate(() => {
+    (window as any).sharedText = null;
+    (navigator as any).share = async (data: { text?: string }) => {
+      (window as any).sharedText = data.text;
+    };
+  });
+  await $('share-button').click();
+  const shared = String(
+    await (await page.waitForFunction(() => (window as any).sharedText)).jsonValue(),
+  );
+  assert.match(shared, new RegExp(`/qbd\\?id=${old.id}$`));
+
+  // A new page beside the first, as a farmer who taps the link a friend sent.
+  const linked = await app.context.newPage();
+  await linked.goto(shared);
+  const route = await waitForRoute(linked, 'QuestionDetailsScreen');
+  assert.deepEqual(route.params, { fromDeepLink: true, questionId: old.id });
+  const card = linked.getByTestId(`question-card-${old.id}`).filter({ visible: true });
+  await card.getByText(old.text).waitFor();
+  await linked.getByTestId('html-body').filter({ visible: true }).waitFor();
+  await linked.getByTestId('share-button').filter({ visible: true }).waitFor();
+  await shootEnglishThenBengali(linked, `${shots}17-old-question-from-link`, 200);
+
+  // A message from an embedded frame or another script is no link: the screen stays.
+  await linked.evaluate(() => window.postMessage({ type: 'resize', height: 300 }, '*'));
+  await linked.waitForTimeout(500);
+  assert.deepEqual((await currentRoute(linked))?.params, route.params);
+  await linked.close();
+});
