@@ -6,7 +6,6 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { getRouteNumber } from '@/core/navigation/routeTable';
-import { Button } from '@/core/ui/Button';
 import { Screen, ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
@@ -18,6 +17,7 @@ import { filterProducts, productFilters, type ProductFilter } from '../state/pro
 import { getProductWithSbu } from '../state/getProductWithSbu';
 import type { ProductRecord, RelatedProduct } from '../state/productRecord';
 import { MissingItem } from './parts/MissingItem';
+import { NothingMatches } from './parts/NothingMatches';
 import { ProductCard } from './parts/ProductCard';
 
 type Props = ScreenProps<'ProductListScreen' | 'ProductListScreen2'>;
@@ -96,35 +96,30 @@ export default function ProductListScreen({ route }: Props) {
   return (
     <View style={styles.screen}>
       {backKey}
-      <ScreenList
-        // A new filter is a new list, which starts at its top.
-        key={filter ?? 'all'}
-        backdrop
-        testID="product-list"
-        data={products}
-        numColumns={2}
-        keyExtractor={(product) => String(product.id)}
-        renderItem={({ item }) => <ProductCard product={item} onOpen={() => open(item)} />}
-        status={
-          listStatus === 'ready' && products.length === 0 && isFetching ? 'loading' : listStatus
-        }
-        emptyMessage={filteredOut ? locale.products.noFilterMatch : locale.products.noProduct}
-        ListFooterComponent={
-          filteredOut ? (
-            <Button
-              testID="product-filter-clear"
-              variant="outline"
-              title={locale.products.filterClear}
-              onPress={() => setFilter(null)}
-              style={styles.clear}
-            />
-          ) : null
-        }
-        onRetry={retry}
-        refreshing={isFetching}
-        onRefresh={refresh}
-        contentStyle={styles.content}
-      />
+      {filteredOut ? (
+        <Screen backdrop testID="product-list">
+          <NothingMatches onClear={() => setFilter(null)} />
+        </Screen>
+      ) : (
+        <ScreenList
+          // A new filter is a new list, which starts at its top.
+          key={filter ?? 'all'}
+          backdrop
+          testID="product-list"
+          data={products}
+          numColumns={2}
+          keyExtractor={(product) => String(product.id)}
+          renderItem={({ item }) => <ProductCard product={item} onOpen={() => open(item)} />}
+          status={
+            listStatus === 'ready' && products.length === 0 && isFetching ? 'loading' : listStatus
+          }
+          emptyMessage={locale.products.noProduct}
+          onRetry={retry}
+          refreshing={isFetching}
+          onRefresh={refresh}
+          contentStyle={styles.content}
+        />
+      )}
       {all.length > 0 ? (
         <FilterButton filters={productFilters(locale)} focused={filter} onFilter={setFilter} />
       ) : null}
@@ -136,5 +131,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room under the last card for the filter button.
   content: { paddingHorizontal: space.md, paddingBottom: space.listEnd },
-  clear: { marginTop: space.lg, alignSelf: 'center' },
 });
