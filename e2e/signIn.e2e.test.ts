@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -169,6 +170,54 @@ test('after a restart the farmer is still signed in, and the card leads to the p
   await waitForRoute(page, 'ProfileDetailsScreen');
   await page.getByTestId('profile-logout').waitFor();
   await shoot(page, '06-profile');
+});
+
+/** A JSON POST from another phone (another loopback address: another network to the server). */
+function postFromAnotherPhone(path: string, body: unknown): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const text = JSON.stringify(body);
+    const req = request(
+      `${app.contentURL}/${path}`,
+      {
+        method: 'POST',
+        localAddress: '127.0.0.2',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+      },
+      (res) => {
+        let answer = '';
+        res.on('data', (chunk) => (answer += chunk));
+        res.on('end', () => resolve(JSON.parse(answer)));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+test('the farmer signs out every other device from the profile: the other phone’s sign-in ends, this one stays', async () => {
+  const { page } = app;
+  const asked = await postFromAnotherPhone('otp/generate-otp/totp/', {
+    time: 180,
+    mobile_number: MOBILE_NUMBER,
+  });
+  const otherPhone = await postFromAnotherPhone(`otp/verify-otp/totp/${asked.otp_uuid}/`, {
+    otp: await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER),
+  });
+  const works = async (token: string) =>
+    (await fetch(`${app.contentURL}/user/`, { headers: { Authorization: `token ${token}` } }))
+      .status;
+  assert.equal(await works(otherPhone.token), 200);
+
+  await page.getByTestId('profile-sign-out-others').click();
+  await page.getByTestId('message-panel-action').waitFor();
+  await shoot(page, '06b-sign-out-others');
+  await page.getByTestId('message-panel-action').click();
+  await page.getByText('অন্য ১টি ডিভাইস থেকে লগআউট করা হয়েছে।').waitFor();
+  await shoot(page, '06c-signed-out-others');
+  await page.getByTestId('message-panel-close').click();
+
+  assert.equal(await works(otherPhone.token), 401);
+  assert.equal(await works((await state(page)).auth.userData.token), 200);
 });
 
 /** A union with its upazila, district and division, from the server's own list of places. */

@@ -6,6 +6,7 @@ export {
   fetchUserData,
   removeUserData,
   signIn,
+  signOutOtherDevices,
   signOutClearTypes,
   updateUserData,
 } from './state/authActions';

@@ -474,6 +474,15 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     whatIsScore: 'স্কোর কী?',
     scoreDetails: 'অ্যাপ ব্যবহার করে আপনি স্কোর পাবেন: পুকুরের তথ্য রাখা, প্রশ্ন করা ও রিভিউ লেখা।',
     logoutError: 'এই ফোন থেকে লগআউট করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+    signOutOthers: 'অন্য সব ডিভাইস থেকে লগআউট',
+    signOutOthersConfirm:
+      'এই ফোন ছাড়া যেসব ফোন ও ব্রাউজারে আপনি লগইন করেছেন, সবগুলো থেকে লগআউট করবেন? এই ফোনে আপনি লগইন থাকবেন।',
+    signOutOthersAction: 'অন্য ডিভাইস থেকে লগআউট করুন',
+    signOutOthersCancel: 'বাতিল',
+    signedOutOthers: 'অন্য #টি ডিভাইস থেকে লগআউট করা হয়েছে।',
+    signedOutOneOther: 'অন্য ১টি ডিভাইস থেকে লগআউট করা হয়েছে।',
+    signedOutNoOther: 'অন্য কোনো ডিভাইসে লগইন ছিল না।',
+    signOutOthersFailed: 'সার্ভারে পৌঁছানো যায়নি, তাই কিছুই বদলায়নি। ইন্টারনেট চালু হলে আবার চেষ্টা করুন।',
   },
   personalDetails: {
     changePhoto: 'ছবি পরিবর্তন করুন',

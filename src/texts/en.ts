@@ -487,6 +487,16 @@ export const en = {
     scoreDetails:
       'You earn score by using the app: keeping pond records, asking questions and writing reviews.',
     logoutError: 'Could not log out on this phone. Please try again.',
+    signOutOthers: 'Sign out every other device',
+    signOutOthersConfirm:
+      'Sign out of Kelvara on every other phone and browser where you have signed in? This phone stays signed in.',
+    signOutOthersAction: 'Sign out other devices',
+    signOutOthersCancel: 'Cancel',
+    signedOutOthers: 'Signed out on # other devices.',
+    signedOutOneOther: 'Signed out on 1 other device.',
+    signedOutNoOther: 'No other device was signed in.',
+    signOutOthersFailed:
+      'Could not reach the server, so nothing was changed. Please try again when you are online.',
   },
   personalDetails: {
     changePhoto: 'Change photo',

@@ -16,13 +16,17 @@ import { radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 
 import { MessagePanel } from './parts/MessagePanel';
+import { SignOutOthers } from './parts/SignOutOthers';
 
 /** The drawer closes a moment after Home shows, so the farmer sees where sign-out led. */
 export const DRAWER_CLOSE_DELAY_MS = 400;
 
 type Props = Pick<ScreenProps<'ProfileDetailsScreen'>, 'navigation'>;
 
-/** The signed-in farmer's card and picture, the way to the personal details, and sign-out. */
+/**
+ * The signed-in farmer's card and picture, the way to the personal details, signing out
+ * every other device, and sign-out.
+ */
 export default function ProfileDetailsScreen({ navigation }: Props) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
@@ -65,6 +69,7 @@ export default function ProfileDetailsScreen({ navigation }: Props) {
           title={locale.profileDetails.personalDetails}
           onPress={() => Navigate('PersonalDetailsScreen')}
         />
+        <SignOutOthers />
         <LinkRow
           testID="profile-logout"
           title={locale.profileDetails.logout}

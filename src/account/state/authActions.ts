@@ -87,3 +87,20 @@ export const removeUserData = (): AppThunk<Promise<true>> => async (dispatch, ge
   for (const type of signOutClearTypes) dispatch({ type });
   return true;
 };
+
+/**
+ * Signs the farmer out on every other phone and browser: the server ends every token
+ * of theirs but this one. Resolves to how many there were; rejects when the server
+ * could not be asked or did not answer with the count.
+ */
+export const signOutOtherDevices = (): AppThunk<Promise<number>> => async (_, getState) => {
+  const token = getState().auth.userData.token;
+  const answer = await fetchData<{ signed_out?: unknown } | null>(
+    'POST',
+    endpoints.signOutOthers,
+    token,
+  );
+  const count = answer?.signed_out;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) throw answer;
+  return count;
+};

@@ -88,6 +88,44 @@ describe('the profile', () => {
   });
 });
 
+describe('signing out every other device', () => {
+  const open = () =>
+    renderScreen(ProfileDetailsScreen, { state: { auth: { userData: USER, isFetching: false } } });
+
+  it('asks first, and Cancel sends nothing', async () => {
+    open();
+    await press('profile-sign-out-others');
+    expect(screen.getByTestId('message-panel-text')).toHaveTextContent(/every other phone/);
+    await press('message-panel-close');
+    expect(screen.queryByTestId('message-panel')).toBeNull();
+    expect(fakeServer.calls()).toEqual([]);
+  });
+
+  it.each([
+    [{ signed_out: 2 }, 'Signed out on 2 other devices.'],
+    [{ signed_out: 1 }, 'Signed out on 1 other device.'],
+    [{ signed_out: 0 }, 'No other device was signed in.'],
+  ])('sends the sign-out with the token and says the result (%j)', async (answer, said) => {
+    fakeServer.reply('POST', 'user/sign_out_others/', answer);
+    const { store } = open();
+    await press('profile-sign-out-others');
+    await press('message-panel-action');
+    expect(fakeServer.requests.map((r) => [r.method, r.path, r.token])).toEqual([
+      ['POST', 'user/sign_out_others/', 'tok-7'],
+    ]);
+    expect(screen.getByTestId('message-panel-text')).toHaveTextContent(said);
+    expect(store.getState().auth.userData).toEqual(USER);
+  });
+
+  it('says nothing was changed when the server cannot be reached', async () => {
+    fakeServer.fail('POST', 'user/sign_out_others/', new TypeError('Network request failed'));
+    open();
+    await press('profile-sign-out-others');
+    await press('message-panel-action');
+    expect(screen.getByTestId('message-panel-text')).toHaveTextContent(/nothing was changed/);
+  });
+});
+
 describe('the language choice', () => {
   it('marks and disables the active row', () => {
     renderScreen(ChangeLanguageScreen, { language: 'bn' });

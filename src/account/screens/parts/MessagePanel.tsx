@@ -12,10 +12,12 @@ interface MessagePanelProps {
   onClose: () => void;
   /** What the farmer can do about it at once, such as asking for a new code. */
   action?: { title: string; onPress: () => void; busy?: boolean };
+  /** The closing button's caption ("OK" when not given); a question asked closes with "Cancel". */
+  closeTitle?: string;
 }
 
 /** Tells the farmer, in the app's own words, why a step did not go through. */
-export function MessagePanel({ message, onClose, action }: MessagePanelProps) {
+export function MessagePanel({ message, onClose, action, closeTitle }: MessagePanelProps) {
   const locale = useLocale();
   return (
     <ModalPanel
@@ -39,7 +41,7 @@ export function MessagePanel({ message, onClose, action }: MessagePanelProps) {
           <Button
             testID="message-panel-close"
             variant={action ? 'link' : 'primary'}
-            title={locale.login.understood}
+            title={closeTitle ?? locale.login.understood}
             onPress={onClose}
             style={styles.close}
           />
