@@ -65,6 +65,18 @@ async function serverGet(path: string): Promise<any> {
   return response.json();
 }
 
+/** The link the details screen's share button hands the phone's share sheet. */
+async function shareFrom(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    (window as any).sharedText = null;
+    (navigator as any).share = async (data: { text?: string }) => {
+      (window as any).sharedText = data.text;
+    };
+  });
+  await $('share-button').click();
+  return String(await (await page.waitForFunction(() => (window as any).sharedText)).jsonValue());
+}
+
 /** A tap beside the result panel's card closes it. */
 const closePanel = () => $('modal-outside').click({ position: { x: 8, y: 8 } });
 
@@ -263,15 +275,7 @@ test('the details screen shares a link that opens the same question; an unknown 
   const { page } = app;
   await $(`question-card-${questionId}`).click();
   await waitForRoute(page, 'QuestionDetailsScreen');
-  await page.evaluate(() => {
-    (window as any).sharedText = null;
-    (navigator as any).share = async (data: { text?: string }) => {
-      (window as any).sharedText = data.text;
-    };
-  });
-  await $('share-button').click();
-  const link = (await page.waitForFunction(() => (window as any).sharedText)).jsonValue();
-  const shared = String(await link);
+  const shared = await shareFrom(page);
   assert.match(shared, new RegExp(`/qbd\\?id=${questionId}$`));
 
   const opened = await app.reopen(new URL(shared).pathname + new URL(shared).search);
@@ -293,7 +297,10 @@ test('an old answered question, shared, opens from its link in a new page as a f
   const all = await serverGet('questions/?limit=100&page=1');
   const old = all.results.filter((q: any) => q.resolved && q.answer).at(-1);
   const firstPage = await serverGet('questions/?limit=5&page=1');
-  assert.ok(!firstPage.results.some((q: any) => q.id === old.id), 'the question is on an older page');
+  assert.ok(
+    !firstPage.results.some((q: any) => q.id === old.id),
+    'the question is on an older page',
+  );
 
   const page = await app.reopen('/qb');
   app.page = page;
@@ -304,16 +311,7 @@ test('an old answered question, shared, opens from its link in a new page as a f
   await waitForRoute(page, 'QuestionSearchScreen');
   await $(`question-card-${old.id}`).click();
   await waitForRoute(page, 'QuestionDetailsScreen');
-  await page.evaluate(() => {
-    (window as any).sharedText = null;
-    (navigator as any).share = async (data: { text?: string }) => {
-      (window as any).sharedText = data.text;
-    };
-  });
-  await $('share-button').click();
-  const shared = String(
-    await (await page.waitForFunction(() => (window as any).sharedText)).jsonValue(),
-  );
+  const shared = await shareFrom(page);
   assert.match(shared, new RegExp(`/qbd\\?id=${old.id}$`));
 
   // A new page beside the first, as a farmer who taps the link a friend sent.

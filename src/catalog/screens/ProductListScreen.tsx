@@ -17,7 +17,7 @@ import { filterProducts, productFilters, type ProductFilter } from '../state/pro
 import { getProductWithSbu } from '../state/getProductWithSbu';
 import type { ProductRecord, RelatedProduct } from '../state/productRecord';
 import { MissingItem } from './parts/MissingItem';
-import { NothingMatches } from './parts/NothingMatches';
+import { EmptyWithAction } from './parts/EmptyWithAction';
 import { ProductCard } from './parts/ProductCard';
 
 type Props = ScreenProps<'ProductListScreen' | 'ProductListScreen2'>;
@@ -98,7 +98,14 @@ export default function ProductListScreen({ route }: Props) {
       {backKey}
       {filteredOut ? (
         <Screen backdrop testID="product-list">
-          <NothingMatches onClear={() => setFilter(null)} />
+          {/* A filter that lets nothing through: say so, and offer the whole list again. */}
+          <EmptyWithAction
+            testID="product-filter-empty"
+            message={locale.products.noFilterMatch}
+            actionTestID="product-filter-clear"
+            actionTitle={locale.products.filterClear}
+            onAction={() => setFilter(null)}
+          />
         </Screen>
       ) : (
         <ScreenList
