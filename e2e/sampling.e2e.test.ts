@@ -116,7 +116,8 @@ test('one lime sample: from the drawer to the result and back to the list with t
   await shoot('list-stocking');
 
   await showTab('lime');
-  await page.getByTestId('sampling-card-lime-normal').waitFor();
+  // Never limed, the pond counts from its release 40 days ago: past the 30-day mark.
+  await page.getByTestId('sampling-card-lime-warning').waitFor();
   assert.equal(await page.getByTestId('last-sample-lime').count(), 0);
   await shoot('list-lime');
   await page.getByTestId('sampling-card-lime').click();
