@@ -16,7 +16,7 @@ import { links } from '@/core/platform/links';
 import { notifications } from '@/core/platform/notifications';
 import { webPage } from '@/core/platform/webPage';
 import type { AppDispatch } from '@/core/store';
-import { restoreLastSyncAt, syncAll } from '@/farm';
+import { FARM_RECORDS_RESTORED, restoreLastSyncAt, syncAll } from '@/farm';
 
 // Document key, action type and the action's field, in the order they are restored.
 const restores = [
@@ -48,6 +48,9 @@ export async function restoreLocalDocument(
   for (const [key, type, field] of restores) {
     if (holdsValue(doc[key])) dispatch({ type, [field]: doc[key] });
   }
+  // The stock is now what the phone holds: alarms of ponds with nothing to feed are
+  // cancelled. With a key unread the stock is not known, and no alarm is touched.
+  if (unreadable.length === 0) dispatch({ type: FARM_RECORDS_RESTORED });
   if (isSignedIn(doc.user) && unreadable.length === 0) {
     // Read before the synchronisation starts, so its own time is never overwritten by an older one.
     void restoreLastSyncAt(dispatch);

@@ -8,6 +8,7 @@ import type { AppStore, RootState } from '@/core/store';
 import { diseaseReducer } from '@/knowledge/state/disease';
 import { fishReducer } from '@/knowledge/state/fish';
 import { knowledgeReducer } from '@/knowledge/state/knowledge';
+import { feedingAlarmKeeper } from '@/farm/alarmKeeper';
 import { pondStatusReducer } from '@/farm/state/pondStatus';
 import {
   bookmarkQuestionReducer,
@@ -52,7 +53,8 @@ declare module '@/core/store' {
 }
 
 /**
- * The app's store: every slice, thunks, and what follows a sign-in. Tests may add
+ * The app's store: every slice, thunks, what follows a sign-in, and the watch that keeps
+ * feeding alarms from outliving their ponds. Tests may add
  * middleware of their own (to record actions) after the app's.
  */
 export function createAppStore(
@@ -62,6 +64,6 @@ export function createAppStore(
   return createStore(
     rootReducer,
     preloaded as ComposedState | undefined,
-    applyMiddleware(thunk, afterSignIn, ...extraMiddleware),
+    applyMiddleware(thunk, afterSignIn, feedingAlarmKeeper, ...extraMiddleware),
   ) as AppStore;
 }

@@ -84,6 +84,8 @@ export type DocumentKey =
 export const sideKeys = {
   /** When every farm record kind was last synchronised without a failure (ISO 8601). */
   lastSyncAll: 'last_sync_all',
+  /** The ponds whose feeding alarms each farmer (by number) had on at sign-out, set again at the next sign-in. */
+  feedingAlarmChoices: 'feeding_alarm_choices',
 } as const;
 export type SideKey = keyof typeof sideKeys;
 

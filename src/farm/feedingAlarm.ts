@@ -1,5 +1,5 @@
 import { notiChannels, notiIcon } from '@/core/notifications';
-import { notifications } from '@/core/platform/notifications';
+import { notifications, type ScheduledNotification } from '@/core/platform/notifications';
 
 import { isSamePond } from './calculations/records';
 
@@ -66,4 +66,41 @@ export async function setFeedingAlarm(
 export async function checkAlarmExists(pondId: number | string): Promise<boolean> {
   const scheduled = await notifications.listScheduled();
   return scheduled.some((notification) => isSamePond(notification.data?.pondId, pondId));
+}
+
+const ALARM_ID = /^noti-(.+)-\d+$/;
+
+/** The pond a scheduled feeding alarm rings for, or undefined when it is no feeding alarm. */
+export function alarmPondId(notification: ScheduledNotification): string | undefined {
+  const match = ALARM_ID.exec(notification.id);
+  if (!match) return undefined;
+  const fromData = notification.data?.pondId;
+  return fromData === undefined || fromData === null || fromData === ''
+    ? match[1]
+    : String(fromData);
+}
+
+/** Every scheduled feeding alarm; rejects when the notification service cannot list them. */
+export async function listFeedingAlarms(): Promise<ScheduledNotification[]> {
+  const scheduled = await notifications.listScheduled();
+  return scheduled.filter((notification) => alarmPondId(notification) !== undefined);
+}
+
+/**
+ * Cancels every feeding alarm of the pond: the ones of the given times and any left from
+ * times the fish had before (the catalogue can change them). Never rejects.
+ */
+export async function cancelPondAlarms(
+  pondId: AlarmPond['pondId'],
+  times: readonly string[] = [],
+): Promise<void> {
+  const ids = new Set(times.map((_, index) => feedingAlarmId(pondId, index)));
+  try {
+    for (const n of await listFeedingAlarms()) {
+      if (isSamePond(alarmPondId(n), pondId)) ids.add(n.id);
+    }
+  } catch {
+    // Without the list, the ids of the given times are all that can be cancelled.
+  }
+  await Promise.allSettled([...ids].map((id) => notifications.cancel(id)));
 }

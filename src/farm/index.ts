@@ -29,7 +29,27 @@ export {
   toFixed2,
   weightRules,
 } from './numbers';
-export { checkAlarmExists, feedingAlarmId, setFeedingAlarm, type AlarmPond } from './feedingAlarm';
+export {
+  alarmPondId,
+  cancelPondAlarms,
+  checkAlarmExists,
+  feedingAlarmId,
+  listFeedingAlarms,
+  setFeedingAlarm,
+  type AlarmPond,
+} from './feedingAlarm';
+export {
+  endFeedingAlarms,
+  farmerOf,
+  restoreFeedingAlarms,
+  type AlarmsNotRestored,
+} from './alarmChoices';
+export {
+  FARM_RECORDS_RESTORED,
+  feedingAlarmKeeper,
+  pondHasFishToFeed,
+  pruneFeedingAlarms,
+} from './alarmKeeper';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
 export { usePondStock } from './hooks/usePondStock';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';

@@ -320,6 +320,10 @@ export const en = {
     alarmPermissionOff:
       'Notifications are off for Kelvara. To get feeding alarms, allow notifications for Kelvara in the phone settings (on a computer: in the browser site settings), then switch the alarm on again.',
     alarmFailed: 'The alarm could not be set. Please try again.',
+    alarmsNotRestored:
+      'The feeding alarms of these ponds could not be set again: #. Switch them on again on each pond’s Food tab.',
+    alarmsNotRestoredPermission:
+      'Notifications are off for Kelvara, so the feeding alarms of these ponds are not set: #. Allow notifications for Kelvara in the phone settings, then switch the alarms on again on each pond’s Food tab.',
     zeroWeight: 'The weight must be more than 0.',
     noFishToSample: 'There are no fish in this pond to sample.',
     saveFailed: 'Could not save. Please try again.',

@@ -1,7 +1,7 @@
 import { endpoints, fetchData, pathWithId } from '@/core/api';
 import { clearData, storeData, type StoredUser } from '@/core/localDocument';
 import type { AppThunk } from '@/core/store';
-import { endFarmSession } from '@/farm';
+import { endFarmSession, endFeedingAlarms, farmerOf } from '@/farm';
 
 import { isSignedIn, type UserRecord } from './auth';
 import { endTokenAround, sendSignedOutTokens } from './serverSignOut';
@@ -82,9 +82,12 @@ export const fetchUserData = (): AppThunk<Promise<void>> => async (dispatch, get
  */
 export const removeUserData = (): AppThunk<Promise<true>> => async (dispatch, getState) => {
   const token = getState().auth.userData.token;
+  const farmer = farmerOf(getState().auth.userData);
   endFarmSession();
   await endTokenAround(typeof token === 'string' ? token : undefined, clearData);
   for (const type of signOutClearTypes) dispatch({ type });
+  // Nothing of the farmer rings on a signed-out phone; the alarms come back at the next sign-in.
+  await endFeedingAlarms(farmer);
   return true;
 };
 

@@ -33,10 +33,10 @@ beforeEach(() => {
 });
 
 describe('restoring the local document', () => {
-  it('restores nothing from empty storage', async () => {
+  it('restores nothing from empty storage, and says the (empty) farm records are in', async () => {
     const { dispatch, types } = recordDispatch();
     await restoreLocalDocument(dispatch);
-    expect(types).toEqual([]);
+    expect(types).toEqual(['FARM_RECORDS_RESTORED']);
   });
 
   it('restores the six keys in order, then synchronises a signed-in user', async () => {
@@ -60,6 +60,7 @@ describe('restoring the local document', () => {
       'UPDATE_SAMPLING_LIST',
       'UPDATE_HARVESTED_FISH_LIST',
       'UPDATE_POND_STATUS_LIST',
+      'FARM_RECORDS_RESTORED',
       'TEST_SYNC_ALL',
     ]);
   });
@@ -69,7 +70,11 @@ describe('restoring the local document', () => {
     const { dispatch, types } = recordDispatch();
     await restoreLocalDocument(dispatch);
     // An empty list is still a value; an empty text is not.
-    expect(types).toEqual(['UPDATE_USER_DATA', 'UPDATE_RELEASED_FISH_LIST']);
+    expect(types).toEqual([
+      'UPDATE_USER_DATA',
+      'UPDATE_RELEASED_FISH_LIST',
+      'FARM_RECORDS_RESTORED',
+    ]);
     expect(syncAll).not.toHaveBeenCalled();
   });
 

@@ -22,17 +22,25 @@ function hasNotificationApi(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
 }
 
+// What is armed in this page. The stored copy brings the schedule back after a reload,
+// but a wipe of the page's storage (sign-out clears it) must not hide reminders whose
+// timers still run: listing and cancelling go by what is armed.
+let schedule: DailyNotification[] | null = null;
+
 function readSchedule(): DailyNotification[] {
+  if (schedule) return schedule;
   try {
     const text = window.localStorage.getItem(STORE_KEY);
     const parsed: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(parsed) ? (parsed as DailyNotification[]) : [];
+    schedule = Array.isArray(parsed) ? (parsed as DailyNotification[]) : [];
   } catch {
-    return [];
+    schedule = [];
   }
+  return schedule;
 }
 
 function writeSchedule(list: DailyNotification[]): void {
+  schedule = list;
   window.localStorage.setItem(STORE_KEY, JSON.stringify(list));
 }
 

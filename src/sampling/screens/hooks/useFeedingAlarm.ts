@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notifications } from '@/core/platform/notifications';
-import {
-  checkAlarmExists,
-  feedingAlarmId,
-  isSamePond,
-  setFeedingAlarm,
-  type AlarmPond,
-} from '@/farm';
+import { cancelPondAlarms, checkAlarmExists, setFeedingAlarm, type AlarmPond } from '@/farm';
 
 /** Why the switch went back off: notifications are not allowed, or the phone would not set the alarm. */
 export type AlarmProblem = 'permission' | 'failed';
@@ -25,24 +19,6 @@ async function notificationsAllowed(): Promise<boolean> {
   }
 }
 
-/**
- * Cancels every feeding alarm of the pond: the ones of today's times and any left from
- * times the fish had before (the catalogue can change them).
- */
-export async function cancelFeedingAlarms(
-  pondId: AlarmPond['pondId'],
-  times: readonly string[],
-): Promise<void> {
-  const ids = new Set(times.map((_, index) => feedingAlarmId(pondId, index)));
-  try {
-    const scheduled = await notifications.listScheduled();
-    for (const n of scheduled) if (isSamePond(n.data?.pondId, pondId)) ids.add(n.id);
-  } catch {
-    // Without the list, the ids of today's times are all that can be cancelled.
-  }
-  await Promise.allSettled([...ids].map((id) => notifications.cancel(id)));
-}
-
 // What is scheduled, and whether it can ring: alarms of a pond whose notifications were
 // switched off in the phone's settings would never be heard.
 async function scheduledState(pondId: AlarmPond['pondId']): Promise<AlarmState> {
@@ -57,12 +33,12 @@ async function switchOn(times: readonly string[], pond: AlarmPond): Promise<Alar
   const set = await setFeedingAlarm(times, pond, true).catch(() => false);
   if (set) return { on: true, problem: null };
   // Half an alarm set is not what the farmer asked for: take it all back.
-  await cancelFeedingAlarms(pond.pondId, times);
+  await cancelPondAlarms(pond.pondId, times);
   return { on: false, problem: 'failed' };
 }
 
 async function switchOff(times: readonly string[], pond: AlarmPond): Promise<AlarmState> {
-  await cancelFeedingAlarms(pond.pondId, times);
+  await cancelPondAlarms(pond.pondId, times);
   const left = await checkAlarmExists(pond.pondId).catch(() => false);
   return left ? { on: true, problem: 'failed' } : { on: false, problem: null };
 }
