@@ -78,11 +78,11 @@ describe('restoring the local document', () => {
     expect(syncAll).not.toHaveBeenCalled();
   });
 
-  it('restores nothing from a document that is not JSON', async () => {
+  it('restores nothing from a document that is not JSON (it is kept aside; the phone starts empty)', async () => {
     memory.set('data', '{"user": {"token": "abc"');
     const { dispatch, types } = recordDispatch();
     await restoreLocalDocument(dispatch);
-    expect(types).toEqual([]);
+    expect(types).toEqual(['FARM_RECORDS_RESTORED']);
   });
 
   it('restores what could be read, and starts no synchronisation while a list is missing', async () => {
@@ -91,6 +91,7 @@ describe('restoring the local document', () => {
     rowMemory.delete(layout.keys.releasedFish.list[0]);
     const { dispatch, types } = recordDispatch();
     await restoreLocalDocument(dispatch);
+    // With a list unread the stock is not known: no feeding alarm is judged by it.
     expect(types).toEqual(['UPDATE_USER_DATA']);
     expect(syncAll).not.toHaveBeenCalled();
   });
