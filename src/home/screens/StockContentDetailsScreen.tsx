@@ -5,6 +5,7 @@ import { fetchProductList, getProductWithSbu, readProductIds } from '@/catalog';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate, NavigateWithReset } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, radius, space } from '@/core/ui/tokens';
@@ -29,6 +30,8 @@ export default function StockContentDetailsScreen({
   const productList = useAppSelector((state) => state.product.productList);
   const [note, setNote] = useState<StockingNote | null>(null);
   const item = items.find((i) => String(i.id) === String(contentId));
+  // A reopened page names its guide by id alone.
+  useTitleParam('contentTitle', route.params?.contentTitle, item?.title);
 
   const noteOf = (type: string) => {
     const found = item?.notes?.find((n) => n != null && n.note_type === type);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { InfoIcon } from '@/assets/img/icons/InfoIcon';
 import { useLocale } from '@/core/hooks';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, radius, space } from '@/core/ui/tokens';
@@ -21,6 +22,7 @@ export default function FishTimelineScreen({ route }: ScreenProps<'FishTimelineS
   const { width } = useWindowDimensions();
   const { fishList, isFetching, failed, reload } = useFishList();
   const fish = fishList.find((f) => sameId(f.id, route.params?.fishId));
+  useTitleParam('fishName', route.params?.fishName, fish?.name);
   const stages = fish?.timelines ?? [];
   // The last stage is in focus at first, and again if a reload leaves fewer stages.
   const [chosen, setChosen] = useState<number | null>(null);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EyeIcon } from '@/assets/img/icons/EyeIcon';
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { colors } from '@/core/ui/colors';
 import { space } from '@/core/ui/tokens';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
@@ -20,13 +21,15 @@ import { ReadingScreen } from './parts/ReadingScreen';
 export default function KnowledgeDetailsScreen({ route }: ScreenProps<'KnowledgeDetailsScreen'>) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
-  const { categoryId, articleId } = route.params ?? {};
+  const { categoryId, articleId, fromDeepLink, articleTitle } = route.params ?? {};
   const { articleList, isFetching, failed, reload } = useArticleList();
   const { step, nextStep, textOf } = useReadingFontSize();
   const article = articleList
     .find((c) => sameId(c.id, categoryId))
     ?.articles.find((a) => sameId(a.id, articleId));
 
+  // A reopened page names its article by id alone; a link keeps its empty title.
+  useTitleParam('articleTitle', articleTitle, fromDeepLink ? undefined : article?.title);
   const status = detailsStatus(article !== undefined, {
     isFetching,
     failed,

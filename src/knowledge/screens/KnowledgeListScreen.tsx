@@ -4,6 +4,7 @@ import { listStatus } from '../hooks/screenStatus';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
+import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 
@@ -16,7 +17,10 @@ export default function KnowledgeListScreen({ route }: ScreenProps<'KnowledgeLis
   const locale = useLocale();
   const categoryId = route.params?.categoryId;
   const { articleList, isFetching, failed, reload } = useArticleList();
-  const articles = articleList.find((c) => sameId(c.id, categoryId))?.articles ?? [];
+  const category = articleList.find((c) => sameId(c.id, categoryId));
+  const articles = category?.articles ?? [];
+  // A reopened page names its category by id alone.
+  useTitleParam('categoryTitle', route.params?.categoryTitle, category?.title);
   const status = listStatus(articles.length, { isFetching, failed });
 
   return (

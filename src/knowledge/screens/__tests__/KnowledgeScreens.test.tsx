@@ -171,6 +171,12 @@ describe('KnowledgeDetailsScreen', () => {
     expect(params).not.toHaveProperty('articleTitle');
   });
 
+  it('reopened from its page address, takes its title from the article', () => {
+    const { navigationRef } = open({ categoryId: 42, articleId: 1, fromDeepLink: false });
+    const params = (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
+    expect(params).toHaveProperty('articleTitle', 'Preparing the pond');
+  });
+
   it('for a link to an article that is not there says so', async () => {
     open({ fromDeepLink: true, categoryId: 42, articleId: 999 });
     expect(
