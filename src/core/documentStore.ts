@@ -291,8 +291,19 @@ export function createDocumentStore({
     return state;
   }
 
+  // A single row past what the storage's reader takes (Android: about 2 MB) is read another way.
+  async function readOldDocument(): Promise<string | null> {
+    try {
+      return await storage.getItem(DOCUMENT_KEY);
+    } catch (error) {
+      const rescued = await rows.readStuckValue?.(DOCUMENT_KEY).catch(() => null);
+      if (typeof rescued === 'string') return rescued;
+      throw error;
+    }
+  }
+
   async function openLegacy(found: Map<string, string>): Promise<Opened> {
-    const text = await storage.getItem(DOCUMENT_KEY);
+    const text = await readOldDocument();
     const state: Opened = {
       doc: {},
       keys: new Map(),

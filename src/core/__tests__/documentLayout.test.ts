@@ -10,9 +10,9 @@ import {
   updateData,
   type DocumentProblem,
 } from '@/core/localDocument';
-import { documentRows, rowMemory } from '@/core/platform/testing/documentRows';
+import { documentRows, rowMemory, stuckValues } from '@/core/platform/testing/documentRows';
 import { peekToken } from '@/core/platform/testing/secureToken';
-import { failNext, memory } from '@/core/platform/testing/storage';
+import { failNext, memory, storage } from '@/core/platform/testing/storage';
 import { storedDocument, storeDocumentRows, storeOldDocument } from '@/core/testing/storedDocument';
 
 import oldDocument from './fixtures/oldDocument.json';
@@ -59,6 +59,18 @@ describe('the first start after the update', () => {
     await storeData('language', 'en');
     expect(storedDocument()).toEqual({ ...oldDocument, user: userWithoutToken, language: 'en' });
     expect(memory.has('data')).toBe(false);
+  });
+
+  it('rescues an old row too big for the storage to read back, as Android leaves it past 2 MB', async () => {
+    const big = { ...oldDocument, releasedFish: Array(20_000).fill(oldDocument.releasedFish[0]) };
+    storeOldDocument(big);
+    stuckValues.set('data', JSON.stringify(big));
+    jest
+      .spyOn(storage, 'getItem')
+      .mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'));
+    await expect(getData('releasedFish')).resolves.toHaveLength(20_000);
+    expect(memory.has('data')).toBe(false);
+    expect(Math.max(...rowSizes())).toBeLessThan(CHUNK_CHARS + 200);
   });
 
   it('reads the rows, not a stale old row, after a move that stopped before removing it', async () => {

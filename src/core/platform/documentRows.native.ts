@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { DocumentRows } from './documentRows.types';
 
@@ -16,7 +16,15 @@ export type RowDatabase = Pick<
   'execAsync' | 'getAllAsync' | 'runAsync' | 'withExclusiveTransactionAsync'
 >;
 
-export function sqliteRows(open: () => Promise<RowDatabase>): DocumentRows {
+/**
+ * The rows in SQLite. `openKeyValueStore` opens AsyncStorage's own database, read only
+ * to rescue a value its reader refuses (Android's cursor window stops at about 2 MB;
+ * SQLite here reads any size).
+ */
+export function sqliteRows(
+  open: () => Promise<RowDatabase>,
+  openKeyValueStore?: () => Promise<Pick<RowDatabase, 'getAllAsync'>>,
+): DocumentRows {
   let opened: Promise<RowDatabase> | null = null;
   // A failed open is tried again by the next call, so a start that found the database busy is not final.
   const database = () => {
@@ -53,7 +61,22 @@ export function sqliteRows(open: () => Promise<RowDatabase>): DocumentRows {
       const db = await database();
       await db.runAsync('DELETE FROM rows');
     },
+    async readStuckValue(key) {
+      if (!openKeyValueStore) return null;
+      const store = await openKeyValueStore();
+      const found = await store.getAllAsync<{ value: string }>(
+        'SELECT value FROM catalystLocalStorage WHERE key = ?',
+        key,
+      );
+      return found[0]?.value ?? null;
+    },
   };
 }
 
-export const documentRows: DocumentRows = sqliteRows(() => openDatabaseAsync(DATABASE));
+// AsyncStorage keeps its database in the app's databases folder, beside files/.
+const keyValueDirectory = `${String(defaultDatabaseDirectory)}/../../databases`;
+
+export const documentRows: DocumentRows = sqliteRows(
+  () => openDatabaseAsync(DATABASE),
+  () => openDatabaseAsync('RKStorage', { useNewConnection: true }, keyValueDirectory),
+);

@@ -13,4 +13,10 @@ export interface DocumentRows {
   write(set: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void>;
   /** Removes every row. */
   clear(): Promise<void>;
+  /**
+   * Reads a value of the key-value storage past that storage's own reader, where the
+   * platform can: on Android a value over about 2 MB is stored but AsyncStorage can no
+   * longer read it back. Null when there is no such value or no other way to read it.
+   */
+  readStuckValue?(key: string): Promise<string | null>;
 }

@@ -107,3 +107,20 @@ it('leaves the phone database as it was when a write fails half way', async () =
   ).rejects.toThrow('disk full');
   await expect(rows.readAll()).resolves.toEqual(new Map([['a', '1']]));
 });
+
+it('reads a value out of AsyncStorage’s own table, whatever its size', async () => {
+  const store = new Database(':memory:');
+  store.exec('CREATE TABLE catalystLocalStorage (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  const big = 'x'.repeat(3 * 1024 * 1024);
+  store.prepare('INSERT INTO catalystLocalStorage VALUES (?, ?)').run('data', big);
+  const keyValueStore = {
+    getAllAsync: async (sql: string, ...params: unknown[]) =>
+      store.prepare(sql).all(...(params as never[])),
+  } as unknown as RowDatabase;
+  const rows = sqliteRows(
+    async () => sqliteDatabase(),
+    async () => keyValueStore,
+  );
+  await expect(rows.readStuckValue!('data')).resolves.toBe(big);
+  await expect(rows.readStuckValue!('other')).resolves.toBeNull();
+});

@@ -11,8 +11,12 @@ export * from '../documentRows.types';
  */
 export const rowMemory = new Map<string, string>();
 
+/** Values of the key-value storage that only `readStuckValue` can read (a row too big for its reader). */
+export const stuckValues = new Map<string, string>();
+
 export function resetDocumentRows(): void {
   rowMemory.clear();
+  stuckValues.clear();
 }
 
 export const documentRows: DocumentRows = {
@@ -28,5 +32,8 @@ export const documentRows: DocumentRows = {
   async clear() {
     failIfAsked('clear');
     rowMemory.clear();
+  },
+  async readStuckValue(key) {
+    return stuckValues.get(key) ?? null;
   },
 };
