@@ -11,6 +11,7 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { authReducer } from '@/account/state/auth';
+import { restores } from '@/app/restores';
 import { CHUNK_CHARS, rowsFromDocument } from '../src/core/documentLayout';
 import { forgetLocalDocument, holdsValue, readDocument } from '../src/core/localDocument';
 import { rowMemory } from '../src/core/platform/testing/documentRows';
@@ -103,16 +104,6 @@ function farmStore() {
 }
 
 type FarmStore = ReturnType<typeof farmStore>;
-
-// The launch's restore: document key, action type and field.
-const restores = [
-  ['user', 'UPDATE_USER_DATA', 'userData'],
-  ['language', 'CHANGE_LANGUAGE', 'language'],
-  ['releasedFish', 'UPDATE_RELEASED_FISH_LIST', 'releasedFishList'],
-  ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
-  ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
-  ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
-] as const;
 
 function restoreInto(store: FarmStore, doc: Record<string, unknown>) {
   for (const [key, type, field] of restores) {

@@ -18,15 +18,7 @@ import { webPage } from '@/core/platform/webPage';
 import type { AppDispatch } from '@/core/store';
 import { FARM_RECORDS_RESTORED, restoreLastSyncAt, syncAll } from '@/farm';
 
-// Document key, action type and the action's field, in the order they are restored.
-const restores = [
-  ['user', 'UPDATE_USER_DATA', 'userData'],
-  ['language', 'CHANGE_LANGUAGE', 'language'],
-  ['releasedFish', 'UPDATE_RELEASED_FISH_LIST', 'releasedFishList'],
-  ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
-  ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
-  ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
-] as const;
+import { restores } from './restores';
 
 /**
  * Puts the local document back into the store, in a fixed order, then starts the

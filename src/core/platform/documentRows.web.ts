@@ -35,4 +35,29 @@ export function indexedDbRows(open: () => UseStore): DocumentRows {
   };
 }
 
-export const documentRows: DocumentRows = indexedDbRows(() => createStore('kelvara', 'document'));
+const ROW_PREFIX = 'kelvara.row.';
+
+/** Rows in localStorage, for a browser without IndexedDB (its 5 MB hold the rows while they fit). */
+export function localStorageRows(store: Storage): DocumentRows {
+  const rowKeys = () =>
+    Array.from({ length: store.length }, (_, i) => store.key(i)).filter(
+      (key): key is string => key !== null && key.startsWith(ROW_PREFIX),
+    );
+  return {
+    async readAll() {
+      return new Map(rowKeys().map((key) => [key.slice(ROW_PREFIX.length), store.getItem(key)!]));
+    },
+    async write(set, remove) {
+      for (const [key, value] of set) store.setItem(ROW_PREFIX + key, value);
+      for (const key of remove) store.removeItem(ROW_PREFIX + key);
+    },
+    async clear() {
+      for (const key of rowKeys()) store.removeItem(key);
+    },
+  };
+}
+
+export const documentRows: DocumentRows =
+  typeof indexedDB === 'undefined' && typeof localStorage !== 'undefined'
+    ? localStorageRows(localStorage)
+    : indexedDbRows(() => createStore('kelvara', 'document'));

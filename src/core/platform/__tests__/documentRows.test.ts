@@ -12,8 +12,23 @@ import type { DocumentRows } from '../documentRows.types';
 // The twins themselves, not the in-memory fake every other test gets.
 const { sqliteRows } =
   jest.requireActual<typeof import('../documentRows.native')>('../documentRows.native');
-const { indexedDbRows } =
+const { indexedDbRows, localStorageRows } =
   jest.requireActual<typeof import('../documentRows.web')>('../documentRows.web');
+
+// A browser's localStorage, as far as the rows use it.
+function memoryLocalStorage(): Storage {
+  const items = new Map<string, string>([['someone.else', 'kept']]);
+  return {
+    get length() {
+      return items.size;
+    },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+    clear: () => items.clear(),
+  };
+}
 
 // The phone's database through the calls the rows make of expo-sqlite, run by SQLite itself.
 function sqliteDatabase(): RowDatabase {
@@ -44,6 +59,7 @@ let dbCount = 0;
 const twins: [string, () => DocumentRows][] = [
   ['SQLite (the phone)', () => sqliteRows(async () => sqliteDatabase())],
   ['IndexedDB (the web)', () => indexedDbRows(() => createStore(`test-${++dbCount}`, 'document'))],
+  ['localStorage (a browser without IndexedDB)', () => localStorageRows(memoryLocalStorage())],
 ];
 
 describe.each(twins)('the document rows in %s', (_name, make) => {

@@ -1,0 +1,13 @@
+/**
+ * What a start puts back into the store from the local document: document key, action
+ * type and the action's field, in the order they are restored. A kind of stored data
+ * that the store shows from the first screen adds its line here.
+ */
+export const restores = [
+  ['user', 'UPDATE_USER_DATA', 'userData'],
+  ['language', 'CHANGE_LANGUAGE', 'language'],
+  ['releasedFish', 'UPDATE_RELEASED_FISH_LIST', 'releasedFishList'],
+  ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
+  ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
+  ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
+] as const;
