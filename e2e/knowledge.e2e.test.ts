@@ -157,6 +157,14 @@ test('fish database → a fish → its growth timeline', async () => {
   await page.getByTestId('filter-choice-0').click();
   await page.waitForTimeout(300);
   assert.equal(await rows.count(), all);
+  // A name typed with an ending finds the fish, marked in its row; clearing brings all back.
+  await page.getByTestId('fish-search').fill('কাতলার');
+  await page.getByTestId('search-match').first().waitFor();
+  assert.equal(await rows.count(), 1);
+  await shoot('fish-search');
+  await page.getByTestId('fish-search-clear').click();
+  await page.waitForTimeout(300);
+  assert.equal(await rows.count(), all);
 
   await firstFish.click();
   await waitForRoute(page, 'FishDetailsScreen');

@@ -261,6 +261,8 @@ test('an expert answers; the farmer reads it, likes it, bookmarks it and finds i
   await $('header-search-submit').click();
   await waitForRoute(page, 'QuestionSearchScreen');
   await $(`question-card-${questionId}`).waitFor();
+  // The words found are marked in the question.
+  assert.ok((await $(`question-card-${questionId}`).getByTestId('search-match').count()) >= 3);
   await shoot(page, '13-search-text');
 
   // By its keyword tag, on the results themselves.

@@ -174,7 +174,9 @@ describe('reading content', () => {
     const byText = await s.get(
       `questions/?search=${encodeURIComponent('খাবি খাচ্ছে')}&limit=5&page=1/`,
     );
-    assert.equal(byText.body.count, 1);
+    // The question holding both words first; those holding one of them after it.
+    assert.match(byText.body.results[0].text, /খাবি খাচ্ছে/);
+    assert.ok(byText.body.results.slice(1).every((q: any) => !/খাবি খাচ্ছে/.test(q.text)));
     const byTag = await s.get(`questions/?search=${encodeURIComponent('পাঙ্গাস')}&limit=5&page=1/`);
     assert.ok(byTag.body.count >= 2);
     for (const q of byTag.body.results) {

@@ -389,6 +389,10 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     searchFor: 'এর ফলাফল দেখানো হচ্ছে',
     noMatch: 'দুঃখিত! এই শব্দের সাথে কোন প্রশ্ন মেলেনি। অন্য শব্দ দিয়ে চেষ্টা করুন।',
   },
+  listSearch: {
+    clear: 'খোঁজা মুছে ফেলুন',
+    noMatch: '"#" লিখে কিছু পাওয়া যায়নি। অন্য শব্দ লিখে দেখুন।',
+  },
   products: {
     title: 'উপকরণ সংগ্রহ',
     ad: 'বিজ্ঞাপন',
@@ -437,6 +441,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     close: 'বন্ধ করুন',
     tooManySent:
       'এই সংযোগ থেকে অনেক বেশি অর্ডার ও রিভিউ পাঠানো হয়েছে। অনুগ্রহ করে কয়েক মিনিট পর আবার চেষ্টা করুন।',
+    searchProducts: 'পণ্যের নাম লিখে খুঁজুন',
   },
   fishDetails: {
     seeTimeline: 'বৃদ্ধি পর্যায় ও সময়রেখা',
@@ -444,6 +449,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     allFish: 'সকল মাছ',
     localFish: 'দেশি জাতের মাছ',
     nutritiousFish: 'অধিক পুষ্টি সমৃদ্ধ মাছ',
+    searchFish: 'মাছের নাম লিখে খুঁজুন',
   },
   fishTimeline: {
     weight: 'ওজন',
@@ -462,6 +468,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     medicine: 'ঔষধ',
     diseaseMissing: 'এই রোগটি রোগের তথ্যভান্ডারে নেই।',
     noDisease: 'তথ্যভান্ডারে এখনো কোন রোগ নেই।',
+    searchDisease: 'রোগের নাম লিখে খুঁজুন',
   },
   myQuestions: {
     noAnswer: 'দুঃখিত, এখনো উত্তর দেওয়া হয়নি। কিছুক্ষণ অপেক্ষা করুন অথবা জরুরী প্রয়োজনে এই নাম্বারে কল করুন-',

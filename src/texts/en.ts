@@ -398,6 +398,11 @@ export const en = {
     searchFor: 'Showing result for',
     noMatch: 'Sorry! No questions matched with this keyword. Try another keyword.',
   },
+  // The search box of the fish, disease and product lists.
+  listSearch: {
+    clear: 'Clear the search',
+    noMatch: 'Nothing found for "#". Try another word.',
+  },
   products: {
     title: 'Input collections',
     ad: 'Ad',
@@ -446,6 +451,7 @@ export const en = {
     close: 'Close',
     tooManySent:
       'Too many orders and reviews were sent from this connection. Please try again in a few minutes.',
+    searchProducts: 'Search products by name',
   },
   fishDetails: {
     seeTimeline: 'Growth stage and timeline',
@@ -453,6 +459,7 @@ export const en = {
     allFish: 'All fish',
     localFish: 'Local fish',
     nutritiousFish: 'Nutrient-rich fish',
+    searchFish: 'Search fish by name',
   },
   fishTimeline: {
     weight: 'Weight',
@@ -472,6 +479,7 @@ export const en = {
     medicine: 'Medicines',
     diseaseMissing: 'This disease is not in the disease database.',
     noDisease: 'There are no diseases in the database yet.',
+    searchDisease: 'Search diseases by name',
   },
   myQuestions: {
     noAnswer:

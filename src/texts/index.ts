@@ -23,6 +23,8 @@ export type {
   NumberFormatOptions,
 } from './format';
 export { getText } from './getText';
+export { highlightParts, normalizeSearchText, searchList } from './search/searchText';
+export type { TextPart } from './search/searchText';
 export type { Dictionary, LanguageName } from './types';
 
 export const dictionary: { readonly en: Dictionary; readonly bn: Dictionary } = { en, bn };

@@ -12,6 +12,7 @@ import { tables } from '../tables/index.js';
 import type { AskerRow, QuestionRow } from '../tables/questions.js';
 import { locationOfUnion, optionalUser, requireUser } from './auth.js';
 import { type ContentContext, pictureUrl } from './context.js';
+import { searchQuestions } from './questionSearch.js';
 
 /** The parts of a question form: the text, the place's four ids and four names, the photo. */
 const QUESTION_PARTS = [
@@ -88,7 +89,7 @@ export function questionRoutes(router: Router, ctx: ContentContext): void {
   router.get('/api/questions/', ({ req, query, path }) => {
     const paging = readPaging(query);
     const search = (query.get('search') ?? '').trim().slice(0, 200);
-    const { count, rows } = t.questions.search(search, paging.limit, paging.offset);
+    const { count, rows } = searchQuestions(db, search, paging.limit, paging.offset);
     const results = questionRecords(ctx, rows, optionalUser(ctx, req)?.id);
     const extra = new URLSearchParams(search ? { search } : {});
     return ok(pagedAnswer(count, results, paging, address(path), extra));

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { normalizeSearchText } from '../../../src/texts/search/searchText.js';
 
 export interface QuestionRow {
   id: number;
@@ -17,22 +18,28 @@ export interface AskerRow {
   union_id: number | null;
 }
 
+/** What a search looks through: a question's text and its keyword tags (joined by spaces). */
+export interface SearchableRow {
+  id: number;
+  text: string;
+  keywords: string | null;
+}
+
 const COLUMNS = 'q.id, q.user_id, q.text, q.union_id, q.resolved, q.created_at';
-
-/** `%` and `_` in a search are literal. */
-const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
-const SEARCH = `q.text LIKE @pattern ESCAPE '\\' OR EXISTS (
-    SELECT 1 FROM question_keywords qk JOIN keywords k ON k.id = qk.keyword_id
-    WHERE qk.question_id = q.id AND k.text LIKE @pattern ESCAPE '\\')`;
 
 /** Farmers' questions with their pictures and keyword tags (`questions`, `question_images`, `question_keywords`, `keywords`). */
 export function questionsTable(db: Db) {
-  const searchCount = db.prepare<{ pattern: string }, { n: number }>(
-    `SELECT COUNT(*) n FROM questions q WHERE ${SEARCH}`,
+  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) n FROM questions');
+  const page = db.prepare<[number, number], QuestionRow>(
+    `SELECT ${COLUMNS} FROM questions q ORDER BY q.id DESC LIMIT ? OFFSET ?`,
   );
-  const searchPage = db.prepare<{ pattern: string; limit: number; offset: number }, QuestionRow>(
-    `SELECT ${COLUMNS} FROM questions q WHERE ${SEARCH} ORDER BY q.id DESC LIMIT @limit OFFSET @offset`,
+  const searchable = db.prepare<[], SearchableRow>(
+    `SELECT q.id, q.text, (SELECT group_concat(k.text, ' ') FROM question_keywords qk
+       JOIN keywords k ON k.id = qk.keyword_id WHERE qk.question_id = q.id) keywords
+     FROM questions q ORDER BY q.id DESC`,
+  );
+  const withIds = db.prepare<[string], QuestionRow>(
+    `SELECT ${COLUMNS} FROM questions q WHERE q.id IN (SELECT value FROM json_each(?))`,
   );
   const userCount = db.prepare<[number], { n: number }>(
     'SELECT COUNT(*) n FROM questions WHERE user_id = ?',
@@ -63,13 +70,14 @@ export function questionsTable(db: Db) {
     'INSERT OR IGNORE INTO question_keywords (question_id, keyword_id) VALUES (?, ?)',
   );
   return {
-    search(search: string, limit: number, offset: number) {
-      const pattern = likePattern(search);
-      return {
-        count: searchCount.get({ pattern })!.n,
-        rows: searchPage.all({ pattern, limit, offset }),
-      };
+    /** Every question, newest first. */
+    page(limit: number, offset: number) {
+      return { count: count.get()!.n, rows: page.all(limit, offset) };
     },
+    /** The text and tags of every question, newest first, for a search to rank. */
+    searchable: () => searchable.all(),
+    /** The questions with these ids (a JSON list), in no particular order. */
+    withIds: (ids: string) => withIds.all(ids),
     ofUser(userId: number, limit: number, offset: number) {
       return { count: userCount.get(userId)!.n, rows: userPage.all(userId, limit, offset) };
     },
@@ -90,9 +98,10 @@ export function questionsTable(db: Db) {
     asker: (userId: number) => asker.get(userId),
     /** Tags a question with every known keyword that its text mentions. */
     tag(questionId: number, body: string): void {
-      const lower = body.toLowerCase();
+      // Compared as a search compares them: য় typed either way is the same letter.
+      const text = normalizeSearchText(body);
       for (const k of keywords.all()) {
-        if (lower.includes(k.text.toLowerCase())) tag.run(questionId, k.id);
+        if (text.includes(normalizeSearchText(k.text))) tag.run(questionId, k.id);
       }
     },
   };

@@ -10,6 +10,7 @@ import { Screen, ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
 import { FilterButton } from '@/core/ui/widgets/FilterButton';
+import { ListSearchField, useListSearch } from '@/core/ui/widgets/ListSearchField';
 
 import { useCatalogItem } from '../hooks/useCatalogItem';
 import { findCategory } from '../state/catalogLookup';
@@ -56,6 +57,9 @@ export default function ProductListScreen({ route }: Props) {
   const [filter, setFilter] = useState<ProductFilter>(null);
   const digits = getRouteNumber(route.name);
   const prevRoute = typeof params?.prevRoute === 'string' ? params.prevRoute : undefined;
+  const all: ProductRecord[] = related ?? category?.products ?? [];
+  const filtered = filterProducts(all, filter);
+  const search = useListSearch(filtered, (product) => [product.name, product.short_description]);
 
   const backKey = (
     <AndroidBackHandler
@@ -80,10 +84,9 @@ export default function ProductListScreen({ route }: Props) {
     );
   }
 
-  const all: ProductRecord[] = related ?? category?.products ?? [];
-  const products = filterProducts(all, filter);
   // A filter that lets nothing through says so and offers the whole list again.
-  const filteredOut = all.length > 0 && products.length === 0;
+  const filteredOut = all.length > 0 && filtered.length === 0;
+  const products = search.shown;
   const open = (product: ProductRecord) =>
     Navigate(`ProductDetailsScreen${digits}`, {
       sbuId: params?.sbuId ?? (product as RelatedProduct).sbu,
@@ -116,11 +119,23 @@ export default function ProductListScreen({ route }: Props) {
           data={products}
           numColumns={2}
           keyExtractor={(product) => String(product.id)}
-          renderItem={({ item }) => <ProductCard product={item} onOpen={() => open(item)} />}
+          renderItem={({ item }) => (
+            <ProductCard product={item} highlight={search.query} onOpen={() => open(item)} />
+          )}
+          ListHeaderComponent={
+            all.length > 0 ? (
+              <ListSearchField
+                testID="product-search"
+                placeholder={locale.products.searchProducts}
+                value={search.query}
+                onChangeText={search.setQuery}
+              />
+            ) : null
+          }
           status={
             listStatus === 'ready' && products.length === 0 && isFetching ? 'loading' : listStatus
           }
-          emptyMessage={locale.products.noProduct}
+          emptyMessage={search.emptyMessage(locale.products.noProduct)}
           onRetry={retry}
           refreshing={isFetching}
           onRefresh={refresh}

@@ -22,4 +22,6 @@ export const colors = {
   black: '#000000',
   overlay: 'rgba(0, 0, 0, 0.6)',
   lightOverlay: 'rgba(255, 255, 255, 0.85)',
+  /** Behind the words a search found (text keeps its own colour on it). */
+  highlight: '#ffe9a8',
 } as const;

@@ -6,6 +6,7 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
+import { ListSearchField, useListSearch } from '@/core/ui/widgets/ListSearchField';
 
 import { useDiseaseList } from '../hooks/useKnowledge';
 import { DiseaseIcon } from './parts/KnowledgeIcons';
@@ -19,14 +20,26 @@ export default function DiseaseDatabaseScreen({ route }: ScreenProps<'DiseaseDat
     route.params?.nextRoute === 'DiseaseDetailsScreen2' ? 'DiseaseDetailsScreen2' : undefined;
   const { diseaseList, isFetching, failed, reload } = useDiseaseList();
   const status = listStatus(diseaseList.length, { isFetching, failed });
+  const search = useListSearch(diseaseList, (disease) => [disease.name, disease.advent_period]);
+  const shown = search.shown;
 
   return (
     <ScreenList
       backdrop
       testID="disease-database"
-      data={diseaseList}
+      data={shown}
       status={status}
-      emptyMessage={locale.diseaseDetails.noDisease}
+      emptyMessage={search.emptyMessage(locale.diseaseDetails.noDisease)}
+      ListHeaderComponent={
+        diseaseList.length > 0 ? (
+          <ListSearchField
+            testID="disease-search"
+            placeholder={locale.diseaseDetails.searchDisease}
+            value={search.query}
+            onChangeText={search.setQuery}
+          />
+        ) : null
+      }
       keyExtractor={(disease) => String(disease.id)}
       onRetry={reload}
       refreshing={isFetching}
@@ -36,10 +49,11 @@ export default function DiseaseDatabaseScreen({ route }: ScreenProps<'DiseaseDat
         <ListTileRow
           testID={`disease-${item.id}`}
           index={index}
-          count={diseaseList.length}
+          count={shown.length}
           picture={<DiseaseIcon size={tileSize * 0.55} />}
           title={item.name}
           subtitle={item.advent_period}
+          highlight={search.query}
           onPress={() =>
             nextRoute
               ? Navigate(nextRoute, {

@@ -1,5 +1,5 @@
 import { listStatus } from '../hooks/screenStatus';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { ScreenList } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 import { FilterButton } from '@/core/ui/widgets/FilterButton';
+import { ListSearchField, useListSearch } from '@/core/ui/widgets/ListSearchField';
 
 import { useFishList } from '../hooks/useKnowledge';
 import { filterFish, type FishFilter } from './parts/fishFilters';
@@ -19,7 +20,9 @@ export default function FishDatabaseScreen(_: ScreenProps<'FishDatabaseScreen'>)
   const locale = useLocale();
   const { fishList, isFetching, failed, reload } = useFishList();
   const [filter, setFilter] = useState<FishFilter>('all');
-  const shown = filterFish(fishList, filter);
+  const filtered = useMemo(() => filterFish(fishList, filter), [fishList, filter]);
+  const search = useListSearch(filtered, (fish) => [fish.name, fish.speciality]);
+  const shown = search.shown;
   // A filter that lets nothing through shows the bare empty drawing, with no message.
   const status = listStatus(fishList.length, { isFetching, failed });
   const filters = [
@@ -37,6 +40,17 @@ export default function FishDatabaseScreen(_: ScreenProps<'FishDatabaseScreen'>)
         testID="fish-database"
         data={shown}
         status={status}
+        emptyMessage={search.emptyMessage()}
+        ListHeaderComponent={
+          fishList.length > 0 ? (
+            <ListSearchField
+              testID="fish-search"
+              placeholder={locale.fishDetails.searchFish}
+              value={search.query}
+              onChangeText={search.setQuery}
+            />
+          ) : null
+        }
         keyExtractor={(fish) => String(fish.id)}
         onRetry={reload}
         refreshing={isFetching}
@@ -56,6 +70,7 @@ export default function FishDatabaseScreen(_: ScreenProps<'FishDatabaseScreen'>)
             }
             title={item.name}
             subtitle={item.speciality}
+            highlight={search.query}
             onPress={() => Navigate('FishDetailsScreen', { fishId: item.id, fishName: item.name })}
           />
         )}

@@ -48,6 +48,7 @@ export default function QuestionSearchScreen(_: ScreenProps<'QuestionSearchScree
       renderCard={(question) => (
         <QuestionCard
           question={question}
+          highlight={searchText}
           onTagPress={(keyword) => searchTag(keyword.text)}
           onPress={() =>
             Navigate('QuestionDetailsScreen', {

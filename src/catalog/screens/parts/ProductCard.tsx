@@ -1,17 +1,20 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
 import { fontSize, radius, space } from '@/core/ui/tokens';
+import { HighlightedText } from '@/core/ui/widgets/HighlightedText';
 
 import type { ProductRecord } from '../../state/productRecord';
 
 interface ProductCardProps {
   product: ProductRecord;
+  /** The list's search, whose words are marked. */
+  highlight?: string;
   onOpen: () => void;
 }
 
 /** A product in the two-column list: its first picture, name and short description. */
-export function ProductCard({ product, onOpen }: ProductCardProps) {
+export function ProductCard({ product, highlight = '', onOpen }: ProductCardProps) {
   const picture = product.images?.[0]?.image;
   return (
     <View style={styles.cell}>
@@ -24,13 +27,19 @@ export function ProductCard({ product, onOpen }: ProductCardProps) {
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
         ) : null}
-        <Text style={styles.name} numberOfLines={2}>
-          {product.name}
-        </Text>
+        <HighlightedText
+          style={styles.name}
+          numberOfLines={2}
+          text={product.name}
+          query={highlight}
+        />
         {product.short_description ? (
-          <Text style={styles.short} numberOfLines={2}>
-            {product.short_description}
-          </Text>
+          <HighlightedText
+            style={styles.short}
+            numberOfLines={2}
+            text={product.short_description}
+            query={highlight}
+          />
         ) : null}
       </Pressable>
     </View>

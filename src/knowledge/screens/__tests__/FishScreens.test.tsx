@@ -37,6 +37,24 @@ describe('FishDatabaseScreen', () => {
     expect(navigated[0].args).toEqual(['FishDetailsScreen', { fishId: 3, fishName: 'Pangas' }]);
   });
 
+  it('finds fish by the words typed, inside the chosen filter, and says when nothing matches', () => {
+    renderScreen(FishDatabaseScreen, { state: loaded });
+    fireEvent.changeText(screen.getByTestId('fish-search'), 'CARP');
+    expect(shownFish()).toEqual(['fish-1']);
+    expect(screen.getAllByTestId('search-match').map((part) => part.props.children)).toEqual([
+      'carp',
+    ]);
+    fireEvent.changeText(screen.getByTestId('fish-search'), 'hardy');
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(screen.getByTestId('filter-choice-1'));
+    expect(shownFish()).toEqual([]);
+    expect(screen.getByTestId('empty-state')).toHaveTextContent(
+      'Nothing found for "hardy". Try another word.',
+    );
+    fireEvent.press(screen.getByTestId('fish-search-clear'));
+    expect(shownFish()).toEqual(['fish-1']);
+  });
+
   it('shows an empty list, with no message, when no fish passes the filter', () => {
     renderScreen(FishDatabaseScreen, { state: { fish: { fishList: [fishList[2]] } } });
     fireEvent.press(screen.getByTestId('filter-button'));

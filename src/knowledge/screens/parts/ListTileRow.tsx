@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
+import { HighlightedText } from '@/core/ui/widgets/HighlightedText';
 
 // Tiles take the app's three colours in turn down a list.
 const tileColors = [colors.primary, colors.accent, colors.success] as const;
@@ -15,6 +16,8 @@ interface ListTileRowProps {
   picture: ReactNode;
   title: string;
   subtitle?: string;
+  /** The list's search: its words are marked in the title and the line under it. */
+  highlight?: string;
   onPress: () => void;
   testID?: string;
 }
@@ -26,6 +29,7 @@ export function ListTileRow({
   picture,
   title,
   subtitle,
+  highlight = '',
   onPress,
   testID,
 }: ListTileRowProps) {
@@ -45,11 +49,14 @@ export function ListTileRow({
     >
       <View style={[styles.tile, { backgroundColor: tileColor(index) }]}>{picture}</View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <HighlightedText style={styles.title} text={title} query={highlight} />
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {subtitle}
-          </Text>
+          <HighlightedText
+            style={styles.subtitle}
+            numberOfLines={2}
+            text={subtitle}
+            query={highlight}
+          />
         ) : null}
       </View>
       <ArrowIcon size={space.xl} direction="right" />

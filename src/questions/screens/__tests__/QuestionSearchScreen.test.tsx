@@ -50,6 +50,21 @@ describe('QuestionSearchScreen', () => {
     expect(screen.getByTestId('searched-for')).toHaveTextContent('"কোই" এর ফলাফল দেখানো হচ্ছে-');
   });
 
+  it('marks the words found in each question, in the spelling the question uses', async () => {
+    // The search types য় as one letter; the question has it as য and a nukta.
+    fakeServer.reply(
+      'GET',
+      `questions/?search=${encodeURIComponent('গা\u09DFে')}&limit=5&page=1/`,
+      page([7], 1, (id) =>
+        question(id, { text: 'রুইয়ের গা\u09AF\u09BCে লাল ঘা, গায়ের চামড়া উঠছে' }),
+      ),
+    );
+    renderScreen(QuestionSearchScreen, { state: searching('গা\u09DFে'), language: 'bn' });
+    await act(async () => {});
+    const marked = screen.getAllByTestId('search-match').map((part) => part.props.children);
+    expect(marked).toEqual(['গা\u09AF\u09BCে', 'গায়ের']);
+  });
+
   it('opens a question with the results as its list', async () => {
     fakeServer.reply('GET', 'questions/?search=lime&limit=5&page=1/', page([5]));
     const { navigated } = renderScreen(QuestionSearchScreen, { state: searching('lime') });

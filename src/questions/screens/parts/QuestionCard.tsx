@@ -18,6 +18,7 @@ import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { updateHeaderBarSearch } from '@/core/ui/header/headerSearch';
 import { fontSize, iconSize, pictureSize, radius, space } from '@/core/ui/tokens';
+import { HighlightedText } from '@/core/ui/widgets/HighlightedText';
 import { getAsLocaleDigit } from '@/texts';
 
 import { bookmarkQuestion } from '../../actions/questionList';
@@ -44,6 +45,8 @@ export interface QuestionCardProps {
    * the search results for that keyword.
    */
   onTagPress?: (keyword: Keyword) => void;
+  /** The search that found the question: its words are marked in the question's text. */
+  highlight?: string;
   /** A tap on the card (opens the question). */
   onPress?: () => void;
 }
@@ -77,7 +80,12 @@ export function QuestionCard(props: QuestionCardProps) {
         {ownQuestion ? null : <BookmarkToggle question={question} routeName={routeName} />}
       </View>
       {hideTags ? null : <KeywordTags keywords={keywords} onPress={onTag} />}
-      <Text style={[styles.title, props.titleStyle]}>{question.text}</Text>
+      <HighlightedText
+        testID="question-text"
+        style={[styles.title, props.titleStyle]}
+        text={question.text}
+        query={props.highlight ?? ''}
+      />
       {images.length > 0 && props.fullAnswer ? <ImageSlider images={images} /> : null}
       {images.length > 0 && !props.fullAnswer ? (
         <Image
