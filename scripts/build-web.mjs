@@ -7,6 +7,7 @@
 //   node scripts/build-web.mjs [folder]
 //   node scripts/build-web.mjs --precompress-only <folder>   (only the twins, for a finished build)
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -160,8 +161,11 @@ if (args[0] === '--precompress-only') {
 }
 
 const out = args[0] || 'dist';
-// Each output folder keeps its own bundler cache, so two builds can run at once.
-const cache = join(tmpdir(), `kelvara-build-${out.replace(/[^\w.-]/g, '_')}`);
+// Each output folder of each checkout keeps its own bundler cache, so two builds can run at
+// once: checkouts on one machine building the same folder name (dist-e2e) with their own
+// ports would otherwise clear and fill one cache, and one would ship the other's addresses.
+const checkout = createHash('sha256').update(root).digest('hex').slice(0, 12);
+const cache = join(tmpdir(), `kelvara-build-${checkout}-${out.replace(/[^\w.-]/g, '_')}`);
 mkdirSync(cache, { recursive: true });
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
 const r = spawnSync(
