@@ -220,6 +220,51 @@ test('the farmer signs out every other device from the profile: the other phoneâ
   assert.equal(await works((await state(page)).auth.userData.token), 200);
 });
 
+test('signed out from another phone, the app keeps what it holds and asks to sign in again as the same number', async () => {
+  const asked = await postFromAnotherPhone('otp/generate-otp/totp/', {
+    time: 180,
+    mobile_number: MOBILE_NUMBER,
+  });
+  const otherPhone = await postFromAnotherPhone(`otp/verify-otp/totp/${asked.otp_uuid}/`, {
+    otp: await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER),
+  });
+  const ended = await fetch(`${app.contentURL}/user/sign_out_others/`, {
+    method: 'POST',
+    headers: { Authorization: `token ${otherPhone.token}` },
+  });
+  assert.equal(ended.status, 200);
+
+  // The next start sends the farm records with the ended token and hears so.
+  let page = await app.reopen('/');
+  app.page = page;
+  await page.getByTestId('sign-in-ended-notice').waitFor();
+  await shoot(page, '06d-sign-in-ended');
+  const { auth } = await state(page);
+  assert.equal(auth.userData.token, undefined);
+  assert.equal(auth.userData.contact_number, MOBILE_NUMBER);
+  assert.equal((await storedDocument(page)).user.contact_number, MOBILE_NUMBER);
+
+  await page.getByTestId('sign-in-ended-sign-in').click();
+  await waitForRoute(page, 'Login');
+  assert.equal(await page.getByTestId('mobile-number').inputValue(), MOBILE_NUMBER);
+  await shoot(page, '06e-sign-in-again');
+  const before = await outboxCount();
+  await page.getByTestId('login-submit').click();
+  await waitForRoute(page, 'Login2');
+  while ((await outboxCount()) === before) await page.waitForTimeout(100);
+  await page.getByTestId('otp-cell-0').fill(await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER));
+  await page.getByTestId('otp-submit').click();
+  await waitForRoute(page, 'HomeScreen');
+  assert.ok((await state(page)).auth.userData.token, 'signed in again');
+  assert.equal(await page.getByTestId('sign-in-ended-notice').count(), 0);
+
+  // Back to the profile, where the next journey goes on.
+  page = app.page;
+  await openDrawer(page);
+  await drawerCard(page).click();
+  await waitForRoute(page, 'ProfileDetailsScreen');
+});
+
 /** A union with its upazila, district and division, from the server's own list of places. */
 async function somePlace() {
   const divisions = (await (await fetch(`${app.contentURL}/divisions/`)).json()) as any[];

@@ -7,6 +7,8 @@ export {
   removeUserData,
   signIn,
   signOutOtherDevices,
+  tokenEnded,
+  endedSignInNumber,
   signOutClearTypes,
   updateUserData,
 } from './state/authActions';
@@ -14,4 +16,5 @@ export { sendSignedOutTokens } from './state/serverSignOut';
 export { requireSignIn } from './requireSignIn';
 export type { SignInReturn } from './requireSignIn';
 export { UserCard, placeName } from './UserCard';
+export { SignInEndedNotice } from './SignInEndedNotice';
 export { readMobileNumber } from './readMobileNumber';

@@ -17,6 +17,7 @@ import { endLaunch, watchLocalDocument } from './launch';
 import { removeNotificationOpenedListener } from './notificationRouting';
 import { registerFeatureRoutes } from './routes';
 import { StorageNotice } from './StorageNotice';
+import { SignInEndedNotice } from '@/account';
 import { prefetchScreenCode } from './screens';
 import { createAppStore } from './store';
 import { exposeForEndToEndTests } from './testHooks';
@@ -65,6 +66,7 @@ export function App() {
         <SafeAreaProvider>
           <AppNavigator />
           <StorageNotice />
+          <SignInEndedNotice />
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 
-import { sendSignedOutTokens } from '@/account';
+import { sendSignedOutTokens, tokenEnded } from '@/account';
+import { onTokenEnded } from '@/core/api';
 import { isSignedIn } from '@/account/state/auth';
 import {
   holdsValue,
@@ -129,6 +130,8 @@ export function startLaunch(dispatch: AppDispatch): void {
   restoreLocalDocument(dispatch);
   // Sign-outs made offline reach the server now.
   void sendSignedOutTokens();
+  // A token the server says has ended keeps the records and asks for a sign-in again.
+  onTokenEnded((token) => dispatch(tokenEnded(token)));
   takeFirstRoute().then((release) => {
     if (launched) releaseLaunch = release;
     else release();
@@ -138,6 +141,7 @@ export function startLaunch(dispatch: AppDispatch): void {
 /** Releases the link listener of the launch (if it registered one). */
 export function endLaunch(): void {
   launched = false;
+  onTokenEnded(undefined);
   const release = releaseLaunch;
   releaseLaunch = null;
   release?.();

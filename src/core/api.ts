@@ -1,6 +1,7 @@
 // The one server client every feature imports; the pieces live in ./api/.
 export { addCacheBuster } from './api/cacheBuster';
 export { endpoints, pathWithId, questionSearchPath, servers } from './api/endpoints';
+export { onTokenEnded } from './api/endedToken';
 export { fetchData, NOT_FOUND } from './api/fetchData';
 export type { HttpMethod } from './api/fetchData';
 export { getAsBlob } from './api/getAsBlob';

@@ -102,6 +102,15 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     oneHour: '১ ঘণ্টা',
     sendNewCode: 'নতুন কোড পাঠান',
     understood: 'ঠিক আছে',
+    endedNotice:
+      'এই ফোনে আপনার লগইন শেষ হয়ে গেছে। আপনার তথ্য এই ফোনেই রাখা আছে: সেগুলো পাঠাতে # নম্বর দিয়ে আবার লগইন করুন।',
+    endedSignIn: 'লগইন করুন',
+    endedLater: 'পরে',
+    sameNumber: 'এই ফোনে # নম্বরের তথ্য রাখা আছে। সেগুলো পাঠাতে ওই নম্বর দিয়ে লগইন করুন।',
+    anotherNumber: 'অন্য নম্বর ব্যবহার করুন',
+    anotherNumberConfirm: 'এই ফোনের যে তথ্য এখনো পাঠানো হয়নি তা মুছে যাবে। অন্য নম্বর ব্যবহার করবেন?',
+    anotherNumberAction: 'মুছে অন্য নম্বর ব্যবহার করুন',
+    anotherNumberCancel: 'বাতিল',
   },
   home: {
     days: ' দিন',

@@ -101,6 +101,17 @@ export const en = {
     oneHour: '1 hour',
     sendNewCode: 'Send a new code',
     understood: 'OK',
+    // A sign-in that ended on the server (signed out from another device, or unused for a year).
+    endedNotice:
+      'Your sign-in on this phone has ended. Your records are kept here: sign in again with # to send them.',
+    endedSignIn: 'Sign in',
+    endedLater: 'Later',
+    sameNumber: 'This phone keeps the records of #. Sign in with that number to send them.',
+    anotherNumber: 'Use another number',
+    anotherNumberConfirm:
+      'Records on this phone that have not been sent yet will be deleted. Use another number?',
+    anotherNumberAction: 'Delete them and use another number',
+    anotherNumberCancel: 'Cancel',
   },
   home: {
     days: ' days',

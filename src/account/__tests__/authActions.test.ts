@@ -1,6 +1,12 @@
 import type { Middleware, UnknownAction } from 'redux';
 
-import { fetchUserData, removeUserData, signIn, updateUserData } from '@/account/state/authActions';
+import {
+  fetchUserData,
+  removeUserData,
+  signIn,
+  tokenEnded,
+  updateUserData,
+} from '@/account/state/authActions';
 import { storeData } from '@/core/localDocument';
 import { storedDocument } from '@/core/testing/storedDocument';
 import { failNext, memory } from '@/core/platform/testing/storage';
@@ -220,4 +226,37 @@ it('updateUserData puts the record in place as it is', () => {
   const { store } = recordingStore();
   store.dispatch(updateUserData(USER));
   expect(store.getState().auth.userData).toEqual(USER);
+});
+
+describe('tokenEnded', () => {
+  it('keeps every record and the number, without the token, when the server has ended the token', async () => {
+    const record = {
+      pondId: 3,
+      fishId: 1,
+      amount: 10,
+      date: '2026-01-01T00:00:00Z',
+      synced: false,
+    };
+    await storeData('user', USER);
+    await storeData('releasedFish', [record]);
+    const { store } = recordingStore({ auth: { userData: USER, isFetching: false } });
+    store.dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: [record] });
+
+    store.dispatch(tokenEnded('tok-abc'));
+    await settle();
+
+    const { token, ...kept } = USER;
+    expect(token).toBe('tok-abc');
+    expect(store.getState().auth.userData).toEqual(kept);
+    expect(store.getState().releasedFish.releasedFishList).toEqual([record]);
+    expect(storedDocument().releasedFish).toEqual([record]);
+    expect(storedDocument().user).toEqual(kept);
+    expect(peekToken()).toBeNull();
+  });
+
+  it('passes over a token that is no longer the phone’s', async () => {
+    const { store } = recordingStore({ auth: { userData: USER, isFetching: false } });
+    store.dispatch(tokenEnded('an-older-token'));
+    expect(store.getState().auth.userData).toEqual(USER);
+  });
 });

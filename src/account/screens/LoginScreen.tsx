@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readMobileNumber } from '@/account/readMobileNumber';
 import { OTP_VALID_SECONDS, requestOtp, wasSmsSent } from '@/account/requestOtp';
 import { readSignInFailure, signInFailureText, type SignInFailure } from '@/account/signInFailure';
-import { useLocale } from '@/core/hooks';
+import { endedSignInNumber, removeUserData } from '@/account/state/authActions';
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
@@ -14,6 +15,7 @@ import { ScreenScroll } from '@/core/ui/Screen';
 import { cardImgWidth } from '@/core/ui/scaling';
 import { space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { getAsLocaleDigit } from '@/texts';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
 
 import { loginStyles } from './parts/loginStyles';
@@ -27,19 +29,45 @@ type Props = Pick<ScreenProps<'Login'>, 'route'>;
 export default function LoginScreen({ route }: Props) {
   const { prevRoute, nextRoute } = route.params ?? {};
   const locale = useLocale();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const [typed, setTyped] = useState('');
+  // A farmer whose sign-in ended keeps their records here: they sign in again as themselves.
+  const endedNumber = useAppSelector((state) => endedSignInNumber(state.auth.userData));
+  const [typed, setTyped] = useState(endedNumber ?? '');
   const [showError, setShowError] = useState(false);
+  const [otherNumber, setOtherNumber] = useState(false);
+  const [askingAnother, setAskingAnother] = useState(false);
+  const sameNumberText =
+    endedNumber &&
+    locale.login.sameNumber.replace('#', getAsLocaleDigit(endedNumber, locale.digits));
   // Kept as the refusal, not its text, so the panel speaks the language on screen.
   const [message, setMessage] = useState<SignInFailure | null>(null);
   const [showPrompt, setShowPrompt] = useState(Boolean(prevRoute));
 
   const skip = () => Navigate(prevRoute ?? 'Home');
 
+  // Another number means the records of the ended sign-in go: only once the farmer says so.
+  const [switchNumber, wiping] = useSubmitOnce(async () => {
+    try {
+      await dispatch(removeUserData());
+    } catch {
+      setAskingAnother(false);
+      setMessage({ reason: 'unknown', failure: null });
+      return;
+    }
+    setAskingAnother(false);
+    setOtherNumber(false);
+    setTyped('');
+  });
+
   const [submit, submitting] = useSubmitOnce(async () => {
     const mobileNumber = readMobileNumber(typed);
     if (!mobileNumber) {
       setShowError(true);
+      return;
+    }
+    if (endedNumber && mobileNumber !== endedNumber) {
+      setOtherNumber(true);
       return;
     }
     try {
@@ -88,6 +116,7 @@ export default function LoginScreen({ route }: Props) {
         onChangeText={(text) => {
           setTyped(text);
           setShowError(false);
+          setOtherNumber(false);
         }}
         placeholder={locale.login.phoneNumberPlaceholder}
         placeholderTextColor={colors.mutedText}
@@ -99,6 +128,15 @@ export default function LoginScreen({ route }: Props) {
       {showError ? (
         <Text testID="mobile-number-error" accessibilityRole="alert" style={loginStyles.error}>
           {locale.mobileInput.error}
+        </Text>
+      ) : null}
+      {sameNumberText ? (
+        <Text
+          testID="login-same-number"
+          accessibilityRole={otherNumber ? 'alert' : undefined}
+          style={otherNumber ? loginStyles.error : loginStyles.note}
+        >
+          {sameNumberText}
         </Text>
       ) : null}
       <Button
@@ -114,6 +152,27 @@ export default function LoginScreen({ route }: Props) {
         title={locale.login.skip}
         onPress={skip}
         style={loginStyles.link}
+      />
+      {endedNumber ? (
+        <Button
+          testID="login-another-number"
+          variant="link"
+          title={locale.login.anotherNumber}
+          onPress={() => setAskingAnother(true)}
+          style={loginStyles.link}
+        />
+      ) : null}
+      <MessagePanel
+        message={askingAnother ? locale.login.anotherNumberConfirm : null}
+        action={{
+          title: locale.login.anotherNumberAction,
+          onPress: () => void switchNumber(),
+          busy: wiping,
+        }}
+        closeTitle={locale.login.anotherNumberCancel}
+        onClose={() => {
+          if (!wiping) setAskingAnother(false);
+        }}
       />
       <SignInPrompt visible={showPrompt} onOkay={() => setShowPrompt(false)} onSkip={skip} />
       <MessagePanel

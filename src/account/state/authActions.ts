@@ -107,3 +107,26 @@ export const signOutOtherDevices = (): AppThunk<Promise<number>> => async (_, ge
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) throw answer;
   return count;
 };
+
+/**
+ * The server answered that the farmer's token has ended (signed out from another
+ * device, or unused for a year). Nothing on the phone is touched: the waiting records
+ * stay, and the user record stays without its token, so the app asks the farmer to sign
+ * in again as the same number, after which the records are sent. A token that is no
+ * longer the phone's (signed out meanwhile, or another sign-in) is passed over.
+ */
+export const tokenEnded =
+  (token: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const user = getState().auth.userData;
+    if (user.token !== token) return;
+    const { token: _ended, ...kept } = user;
+    dispatch(updateUserData(kept));
+    storeData('user', kept as StoredUser);
+  };
+
+/** The number of a farmer whose sign-in has ended on this phone, while it keeps their records. */
+export function endedSignInNumber(user: UserRecord): string | undefined {
+  const number = user.contact_number;
+  return !isSignedIn(user) && typeof number === 'string' && number !== '' ? number : undefined;
+}

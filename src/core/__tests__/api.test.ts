@@ -6,6 +6,7 @@ import {
   getAsBlob,
   getPaginatedEndPoint,
   isTimeoutError,
+  onTokenEnded,
   REQUEST_TIMEOUT_MS,
   servers,
   uploadData,
@@ -139,6 +140,31 @@ describe('fetchData answers', () => {
     );
     const seen = `${String(failure)} ${JSON.stringify(failure)} ${failure?.stack ?? ''}`;
     expect(seen).not.toContain(TOKEN);
+  });
+});
+
+describe('a token the server says has ended', () => {
+  afterEach(() => onTokenEnded(undefined));
+
+  it('is told to the app on a 401 to a request that carried it, and the caller still gets the failure', async () => {
+    const ended: string[] = [];
+    onTokenEnded((token) => ended.push(token));
+    answer = respond(401, '{"message":"Please sign in again.","reason":"signed_out"}');
+    await expect(fetchData('GET', endpoints.myPonds, TOKEN)).rejects.toMatchObject({
+      reason: 'signed_out',
+    });
+    await expect(
+      uploadData('POST', endpoints.myPonds, TOKEN, [{ name: 'title', data: 'x' }]),
+    ).rejects.toMatchObject({ reason: 'signed_out' });
+    // Without a token (or with the catalog's "token null") nothing has ended.
+    await expect(fetchData('GET', endpoints.myPonds)).rejects.toBeDefined();
+    await expect(
+      uploadData('POST', endpoints.review, null, [{ name: 'x', data: 'y' }], servers.catalog),
+    ).rejects.toBeDefined();
+    // Other refusals are not an ended sign-in.
+    answer = respond(403, '{"message":"no"}');
+    await expect(fetchData('GET', endpoints.myPonds, TOKEN)).rejects.toBeDefined();
+    expect(ended).toEqual([TOKEN, TOKEN]);
   });
 });
 

@@ -1,10 +1,12 @@
+import { noticeEndedToken } from './endedToken';
 import { authorization, parseJson, requestAddress, send } from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export const NOT_FOUND = { error: 'Not found' } as const;
 
-async function readAnswer(response: Response): Promise<unknown> {
+async function readAnswer(response: Response, token?: string | null): Promise<unknown> {
+  noticeEndedToken(response, token);
   if (response.status === 204) return null;
   if (response.ok) return parseJson(response);
   // 404 pages are often HTML from a proxy; callers only need to know it is missing.
@@ -32,5 +34,7 @@ export function fetchData<T = unknown>(
     headers['Content-Type'] = 'application/json';
     init.body = JSON.stringify(body);
   }
-  return send(requestAddress(path, server), init, readAnswer) as Promise<T>;
+  return send(requestAddress(path, server), init, (response) =>
+    readAnswer(response, token),
+  ) as Promise<T>;
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { noticeEndedToken } from './endedToken';
 import type { FileHandle } from './getAsBlob';
 import { authorization, parseJson, requestAddress, send, uploadTimeoutMs } from './transport';
 
@@ -50,7 +51,8 @@ async function buildForm(parts: UploadPart[]): Promise<{ form: FormData; bytes: 
   return { form, bytes };
 }
 
-async function readAnswer(response: Response): Promise<unknown> {
+async function readAnswer(response: Response, token?: string | null): Promise<unknown> {
+  noticeEndedToken(response, token);
   if (response.status === 200 || response.status === 201) return parseJson(response);
   throw await parseJson(response);
 }
@@ -75,7 +77,7 @@ export async function uploadData<T = unknown>(
   return send(
     requestAddress(path, server),
     { method, headers, body: form },
-    readAnswer,
+    (response) => readAnswer(response, token),
     uploadTimeoutMs(bytes),
   ) as Promise<T>;
 }

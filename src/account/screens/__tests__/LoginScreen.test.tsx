@@ -181,3 +181,42 @@ describe('leaving the form', () => {
     expect(navigated).toEqual([{ call: 'Navigate', args: ['QuestionBankScreen'] }]);
   });
 });
+
+describe('signing in again after the sign-in ended on the server', () => {
+  // The record the phone keeps once the server has ended the token: the number, no token.
+  const ENDED = { id: 7, username: 'farmer7', contact_number: '01712345678' };
+  const renderEnded = () =>
+    renderScreen(LoginScreen, {
+      route: 'Login',
+      language: 'en',
+      state: { auth: { userData: ENDED, isFetching: false } },
+    });
+
+  it('offers the same number, and sends a code for it', async () => {
+    const { requests } = fakeContentServer({ [GENERATE]: SENT });
+    const { navigated } = renderEnded();
+    expect(screen.getByTestId('mobile-number').props.value).toBe('01712345678');
+    expect(screen.getByTestId('login-same-number')).toHaveTextContent(
+      'This phone keeps the records of 01712345678. Sign in with that number to send them.',
+    );
+    await press('login-submit');
+    expect(requests.map((r) => r.body)).toEqual([{ time: 180, mobile_number: '01712345678' }]);
+    expect(navigated[0]).toMatchObject({ args: ['Login2', { mobileNumber: '01712345678' }] });
+  });
+
+  it('does not send a code to another number, and takes another only once the phone is cleared', async () => {
+    const { requests } = fakeContentServer({ [GENERATE]: SENT });
+    const { store } = renderEnded();
+    await submitNumber('01812345678');
+    expect(requests).toHaveLength(0);
+    expect(screen.getByTestId('login-same-number')).toHaveProp('accessibilityRole', 'alert');
+
+    await press('login-another-number');
+    expect(screen.getByTestId('message-panel-text')).toHaveTextContent(/will be deleted/);
+    await press('message-panel-action');
+    expect(store.getState().auth.userData).toEqual({});
+    expect(screen.queryByTestId('login-same-number')).toBeNull();
+    await submitNumber('01812345678');
+    expect(requests.map((r) => r.body)).toEqual([{ time: 180, mobile_number: '01812345678' }]);
+  });
+});

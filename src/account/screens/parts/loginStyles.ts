@@ -24,6 +24,7 @@ export const loginStyles = StyleSheet.create({
     color: colors.text,
   },
   error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.sm },
+  note: { color: colors.text, fontSize: fontSize.body, marginTop: space.sm },
   button: { marginTop: space.xxl },
   link: { alignSelf: 'center', marginTop: space.md },
 });
