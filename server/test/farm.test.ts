@@ -138,11 +138,11 @@ describe('pond register and farm records', () => {
     assert.deepEqual((await s.get('juvenile_fishes/', alice.token)).body, twice.body);
   });
 
-  it('synchronises harvests and pond status (one record per pond and fish, newest wins)', async () => {
+  it('synchronises harvests; the stock is worked out from the records, never taken as sent', async () => {
     const harvest = await s.send(
       'POST',
       'harvest/',
-      [{ fish: TILAPIA, pond: pondId, amount: '20', date: date(1) }],
+      [{ fish: TILAPIA, pond: pondId, amount: '20', date: date(2) }],
       alice.token,
     );
     assert.equal(harvest.status, 201);
@@ -150,34 +150,28 @@ describe('pond register and farm records', () => {
       harvest.body.map((h: Record<string, unknown>) => [h.fish, h.pond, h.amount]),
       [[TILAPIA, pondId, 20]],
     );
+    const stock = () => s.get('pond_fish_status/', alice.token);
+    const figures = (body: Record<string, unknown>[]) =>
+      body.map((r) => [r.pond, r.fish, r.amount, r.average_weight]);
+    // 100 released, 20 harvested.
+    assert.deepEqual(figures((await stock()).body), [[pondId, TILAPIA, 80, 10]]);
 
-    await s.send(
+    // A whole figure from a phone that wrote last is checked and answered with the records' stock.
+    const sent = await s.send(
       'POST',
       'pond_fish_status/',
-      [{ fish: TILAPIA, pond: pondId, average_weight: '12.00', amount: '150', date: date(2) }],
+      [{ fish: TILAPIA, pond: pondId, average_weight: 12, amount: 999, date: date(0) }],
       alice.token,
     );
-    const status = await s.send(
+    assert.equal(sent.status, 201);
+    assert.deepEqual(figures(sent.body), [[pondId, TILAPIA, 80, 10]]);
+    const refused = await s.send(
       'POST',
       'pond_fish_status/',
-      [
-        { fish: TILAPIA, pond: pondId, average_weight: 12, amount: 100, date: date(1) },
-        { fish: KOI, pond: pondId, average_weight: '5', amount: '300', date: date(1) },
-      ],
+      [{ fish: TILAPIA, pond: pondId, average_weight: 'heavy', amount: 1, date: date(0) }],
       alice.token,
     );
-    assert.equal(status.status, 201);
-    assert.equal(status.body.length, 2);
-    const tilapia = status.body.find((r: { fish: number }) => r.fish === TILAPIA);
-    assert.equal(tilapia.amount, 100);
-    // An older record sent late does not replace the newer one.
-    const stale = await s.send(
-      'POST',
-      'pond_fish_status/',
-      [{ fish: TILAPIA, pond: pondId, average_weight: 1, amount: 1, date: date(5) }],
-      alice.token,
-    );
-    assert.equal(stale.body.find((r: { fish: number }) => r.fish === TILAPIA).amount, 100);
+    assert.equal(refused.status, 400);
   });
 
   it('synchronises stock samplings: the newest sampling of a pond replaces the older one', async () => {
@@ -213,6 +207,15 @@ describe('pond register and farm records', () => {
       ],
     );
     assert.ok(posted.body.every((r: { id: number }) => typeof r.id === 'number'));
+    // The sampled figures are the stock now.
+    const stock = (await s.get('pond_fish_status/', alice.token)).body as Record<string, unknown>[];
+    assert.deepEqual(
+      stock.map((r) => [r.fish, r.amount, r.average_weight]),
+      [
+        [TILAPIA, 130, 15],
+        [KOI, 290, 6],
+      ],
+    );
   });
 
   it('synchronises lime and fertilizer records (fertilizer answers the clarity as an object)', async () => {
@@ -363,7 +366,7 @@ describe('pond register and farm records', () => {
       (await s.get('pond_fish_status/', alice.token)).body.find(
         (r: { fish: number }) => r.fish === TILAPIA,
       ).amount,
-      100,
+      130,
     );
     // Personal endpoints without a token or with a wrong one.
     for (const [method, path] of [
@@ -408,5 +411,151 @@ describe('pond register and farm records', () => {
       404,
     );
     assert.equal((await s.send('DELETE', 'my_ponds/abc/', undefined, alice.token)).status, 404);
+  });
+});
+
+describe('per-record answers and reads of what changed', () => {
+  let s: TestServers;
+  let farmer: { token: string };
+  let pondId: number;
+  let otherPond: number;
+  const day = date(3);
+  const release = (amount: unknown, pond = pondId) => ({
+    fish: TILAPIA,
+    pond,
+    average_weight: '10',
+    amount,
+    date: day,
+  });
+  const upload = (path: string, records: unknown[], since?: number) =>
+    s.send('POST', path, { records, ...(since !== undefined && { since }) }, farmer.token);
+
+  before(async () => {
+    s = await startTestServers({ limits: { recordsPerKind: 4 } });
+    farmer = await s.signIn('01733333333');
+    const ponds = await s.upload('POST', 'my_ponds/', pondForm('এক'), farmer.token);
+    pondId = ponds.body[0].id;
+    const two = await s.upload('POST', 'my_ponds/', pondForm('দুই'), farmer.token);
+    otherPond = two.body[1].id;
+  });
+  after(() => s.stop());
+
+  it('keeps the good records of an upload and refuses the others by index, with a reason', async () => {
+    const answer = await upload('juvenile_fishes/', [
+      release(5),
+      release(1, 999_999),
+      { ...release(1), fish: 99_999 },
+      release('many'),
+      'not a record',
+    ]);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.deepEqual(answer.body.kept, [0]);
+    assert.deepEqual(
+      answer.body.refused.map((r: Record<string, unknown>) => [r.index, r.reason, r.field]),
+      [
+        [1, 'unknown_pond', 'pond'],
+        [2, 'unknown_fish', 'fish'],
+        [3, 'invalid', 'amount'],
+        [4, 'invalid', undefined],
+      ],
+    );
+    assert.ok(
+      answer.body.refused.every((r: { message: unknown }) => typeof r.message === 'string'),
+    );
+    // Without a revision the answer holds every record of the kind.
+    assert.equal(answer.body.full, true);
+    assert.deepEqual(
+      answer.body.results.map((r: { amount: number }) => r.amount),
+      [5],
+    );
+    assert.equal(typeof answer.body.cursor, 'number');
+  });
+
+  it('refuses only the records past the record limit; one already held does not count again', async () => {
+    const answer = await upload(
+      'juvenile_fishes/',
+      [6, 7, 8, 9].map((n) => release(n)),
+    );
+    assert.deepEqual(answer.body.kept, [0, 1, 2]);
+    assert.deepEqual(
+      answer.body.refused.map((r: Record<string, unknown>) => [r.index, r.reason]),
+      [[3, 'record_limit']],
+    );
+    assert.match(answer.body.refused[0].message, /at most 4/);
+    const again = await upload('juvenile_fishes/', [release(5), release(9)]);
+    assert.deepEqual(again.body.kept, [0]);
+    assert.deepEqual(
+      again.body.refused.map((r: { index: number }) => r.index),
+      [1],
+    );
+    assert.equal((await s.get('juvenile_fishes/', farmer.token)).body.length, 4);
+  });
+
+  it('tells a phone what changed since its revision, including what a pond deletion took', async () => {
+    // A phone that has seen nothing yet reads everything.
+    const first = await s.get('harvest/?since=0', farmer.token);
+    assert.equal(first.status, 200);
+    assert.equal(first.body.full, true);
+    const cursor = first.body.cursor as number;
+
+    // The other phone harvests in both ponds.
+    const other = await upload('harvest/', [
+      { fish: TILAPIA, pond: pondId, amount: 2, date: date(1) },
+      { fish: TILAPIA, pond: otherPond, amount: 3, date: date(1) },
+    ]);
+    assert.deepEqual(other.body.kept, [0, 1]);
+    const changed = await s.get(`harvest/?since=${cursor}`, farmer.token);
+    assert.deepEqual(
+      changed.body.results.map((r: Record<string, unknown>) => [r.pond, r.amount]),
+      [
+        [pondId, 2],
+        [otherPond, 3],
+      ],
+    );
+    assert.deepEqual(changed.body.removed, []);
+    const unchanged = await s.get(`harvest/?since=${changed.body.cursor}`, farmer.token);
+    assert.deepEqual([unchanged.body.results, unchanged.body.removed], [[], []]);
+
+    // An upload answers what changed since the revision it sends, its own records included.
+    const mine = await upload(
+      'harvest/',
+      [{ fish: TILAPIA, pond: pondId, amount: 1, date: date(0) }],
+      changed.body.cursor,
+    );
+    assert.deepEqual(
+      mine.body.results.map((r: { amount: number }) => r.amount),
+      [1],
+    );
+
+    const gone = changed.body.results.find((r: { pond: number }) => r.pond === otherPond).id;
+    await s.send('DELETE', `my_ponds/${otherPond}/`, undefined, farmer.token);
+    const after = await s.get(`harvest/?since=${mine.body.cursor}`, farmer.token);
+    assert.deepEqual(after.body.results, []);
+    assert.deepEqual(after.body.removed, [gone]);
+
+    // A revision this server never handed out (a reset server) gets everything.
+    for (const since of ['999999999', 'x']) {
+      const full = await s.get(`harvest/?since=${since}`, farmer.token);
+      assert.equal(full.body.full, true, since);
+      assert.equal(full.body.results.length, 2, since);
+    }
+  });
+
+  it('works out the stock from the records, whichever phone sent them and in what order', async () => {
+    const other = await s.signIn('01744444444');
+    const pond = (await s.upload('POST', 'my_ponds/', pondForm('তিন'), other.token)).body[0].id;
+    const send = (path: string, records: unknown[]) =>
+      s.send('POST', path, { records }, other.token);
+    const fish = { fish: TILAPIA, pond, average_weight: '10' };
+    await send('juvenile_fishes/', [{ ...fish, amount: 230, date: date(3) }]);
+    // Both phones offline at 230: the second harvests 10 and syncs first, the first restocks 30.
+    await send('harvest/', [{ fish: TILAPIA, pond, amount: 10, date: date(1) }]);
+    await send('juvenile_fishes/', [{ ...fish, average_weight: '16', amount: 30, date: date(2) }]);
+    const stock = (await s.get('pond_fish_status/', other.token)).body;
+    // (230 × 10 + 30 × 16) ÷ 260 = 10.69 g before the harvest, which leaves the weight.
+    assert.deepEqual(
+      stock.map((r: Record<string, unknown>) => [r.pond, r.fish, r.amount, r.average_weight]),
+      [[pond, TILAPIA, 250, 10.69]],
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { badRequest } from '../http/errors.js';
+import { HttpError, badRequest } from '../http/errors.js';
 import { readJson } from '../http/body.js';
 import { type Router, ok, created } from '../http/router.js';
 import {
@@ -10,6 +10,8 @@ import {
   readInteger,
   readOptionalDecimal,
 } from '../http/validate.js';
+import type { FarmTable } from '../tables/farmChanges.js';
+import type { FertilizerRow } from '../tables/fertilizers.js';
 import { tables } from '../tables/index.js';
 import { requireUser } from './auth.js';
 import type { ContentContext } from './context.js';
@@ -27,6 +29,9 @@ export const SECCHI_NAMES = new Map([
 ]);
 
 type Item = Record<string, unknown>;
+
+/** Why a record was refused, for the app to say and to decide what the farmer can do. */
+export type RefusalReason = 'unknown_pond' | 'unknown_fish' | 'invalid' | 'record_limit';
 
 /** The checks every farm record shares: the pond is the caller's and the fish is known. */
 class ItemReader {
@@ -47,6 +52,7 @@ class ItemReader {
     if (!this.ponds.has(id))
       throw badRequest(`Item ${index + 1}: pond ${id} is not one of your ponds.`, {
         field: 'pond',
+        reason: 'unknown_pond',
       });
     return id;
   }
@@ -54,7 +60,10 @@ class ItemReader {
   fish(value: unknown, index: number, field = 'fish'): number {
     const id = readInteger(value, `Item ${index + 1}: ${field}`, 1, Number.MAX_SAFE_INTEGER);
     if (!this.fishes.has(id))
-      throw badRequest(`Item ${index + 1}: ${field} ${id} is not a known fish.`, { field });
+      throw badRequest(`Item ${index + 1}: ${field} ${id} is not a known fish.`, {
+        field,
+        reason: 'unknown_fish',
+      });
     return id;
   }
 
@@ -77,51 +86,173 @@ class ItemReader {
   }
 }
 
-async function readItems(
-  ctx: ContentContext,
-  req: Parameters<typeof readJson>[0],
-): Promise<unknown[]> {
-  return asArray(await readJson(req, ctx.limits.jsonBytes), MAX_ITEMS);
-}
-
 interface KindTable<T> {
-  store(userId: number, items: T[]): void;
+  store(userId: number, items: T[], rev: number): void;
   list(userId: number): unknown[];
+  /** The user's records written after revision `rev`. */
+  since(userId: number, rev: number): unknown[];
   count(userId: number): number;
 }
 
+/** One farm-record kind and how its records are read, stored and answered. */
+interface RecordKind<T> {
+  path: string;
+  /** Names the kind in the record limit's message. */
+  what: string;
+  /** The table whose deleted rows the kind's changes report; none for the stock, which is worked out whole. */
+  removals?: FarmTable;
+  table: KindTable<T>;
+  parse: (reader: ItemReader, item: Item, index: number) => T;
+  /** A stored row as the app receives it. */
+  answer?: (row: never) => unknown;
+}
+
+/** An upload in the per-record form: `{ records: [...], since?: revision }`. */
+interface RecordUpload {
+  records: unknown[];
+  since: number | null;
+}
+
 /**
- * One farm-record kind: GET answers all of the caller's records, POST stores
- * the sent ones (validated as a whole before any is written, and refused as a
- * whole when the caller would pass the kind's record limit) and answers the
- * same list.
+ * The revision a phone says it has seen; anything else (absent, 0, not a number, or
+ * beyond what this server has handed out, as after a reset) asks for everything.
  */
-function recordKind<T>(
-  router: Router,
-  ctx: ContentContext,
-  path: string,
-  what: string,
-  table: KindTable<T>,
-  parse: (reader: ItemReader, item: Item, index: number) => T,
-  list: (userId: number) => unknown[] = (userId) => table.list(userId),
-): void {
+function readSince(ctx: ContentContext, value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  // Every revision handed out is 1 or more: 0 is a phone that has seen nothing yet.
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 1) return null;
+  return n <= tables(ctx.db).farmChanges.current() ? n : null;
+}
+
+function readUpload(ctx: ContentContext, body: unknown): RecordUpload | unknown[] {
+  if (Array.isArray(body)) return asArray(body, MAX_ITEMS);
+  const upload = asObject(body);
+  return {
+    records: asArray(upload.records, MAX_ITEMS, 'records'),
+    since: readSince(ctx, upload.since),
+  };
+}
+
+class RecordLimitError extends Error {}
+
+interface Refusal {
+  index: number;
+  reason: RefusalReason;
+  message: string;
+  field?: string;
+}
+
+function refusalOf(error: HttpError, index: number): Refusal {
+  const reason: RefusalReason =
+    error.extra.reason === 'unknown_pond' || error.extra.reason === 'unknown_fish'
+      ? error.extra.reason
+      : 'invalid';
+  return {
+    index,
+    reason,
+    message: error.message,
+    // The field as the record names it ("Item 2: amount" is the amount).
+    ...(typeof error.extra.field === 'string' && {
+      field: error.extra.field.replace(/^Item \d+: /, ''),
+    }),
+  };
+}
+
+/**
+ * A farm-record kind's endpoint.
+ *
+ * - `GET` answers all of the caller's records as a list; `GET ?since=<revision>` answers
+ *   what changed after that revision: `{ results, removed, cursor, full }` (`results` the
+ *   records written since, `removed` the ids deleted since, `cursor` the revision to ask
+ *   from next time; `full` when `results` is everything because the revision was not
+ *   one this server handed out).
+ * - `POST` of a list (the older form) stores all of it or, at the first bad record or
+ *   past the kind's record limit, nothing, and answers the whole list.
+ * - `POST` of `{ records, since }` answers per record: `kept` holds the indexes of the
+ *   records stored (or already held), `refused` one entry per refused record with its
+ *   `index`, `reason` and `message`; the others are kept all the same. The answer also
+ *   holds what changed since `since`, as the `GET` above does.
+ */
+function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>): void {
+  const { table } = kind;
+  const changes = tables(ctx.db).farmChanges;
   const max = ctx.limits.recordsPerKind;
-  router.get(path, ({ req }) => ok(list(requireUser(ctx, req).id)));
-  router.post(path, async ({ req }) => {
+  const answer = kind.answer ?? ((row: unknown) => row);
+  // The kind's answers are read and serialised here, once per request.
+  const listOf = (userId: number) => table.list(userId).map((row) => answer(row as never));
+  const changesOf = (userId: number, since: number | null) => {
+    const cursor = changes.current();
+    if (since === null || !kind.removals)
+      return { results: listOf(userId), removed: [], cursor, full: true };
+    return {
+      results: table.since(userId, since).map((row) => answer(row as never)),
+      removed: changes.removedSince(userId, kind.removals, since),
+      cursor,
+      full: false,
+    };
+  };
+  const limitError = () =>
+    badRequest(
+      `A farmer may keep at most ${max} ${kind.what} records; this upload would pass that, so nothing of it was saved.`,
+      { reason: 'record_limit' as const, limit: max },
+    );
+
+  router.get(kind.path, ({ req, query }) => {
+    const userId = requireUser(ctx, req).id;
+    if (!query.has('since')) return ok(listOf(userId));
+    return ok(changesOf(userId, readSince(ctx, query.get('since'))));
+  });
+
+  router.post(kind.path, async ({ req }) => {
     const user = requireUser(ctx, req);
-    const raw = await readItems(ctx, req);
+    const upload = readUpload(ctx, await readJson(req, ctx.limits.jsonBytes));
     const reader = new ItemReader(ctx, user.id);
-    const items = raw.map((value, index) => parse(reader, reader.item(value, index), index));
+
+    if (Array.isArray(upload)) {
+      const items = upload.map((value, index) =>
+        kind.parse(reader, reader.item(value, index), index),
+      );
+      ctx.db.transaction(() => {
+        table.store(user.id, items, changes.next());
+        if (table.count(user.id) > max) throw limitError();
+      })();
+      return created(listOf(user.id));
+    }
+
+    const kept: number[] = [];
+    const refused: Refusal[] = [];
     ctx.db.transaction(() => {
-      table.store(user.id, items);
-      if (table.count(user.id) > max) {
-        throw badRequest(
-          `A farmer may keep at most ${max} ${what} records; this upload would pass that, so nothing of it was saved.`,
-          { reason: 'record_limit', limit: max },
-        );
-      }
+      const rev = changes.next();
+      const held = table.count(user.id);
+      upload.records.forEach((value, index) => {
+        let item: T;
+        try {
+          item = kind.parse(reader, reader.item(value, index), index);
+        } catch (error) {
+          if (!(error instanceof HttpError) || error.status !== 400) throw error;
+          refused.push(refusalOf(error, index));
+          return;
+        }
+        try {
+          // Each record in a savepoint of its own: one past the limit is taken back alone.
+          ctx.db.transaction(() => {
+            table.store(user.id, [item], rev);
+            if (held + kept.length >= max && table.count(user.id) > max) {
+              throw new RecordLimitError();
+            }
+          })();
+          kept.push(index);
+        } catch (error) {
+          if (!(error instanceof RecordLimitError)) throw error;
+          refused.push({
+            index,
+            reason: 'record_limit',
+            message: `A farmer may keep at most ${max} ${kind.what} records; this one would pass that.`,
+          });
+        }
+      });
     })();
-    return created(list(user.id));
+    return ok({ kept, refused, ...changesOf(user.id, upload.since) });
   });
 }
 
@@ -135,50 +266,85 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     date: r.date(item, i),
   });
 
-  recordKind(router, ctx, '/api/juvenile_fishes/', 'released-fish', t.juvenileFishes, fishRecord);
-
-  recordKind(router, ctx, '/api/harvest/', 'harvest', t.harvests, (r, item, i) => ({
-    pond: r.pond(item, i),
-    fish: r.fish(item.fish, i),
-    amount: r.amount(item, i),
-    date: r.date(item, i),
-  }));
-
-  recordKind(router, ctx, '/api/pond_fish_status/', 'pond status', t.pondFishStatus, fishRecord);
-
-  recordKind(router, ctx, '/api/sampling_stocks/', 'stock sampling', t.samplingStocks, fishRecord);
-
-  recordKind(router, ctx, '/api/lime/', 'lime', t.limes, (r, item, i) => {
-    const ph = readDecimal(item.ph_amount, `Item ${i + 1}: ph_amount`, 0, 14);
-    const ammonia = readOptionalDecimal(
-      item.ammonia_amount,
-      `Item ${i + 1}: ammonia_amount`,
-      0,
-      100,
-    );
-    return {
-      pond: r.pond(item, i),
-      date: r.date(item, i),
-      lime: readDecimal(item.lime, `Item ${i + 1}: lime`, 0, MAX_GRAMS),
-      ph: typeof item.ph_amount === 'string' ? item.ph_amount.trim() : ph.toFixed(1),
-      ammonia:
-        ammonia === null
-          ? null
-          : typeof item.ammonia_amount === 'string'
-            ? item.ammonia_amount.trim()
-            : String(ammonia),
-      interval: readInteger(item.usage_interval, `Item ${i + 1}: usage_interval`, 1, 12),
-      primary: r.optionalFish(item.primary_fish, i, 'primary_fish'),
-    };
+  recordKind(router, ctx, {
+    path: '/api/juvenile_fishes/',
+    what: 'released-fish',
+    removals: 'juvenile_fishes',
+    table: t.juvenileFishes,
+    parse: fishRecord,
   });
 
-  recordKind(
-    router,
-    ctx,
-    '/api/fertilizer/',
-    'fertilizer',
-    t.fertilizers,
-    (r, item, i) => {
+  recordKind(router, ctx, {
+    path: '/api/harvest/',
+    what: 'harvest',
+    removals: 'harvests',
+    table: t.harvests,
+    parse: (r, item, i) => ({
+      pond: r.pond(item, i),
+      fish: r.fish(item.fish, i),
+      amount: r.amount(item, i),
+      date: r.date(item, i),
+    }),
+  });
+
+  // The stock is worked out from the records: a figure sent is checked and answered with
+  // the stock the records give, never stored.
+  recordKind(router, ctx, {
+    path: '/api/pond_fish_status/',
+    what: 'pond status',
+    table: {
+      store: () => undefined,
+      list: (userId) => t.pondFishStatus.list(userId),
+      since: (userId) => t.pondFishStatus.list(userId),
+      count: () => 0,
+    },
+    parse: fishRecord,
+  });
+
+  recordKind(router, ctx, {
+    path: '/api/sampling_stocks/',
+    what: 'stock sampling',
+    removals: 'sampling_stocks',
+    table: t.samplingStocks,
+    parse: fishRecord,
+  });
+
+  recordKind(router, ctx, {
+    path: '/api/lime/',
+    what: 'lime',
+    removals: 'limes',
+    table: t.limes,
+    parse: (r, item, i) => {
+      const ph = readDecimal(item.ph_amount, `Item ${i + 1}: ph_amount`, 0, 14);
+      const ammonia = readOptionalDecimal(
+        item.ammonia_amount,
+        `Item ${i + 1}: ammonia_amount`,
+        0,
+        100,
+      );
+      return {
+        pond: r.pond(item, i),
+        date: r.date(item, i),
+        lime: readDecimal(item.lime, `Item ${i + 1}: lime`, 0, MAX_GRAMS),
+        ph: typeof item.ph_amount === 'string' ? item.ph_amount.trim() : ph.toFixed(1),
+        ammonia:
+          ammonia === null
+            ? null
+            : typeof item.ammonia_amount === 'string'
+              ? item.ammonia_amount.trim()
+              : String(ammonia),
+        interval: readInteger(item.usage_interval, `Item ${i + 1}: usage_interval`, 1, 12),
+        primary: r.optionalFish(item.primary_fish, i, 'primary_fish'),
+      };
+    },
+  });
+
+  recordKind(router, ctx, {
+    path: '/api/fertilizer/',
+    what: 'fertilizer',
+    removals: 'fertilizers',
+    table: t.fertilizers,
+    parse: (r, item, i) => {
       const raw = item.secchi_disk_reading;
       const secchi = typeof raw === 'object' && raw !== null ? (raw as Item).value : raw;
       if (typeof secchi !== 'string' || !SECCHI_NAMES.has(secchi)) {
@@ -204,14 +370,13 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
         primary: r.optionalFish(item.primary_fish, i, 'primary_fish'),
       };
     },
-    (userId) =>
-      t.fertilizers.list(userId).map((row) => ({
-        ...row,
-        is_cloudy_sky: row.is_cloudy_sky === null ? null : row.is_cloudy_sky === 1,
-        secchi_disk_reading: {
-          value: row.secchi_disk_reading,
-          name: SECCHI_NAMES.get(row.secchi_disk_reading),
-        },
-      })),
-  );
+    answer: (row: FertilizerRow) => ({
+      ...row,
+      is_cloudy_sky: row.is_cloudy_sky === null ? null : row.is_cloudy_sky === 1,
+      secchi_disk_reading: {
+        value: row.secchi_disk_reading,
+        name: SECCHI_NAMES.get(row.secchi_disk_reading),
+      },
+    }),
+  });
 }

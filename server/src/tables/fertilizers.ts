@@ -20,22 +20,26 @@ export type FertilizerRow = { is_cloudy_sky: number | null; secchi_disk_reading:
 /** Fertilizer estimates: the newest of each pond. */
 export function fertilizersTable(db: Db) {
   const upsert = db.prepare(
-    `INSERT INTO fertilizers (user_id, pond_id, date, compost, urea, tsp, is_cloudy_sky, secchi_disk_reading, usage_times, primary_fish)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+    `INSERT INTO fertilizers (user_id, pond_id, date, compost, urea, tsp, is_cloudy_sky, secchi_disk_reading, usage_times, primary_fish, rev)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (pond_id) DO UPDATE SET date = excluded.date, compost = excluded.compost, urea = excluded.urea,
        tsp = excluded.tsp, is_cloudy_sky = excluded.is_cloudy_sky, secchi_disk_reading = excluded.secchi_disk_reading,
-       usage_times = excluded.usage_times, primary_fish = excluded.primary_fish
+       usage_times = excluded.usage_times, primary_fish = excluded.primary_fish, rev = excluded.rev
      WHERE excluded.date >= fertilizers.date`,
   );
+  const columns =
+    'id, pond_id pond, date, compost, urea, tsp, is_cloudy_sky, secchi_disk_reading, usage_times, primary_fish';
   const list = db.prepare<[number], FertilizerRow>(
-    `SELECT id, pond_id pond, date, compost, urea, tsp, is_cloudy_sky, secchi_disk_reading, usage_times, primary_fish
-     FROM fertilizers WHERE user_id = ? ORDER BY id`,
+    `SELECT ${columns} FROM fertilizers WHERE user_id = ? ORDER BY id`,
+  );
+  const since = db.prepare<[number, number], FertilizerRow>(
+    `SELECT ${columns} FROM fertilizers WHERE user_id = ? AND rev > ? ORDER BY id`,
   );
   const count = db.prepare<[number], { n: number }>(
     'SELECT COUNT(*) n FROM fertilizers WHERE user_id = ?',
   );
   return {
-    store: (userId: number, items: FertilizerEstimate[]) =>
+    store: (userId: number, items: FertilizerEstimate[], rev: number) =>
       items.forEach((x) =>
         upsert.run(
           userId,
@@ -48,9 +52,11 @@ export function fertilizersTable(db: Db) {
           x.secchi,
           x.times,
           x.primary,
+          rev,
         ),
       ),
     list: (userId: number) => list.all(userId),
+    since: (userId: number, rev: number) => since.all(userId, rev),
     count: (userId: number) => count.get(userId)!.n,
   };
 }

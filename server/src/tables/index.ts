@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { farmChangesTable } from './farmChanges.js';
 import { fertilizersTable } from './fertilizers.js';
 import { harvestsTable } from './harvests.js';
 import { juvenileFishesTable } from './juvenileFishes.js';
@@ -35,6 +36,7 @@ function build(db: Db) {
     catalogReviews: catalogReviewsTable(db),
     counters: countersTable(db),
     diseases: diseasesTable(db),
+    farmChanges: farmChangesTable(db),
     fertilizers: fertilizersTable(db),
     fishes: fishesTable(db),
     harvests: harvestsTable(db),

@@ -11,20 +11,22 @@ export interface JuvenileFish {
 /** Released young fish: kept as sent; the same record sent twice (overlapping syncs) is kept once. */
 export function juvenileFishesTable(db: Db) {
   const insert = db.prepare(
-    `INSERT OR IGNORE INTO juvenile_fishes (user_id, pond_id, fish_id, average_weight, amount, date)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT OR IGNORE INTO juvenile_fishes (user_id, pond_id, fish_id, average_weight, amount, date, rev)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const list = db.prepare(
-    `SELECT id, fish_id fish, pond_id pond, average_weight, amount, date
-     FROM juvenile_fishes WHERE user_id = ? ORDER BY id`,
+  const columns = 'id, fish_id fish, pond_id pond, average_weight, amount, date';
+  const list = db.prepare(`SELECT ${columns} FROM juvenile_fishes WHERE user_id = ? ORDER BY id`);
+  const since = db.prepare(
+    `SELECT ${columns} FROM juvenile_fishes WHERE user_id = ? AND rev > ? ORDER BY id`,
   );
   const count = db.prepare<[number], { n: number }>(
     'SELECT COUNT(*) n FROM juvenile_fishes WHERE user_id = ?',
   );
   return {
-    store: (userId: number, items: JuvenileFish[]) =>
-      items.forEach((x) => insert.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
+    store: (userId: number, items: JuvenileFish[], rev: number) =>
+      items.forEach((x) => insert.run(userId, x.pond, x.fish, x.weight, x.amount, x.date, rev)),
     list: (userId: number) => list.all(userId),
+    since: (userId: number, rev: number) => since.all(userId, rev),
     count: (userId: number) => count.get(userId)!.n,
   };
 }

@@ -1,28 +1,34 @@
 import type { Db } from '../db/database.js';
-import type { JuvenileFish } from './juvenileFishes.js';
+import { stockFromRecords, type StockEvent } from '../../../src/farm/stock/stockFromRecords.js';
 
-export type PondFishStatus = JuvenileFish;
-
-/** Each pond's current stock: one record per pond and fish; an older record does not replace a newer one. */
+/**
+ * Each pond's current stock, worked out from the farmer's records (the pond's latest
+ * stock sampling, then the releases and harvests after it) by the same function the app
+ * uses, so the server and every phone holding the same records show the same figures.
+ * Stock figures that phones send are not stored: a whole figure from whichever phone
+ * wrote last would undo the other phone's releases or harvests.
+ */
 export function pondFishStatusTable(db: Db) {
-  const upsert = db.prepare(
-    `INSERT INTO pond_fish_status (user_id, pond_id, fish_id, average_weight, amount, date)
-     VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (pond_id, fish_id) DO UPDATE SET
-       average_weight = excluded.average_weight, amount = excluded.amount, date = excluded.date
-     WHERE excluded.date >= pond_fish_status.date`,
-  );
-  const list = db.prepare(
-    `SELECT id, fish_id fish, pond_id pond, average_weight, amount, date
-     FROM pond_fish_status WHERE user_id = ? ORDER BY pond_id, id`,
-  );
-  const count = db.prepare<[number], { n: number }>(
-    'SELECT COUNT(*) n FROM pond_fish_status WHERE user_id = ?',
-  );
+  const events = (table: string, weight: boolean) =>
+    db.prepare<[number], StockEvent>(
+      `SELECT pond_id pond, fish_id fish, amount, ${weight ? 'average_weight' : 'NULL'} averageWeight, date
+       FROM ${table} WHERE user_id = ? ORDER BY id`,
+    );
+  const releases = events('juvenile_fishes', true);
+  const harvests = events('harvests', false);
+  const samples = events('sampling_stocks', true);
   return {
-    store: (userId: number, items: PondFishStatus[]) =>
-      items.forEach((x) => upsert.run(userId, x.pond, x.fish, x.weight, x.amount, x.date)),
-    list: (userId: number) => list.all(userId),
-    count: (userId: number) => count.get(userId)!.n,
+    list: (userId: number) =>
+      stockFromRecords({
+        releases: releases.all(userId),
+        harvests: harvests.all(userId),
+        samples: samples.all(userId),
+      }).map((figure) => ({
+        pond: figure.pond,
+        fish: figure.fish,
+        average_weight: figure.averageWeight,
+        amount: figure.amount,
+        date: figure.date,
+      })),
   };
 }

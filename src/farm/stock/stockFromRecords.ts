@@ -1,0 +1,141 @@
+/**
+ * A pond's current stock worked out from its records: the pond's latest stock sampling
+ * (the fish counted and weighed), then the releases and harvests after it, in date
+ * order. Two phones that hold the same records get the same figures, and so does the
+ * content server, which runs this same function; no figure is ever taken from whichever
+ * phone wrote last.
+ *
+ * This file imports nothing, so the stand-in server can load it as it is.
+ */
+
+/** One release, harvest or sampled fish of a pond, read into plain numbers. */
+export interface StockEvent {
+  pond: number | string;
+  fish: number;
+  amount: number;
+  /** Grams per fish (releases and samples; harvests leave the weight as it is). */
+  averageWeight?: number;
+  /** ISO 8601 text. */
+  date: string;
+}
+
+export interface StockRecords {
+  releases: readonly StockEvent[];
+  harvests: readonly StockEvent[];
+  /** The sampled fish of every stock sampling; only each pond's latest sampling counts. */
+  samples: readonly StockEvent[];
+}
+
+/** The stock of one fish in one pond. */
+export interface StockFigure {
+  pond: number | string;
+  fish: number;
+  amount: number;
+  /** Grams per fish, rounded to two decimals after every change. */
+  averageWeight: number;
+  /** The date of the last record that changed it. */
+  date: string;
+}
+
+/** Weights are kept with two decimals after every change, as they are stored and sent. */
+export function roundWeight(grams: number): number {
+  return Math.round(grams * 100) / 100;
+}
+
+const timeOf = (date: string) => {
+  const time = Date.parse(date);
+  return Number.isNaN(time) ? 0 : time;
+};
+
+interface Change {
+  kind: 'release' | 'harvest';
+  event: StockEvent;
+  order: number;
+}
+
+export function stockFromRecords({ releases, harvests, samples }: StockRecords): StockFigure[] {
+  // Each pond's latest sampling: the sampled fish of its newest date.
+  const latest = new Map<string, number>();
+  for (const sample of samples) {
+    const pond = String(sample.pond);
+    latest.set(pond, Math.max(latest.get(pond) ?? -Infinity, timeOf(sample.date)));
+  }
+  const figures = new Map<string, StockFigure>();
+  const firstSeen = new Map<string, number>();
+  const keyOf = (event: StockEvent) => `${String(event.pond)}|${event.fish}`;
+  for (const event of [...releases, ...harvests, ...samples]) {
+    const key = keyOf(event);
+    firstSeen.set(key, Math.min(firstSeen.get(key) ?? Infinity, timeOf(event.date)));
+  }
+
+  // The fish each pond's latest sampling counted, and when.
+  const sampled = new Map<string, number>();
+  for (const sample of samples) {
+    if (timeOf(sample.date) !== latest.get(String(sample.pond))) continue;
+    const key = keyOf(sample);
+    sampled.set(key, timeOf(sample.date));
+    figures.set(key, {
+      pond: sample.pond,
+      fish: sample.fish,
+      amount: Math.max(0, Math.trunc(sample.amount)),
+      averageWeight: roundWeight(sample.averageWeight ?? 0),
+      date: sample.date,
+    });
+  }
+
+  let order = 0;
+  const changes: Change[] = [
+    ...releases.map((event) => ({ kind: 'release' as const, event, order: order++ })),
+    ...harvests.map((event) => ({ kind: 'harvest' as const, event, order: order++ })),
+  ];
+  changes.sort((a, b) => timeOf(a.event.date) - timeOf(b.event.date) || a.order - b.order);
+
+  for (const { kind, event } of changes) {
+    const key = keyOf(event);
+    // The sampling counted the fish already in the pond when it was made.
+    const sampledTime = sampled.get(key);
+    if (sampledTime !== undefined && timeOf(event.date) <= sampledTime) continue;
+    const amount = Math.max(0, Math.trunc(event.amount));
+    const current = figures.get(key) ?? {
+      pond: event.pond,
+      fish: event.fish,
+      amount: 0,
+      averageWeight: 0,
+      date: event.date,
+    };
+    if (kind === 'release') {
+      const total = current.amount + amount;
+      const weight = roundWeight(event.averageWeight ?? 0);
+      // Releasing 0 fish into an empty pond has no average to work out: the typed weight stands.
+      current.averageWeight =
+        total > 0
+          ? roundWeight((current.averageWeight * current.amount + weight * amount) / total)
+          : current.averageWeight || weight;
+      current.amount = total;
+    } else {
+      // A count never goes below 0, whatever two phones harvested between them.
+      current.amount = Math.max(0, current.amount - amount);
+    }
+    current.date = event.date;
+    figures.set(key, current);
+  }
+
+  // Ponds in the order their first record came, and within a pond its fish likewise.
+  const pondStart = new Map<string, number>();
+  for (const [key, time] of firstSeen) {
+    const pond = key.slice(0, key.lastIndexOf('|'));
+    pondStart.set(pond, Math.min(pondStart.get(pond) ?? Infinity, time));
+  }
+  return [...figures.entries()]
+    .sort(([a], [b]) => {
+      const pondA = a.slice(0, a.lastIndexOf('|'));
+      const pondB = b.slice(0, b.lastIndexOf('|'));
+      return (
+        pondStart.get(pondA)! - pondStart.get(pondB)! ||
+        (pondA < pondB ? -1 : pondA > pondB ? 1 : 0) ||
+        firstSeen.get(a)! - firstSeen.get(b)! ||
+        (a < b ? -1 : a > b ? 1 : 0)
+      );
+    })
+    .map(([, figure]) => figure);
+}
