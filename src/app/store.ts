@@ -9,7 +9,9 @@ import { diseaseReducer } from '@/knowledge/state/disease';
 import { fishReducer } from '@/knowledge/state/fish';
 import { knowledgeReducer } from '@/knowledge/state/knowledge';
 import { feedingAlarmKeeper } from '@/farm/alarmKeeper';
+import { farmSyncReducer } from '@/farm/state/farmSync';
 import { pondStatusReducer } from '@/farm/state/pondStatus';
+import { withStockFromRecords } from '@/farm/stock';
 import {
   bookmarkQuestionReducer,
   myQuestionReducer,
@@ -24,7 +26,7 @@ import { samplingReducer } from '@/sampling/state/sampling';
 
 import { afterSignIn } from './afterSignIn';
 
-// The sixteen slices, in this order.
+// The slices, in this order.
 export const rootReducer = combineReducers({
   app: appReducer,
   auth: authReducer,
@@ -42,6 +44,7 @@ export const rootReducer = combineReducers({
   sampling: samplingReducer,
   stockingContent: stockingContentReducer,
   bookmarkQuestion: bookmarkQuestionReducer,
+  farmSync: farmSyncReducer,
 });
 
 type ComposedState = ReturnType<typeof rootReducer>;
@@ -62,7 +65,8 @@ export function createAppStore(
   ...extraMiddleware: Middleware[]
 ): AppStore {
   return createStore(
-    rootReducer,
+    // The pond stock is worked out from the farm records, whatever changed them.
+    withStockFromRecords(rootReducer),
     preloaded as ComposedState | undefined,
     applyMiddleware(thunk, afterSignIn, feedingAlarmKeeper, ...extraMiddleware),
   ) as AppStore;

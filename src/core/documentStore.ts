@@ -65,6 +65,10 @@ export interface LocalDocument {
   harvestedFish?: unknown[];
   pondStatus?: unknown[];
   hasShownRestockingWarning?: boolean;
+  /** Farm records the server refused, kept with the reason until the farmer fixes or discards them. */
+  setAside?: unknown[];
+  /** Per record kind, the server revision the phone has read up to. */
+  syncCursors?: Record<string, unknown>;
   [key: string]: unknown;
 }
 
@@ -75,7 +79,9 @@ export type DocumentKey =
   | 'sampling'
   | 'harvestedFish'
   | 'pondStatus'
-  | 'hasShownRestockingWarning';
+  | 'hasShownRestockingWarning'
+  | 'setAside'
+  | 'syncCursors';
 
 /**
  * Small values kept beside the document under storage keys of their own, so that

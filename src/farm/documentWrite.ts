@@ -2,15 +2,18 @@ import { updateKeys, type LocalDocument } from '@/core/localDocument';
 
 import { currentSession, isCurrentSession, onSessionEnd, SessionEndedError } from './session';
 
-/** The document keys that hold farm records. */
-export type FarmKey = 'releasedFish' | 'harvestedFish' | 'pondStatus' | 'sampling';
+/** The document keys that hold farm records and their synchronisation. */
+export type FarmKey =
+  'releasedFish' | 'harvestedFish' | 'pondStatus' | 'sampling' | 'setAside' | 'syncCursors';
 
-/** What a farm key holds as far as a change can rely on: a list, or the sampling lists by kind. */
+/** What a farm key holds as far as a change can rely on: a list, or a record (the sampling lists by kind). */
 export interface FarmValues {
   releasedFish: unknown[];
   harvestedFish: unknown[];
   pondStatus: unknown[];
   sampling: Record<string, unknown>;
+  setAside: unknown[];
+  syncCursors: Record<string, unknown>;
 }
 
 export interface KeysWrite<K extends FarmKey> {
@@ -37,7 +40,7 @@ export function storedRecord(value: unknown): Record<string, unknown> {
 }
 
 function farmValue(key: FarmKey, value: unknown): unknown {
-  return key === 'sampling' ? storedRecord(value) : storedList(value);
+  return key === 'sampling' || key === 'syncCursors' ? storedRecord(value) : storedList(value);
 }
 
 type Repair = (current: unknown) => unknown;

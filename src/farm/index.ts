@@ -71,9 +71,8 @@ export {
   type PondStatusState,
 } from './state/pondStatus';
 export { listOr } from './state/lists';
-export { addPondStatus, changePondStatus, updatePondStatusList } from './stock';
-export { applyHarvests, applyStockSample, mergeRelease } from './stockChanges';
-export { syncHarvestedFish, syncPondStatus, syncReleasedFish } from './sync/farmSyncs';
+export { pondStockFromLists, updatePondStatusList } from './stock';
+export { syncHarvestedFish, syncReleasedFish } from './sync/farmSyncs';
 export { NotSignedInError, UnexpectedAnswerError, UserChangedError } from './sync/runSync';
 export { syncSampling } from './sync/syncSampling';
 export { isUnsynced } from './sync/keepUnsent';

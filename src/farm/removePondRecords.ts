@@ -23,9 +23,17 @@ function samplingWithoutPond(sampling: unknown, pondId: number): SamplingLists {
   return next as SamplingLists;
 }
 
+const isOfPond = (entry: unknown, pondId: number) =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  isSamePond(pondOf((entry as { record?: unknown }).record), pondId);
+
+const pondOf = (record: unknown) =>
+  typeof record === 'object' && record !== null ? (record as { pondId?: unknown }).pondId : null;
+
 /**
- * Removes every farm record of a deleted pond from the store at once and then from
- * the document, in one write that filters what the document holds when its turn
+ * Removes every farm record of a deleted pond (those set aside too; the pond's stock
+ * follows) from the store at once and then from the document, in one write that filters what the document holds when its turn
  * comes; what it stored goes into the store again, so a save that slipped in before
  * it cannot bring the pond's records back, and store and document end up the same.
  * A synchronisation answer still on its way drops the pond's records too.
@@ -35,33 +43,35 @@ export const removePondRecords =
   async (dispatch, getState) => {
     markPondDeleted(pondId);
     const session = currentSession();
-    const { sampling, releasedFish, harvestFish, pondStatus } = getState();
+    const { sampling, releasedFish, harvestFish, farmSync } = getState();
+    const notOfPond = (setAside: unknown) =>
+      storedList(setAside).filter((entry) => !isOfPond(entry, pondId));
     const put = (lists: {
       sampling: unknown;
       releasedFish: unknown;
       harvestedFish: unknown;
-      pondStatus: unknown;
+      setAside: unknown;
     }) => {
       dispatch({ type: 'DELETE_SAMPLING', samplingList: lists.sampling });
       dispatch({ type: 'DELETE_RELEASED_FISH', releasedFishList: lists.releasedFish });
       dispatch({ type: 'DELETE_HARVESTED_FISH', harvestedFishList: lists.harvestedFish });
-      dispatch({ type: 'DELETE_POND_STATUS', pondStatusList: lists.pondStatus });
+      dispatch({ type: 'UPDATE_FARM_SYNC', setAside: lists.setAside });
     };
     put({
       sampling: samplingWithoutPond(sampling.samplingList, pondId),
       releasedFish: withoutPond(releasedFish.releasedFishList, pondId),
       harvestedFish: withoutPond(harvestFish.harvestedFishList, pondId),
-      pondStatus: withoutPond(pondStatus.pondStatusList, pondId),
+      setAside: notOfPond(farmSync.setAside),
     });
     let written;
     try {
       written = await writeFarmKeys(
-        ['sampling', 'releasedFish', 'harvestedFish', 'pondStatus'],
+        ['sampling', 'releasedFish', 'harvestedFish', 'setAside'],
         (current) => ({
           sampling: { ...current.sampling, ...samplingWithoutPond(current.sampling, pondId) },
           releasedFish: withoutPond(current.releasedFish, pondId),
           harvestedFish: withoutPond(current.harvestedFish, pondId),
-          pondStatus: withoutPond(current.pondStatus, pondId),
+          setAside: notOfPond(current.setAside),
         }),
         session,
       );
@@ -79,5 +89,5 @@ export const removePondRecords =
     }));
     repairLater('releasedFish', (current) => withoutPond(current, pondId));
     repairLater('harvestedFish', (current) => withoutPond(current, pondId));
-    repairLater('pondStatus', (current) => withoutPond(current, pondId));
+    repairLater('setAside', notOfPond);
   };

@@ -5,22 +5,24 @@ import type { AppThunk } from '@/core/store';
 import { LocalDocumentError, writeFarmKeys, type FarmKey, type FarmValues } from './documentWrite';
 import { currentSession, isCurrentSession, SessionEndedError } from './session';
 
-const savedActions: { [K in FarmKey]: (value: FarmValues[K]) => UnknownAction } = {
+/** The keys that hold the farm records a farmer saves. */
+export type RecordKey = Extract<FarmKey, 'releasedFish' | 'harvestedFish' | 'sampling'>;
+
+const savedActions: { [K in RecordKey]: (value: FarmValues[K]) => UnknownAction } = {
   releasedFish: (releasedFishList) => ({ type: 'ADD_RELEASED_FISH_SUCCESS', releasedFishList }),
   harvestedFish: (harvestedFishList) => ({ type: 'ADD_HARVESTED_FISH_SUCCESS', harvestedFishList }),
-  pondStatus: (pondStatusList) => ({ type: 'ADD_POND_STATUS_SUCCESS', pondStatusList }),
   sampling: (samplingList) => ({ type: 'ADD_SAMPLING_SUCCESS', samplingList }),
 };
 
 /**
- * Saves farm records: one read-modify-write of the keys (a record list and the stock
- * it changes are stored together or not at all), then the store takes exactly what
- * was stored. Rejects with LocalDocumentError when the document did not take it, and
+ * Saves farm records: one read-modify-write of the keys (lists that change together are
+ * stored together or not at all), then the store takes exactly what was stored; the
+ * pond stock follows from the records. Rejects with LocalDocumentError when the document did not take it, and
  * with SessionEndedError when the farmer signed out meanwhile; the store is then
  * left as it was. No request is made.
  */
 export const saveFarmRecords =
-  <K extends FarmKey>(
+  <K extends RecordKey>(
     keys: readonly K[],
     change: (current: Pick<FarmValues, K>) => Pick<FarmValues, K>,
   ): AppThunk<Promise<Pick<FarmValues, K>>> =>

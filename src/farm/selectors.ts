@@ -55,12 +55,14 @@ export const selectLastSyncAt = (state: RootState): string | null =>
 /** A full synchronisation is under way (the register's pull-to-refresh). */
 export const selectIsSyncing = (state: RootState): boolean => Boolean(state.pondStatus.isSyncing);
 
-/** How many records of every kind still wait to be sent (damaged entries cannot be sent and do not count). */
+/**
+ * How many records of every kind still wait to be sent (damaged entries cannot be sent
+ * and do not count; the stock is worked out from the records and is not sent).
+ */
 export function selectUnsyncedCount(state: RootState): number {
   let n =
     countUnsynced(state.releasedFish.releasedFishList) +
-    countUnsynced(state.harvestFish.harvestedFishList) +
-    countUnsynced(state.pondStatus.pondStatusList);
+    countUnsynced(state.harvestFish.harvestedFishList);
   for (const kind of samplingKinds) n += countUnsynced(state.sampling.samplingList[kind]);
   return n;
 }

@@ -2,7 +2,7 @@ import type { AppThunk } from '@/core/store';
 
 import { keepLastSyncAt } from './lastSync';
 import { currentSession, isCurrentSession } from './session';
-import { syncHarvestedFish, syncPondStatus, syncReleasedFish } from './sync/farmSyncs';
+import { syncHarvestedFish, syncReleasedFish } from './sync/farmSyncs';
 import { singleFlight } from './sync/singleFlight';
 import { syncSampling } from './sync/syncSampling';
 
@@ -25,7 +25,6 @@ export const syncAll = (): AppThunk<Promise<void>> => (dispatch, getState) =>
       await dispatch(syncSampling('lime'));
       await dispatch(syncSampling('fertilizer'));
       await dispatch(syncHarvestedFish());
-      await dispatch(syncPondStatus());
     } catch (failure) {
       dispatch({ type: 'SYNC_ALL_ERROR' });
       throw failure;

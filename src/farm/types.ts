@@ -19,6 +19,8 @@ export interface PondStatusRecord {
 
 /** Young fish released into a pond; phone records keep the typed `avgWeight`, server records do not. */
 export interface ReleasedFishRecord {
+  /** The server's id, on records that came from it. */
+  id?: number;
   pondId: number;
   fishId: number;
   amount: NumericValue;
@@ -29,6 +31,7 @@ export interface ReleasedFishRecord {
 }
 
 export interface HarvestRecord {
+  id?: number;
   pondId: number;
   fishId: number;
   amount: NumericValue;
@@ -93,6 +96,8 @@ interface SamplingDataByKind {
 }
 
 export interface SamplingRecord<K extends SamplingKind = SamplingKind> {
+  /** The server's id of a lime or fertilizer record (a stock sampling's fish carry theirs). */
+  id?: number;
   pondId: number;
   /** ISO 8601 in UTC with milliseconds. */
   date: string;

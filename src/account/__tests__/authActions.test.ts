@@ -179,6 +179,7 @@ describe('removeUserData', () => {
       'CLEAR_SAMPLING_LIST',
       'CLEAR_HARVESTED_FISH_LIST',
       'CLEAR_POND_STATUS',
+      'CLEAR_FARM_SYNC',
     ]);
     expect(store.getState().auth.userData).toEqual({});
     expect(store.getState().app.locale).toBe(en);

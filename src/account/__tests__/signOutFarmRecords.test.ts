@@ -4,6 +4,7 @@ import { memory } from '@/core/platform/testing/storage';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { selectLastSyncAt, syncAll, syncReleasedFish } from '@/farm';
 import {
+  changes,
   farmStore,
   phoneRelease as release,
   releasedStore,
@@ -25,6 +26,8 @@ const empty = {
   pondStatusList: [],
   samplingList: { stocking: [], lime: [], fertilizer: [] },
   lastSyncAt: null,
+  setAside: [],
+  cursors: {},
 };
 
 function farmerWithRelease() {
@@ -32,23 +35,21 @@ function farmerWithRelease() {
   return releasedStore([release]);
 }
 
-it('forgets when the records were last sent', async () => {
+it('forgets when the records were last sent, and how far they were read', async () => {
   const store = farmStore();
-  [
-    'juvenile_fishes/',
-    'sampling_stocks/',
-    'lime/',
-    'fertilizer/',
-    'harvest/',
-    'pond_fish_status/',
-  ].forEach((path) => fakeServer.reply('GET', path, []));
+  ['juvenile_fishes/', 'sampling_stocks/', 'lime/', 'fertilizer/', 'harvest/'].forEach((path) =>
+    fakeServer.reply('GET', `${path}?since=0`, changes([], { cursor: 7 })),
+  );
   await store.dispatch(syncAll());
   await settle();
   expect(selectLastSyncAt(store.getState())).not.toBeNull();
   expect(memory.get(sideKeys.lastSyncAll)).toBeDefined();
+  expect(store.getState().farmSync.cursors.harvestedFish).toBe(7);
 
   await store.dispatch(removeUserData());
   expect(selectLastSyncAt(store.getState())).toBeNull();
+  // The next farmer reads their records from the start.
+  expect(store.getState().farmSync.cursors).toEqual({});
   expect(memory.size).toBe(0);
   expect(restarted().lastSyncAt).toBeNull();
 });
@@ -56,7 +57,11 @@ it('forgets when the records were last sent', async () => {
 describe('signing out while farm records are on their way', () => {
   it('drops a sync answer that arrives after sign-out: nothing comes back, not after a restart either', async () => {
     const store = farmerWithRelease();
-    const held = fakeServer.hold('POST', 'juvenile_fishes/', [serverRelease]);
+    const held = fakeServer.hold(
+      'POST',
+      'juvenile_fishes/',
+      changes([serverRelease], { kept: [0] }),
+    );
     const sync = store.dispatch(syncReleasedFish());
     await held.arrived;
 
@@ -72,14 +77,18 @@ describe('signing out while farm records are on their way', () => {
 
     // The next farmer's first sync downloads their own records.
     const next = farmStore();
-    fakeServer.reply('GET', 'juvenile_fishes/', []);
+    fakeServer.reply('GET', 'juvenile_fishes/?since=0', changes([]));
     await next.dispatch(syncReleasedFish());
-    expect(fakeServer.calls()).toContain('GET juvenile_fishes/');
+    expect(fakeServer.calls()).toContain('GET juvenile_fishes/?since=0');
   });
 
   it('lets the next farmer’s first sync run on its own while the old answer is still out', async () => {
     const store = farmerWithRelease();
-    const held = fakeServer.hold('POST', 'juvenile_fishes/', [serverRelease]);
+    const held = fakeServer.hold(
+      'POST',
+      'juvenile_fishes/',
+      changes([serverRelease], { kept: [0] }),
+    );
     const old = store.dispatch(syncReleasedFish());
     await held.arrived;
     await store.dispatch(removeUserData());
@@ -89,7 +98,7 @@ describe('signing out while farm records are on their way', () => {
       userData: { token: 'next-token', username: 'karim' },
     });
     const own = { ...serverRelease, id: 5, pond: 9 };
-    fakeServer.reply('GET', 'juvenile_fishes/', [own]);
+    fakeServer.reply('GET', 'juvenile_fishes/?since=0', changes([own], { full: true }));
     await store.dispatch(syncReleasedFish());
     held.release();
     await expect(old).rejects.toThrow('signed out');
@@ -102,7 +111,7 @@ describe('signing out while farm records are on their way', () => {
 
   it('drops the answer too when it arrives while the wipe is under way', async () => {
     const store = farmerWithRelease();
-    fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
+    fakeServer.reply('POST', 'juvenile_fishes/', changes([serverRelease], { kept: [0] }));
     const sync = store.dispatch(syncAll());
     const signOut = store.dispatch(removeUserData());
     await Promise.allSettled([sync, signOut]);

@@ -15,6 +15,7 @@ export const signOutClearTypes = [
   'CLEAR_SAMPLING_LIST',
   'CLEAR_HARVESTED_FISH_LIST',
   'CLEAR_POND_STATUS',
+  'CLEAR_FARM_SYNC',
 ] as const;
 
 export const updateUserData = (userData: UserRecord) => ({ type: 'UPDATE_USER_DATA', userData });

@@ -39,10 +39,12 @@ describe('restoring the local document', () => {
     expect(types).toEqual(['FARM_RECORDS_RESTORED']);
   });
 
-  it('restores the six keys in order, then synchronises a signed-in user', async () => {
+  it('restores the keys in order, then synchronises a signed-in user; the stock follows the records', async () => {
     memory.set(
       'data',
       JSON.stringify({
+        syncCursors: { releasedFish: 4 },
+        setAside: [{ key: 'a', kind: 'harvestedFish', record: {}, reason: 'unknown_pond' }],
         pondStatus: [{ pondId: 1 }],
         harvestedFish: [{ pondId: 1 }],
         sampling: { stocking: [], lime: [], fertilizer: [] },
@@ -59,7 +61,8 @@ describe('restoring the local document', () => {
       'UPDATE_RELEASED_FISH_LIST',
       'UPDATE_SAMPLING_LIST',
       'UPDATE_HARVESTED_FISH_LIST',
-      'UPDATE_POND_STATUS_LIST',
+      'UPDATE_FARM_SYNC',
+      'UPDATE_FARM_SYNC',
       'FARM_RECORDS_RESTORED',
       'TEST_SYNC_ALL',
     ]);

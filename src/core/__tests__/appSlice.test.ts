@@ -11,7 +11,7 @@ jest.mock('@/core/api', () => ({
 const fetchData = api.fetchData as jest.MockedFunction<typeof api.fetchData>;
 
 describe('app slice', () => {
-  it('has the sixteen slices in order', () => {
+  it('has the slices in order', () => {
     expect(Object.keys(createTestStore().getState())).toEqual([
       'app',
       'auth',
@@ -29,6 +29,7 @@ describe('app slice', () => {
       'sampling',
       'stockingContent',
       'bookmarkQuestion',
+      'farmSync',
     ]);
   });
 

@@ -49,6 +49,20 @@ export const serverRelease = {
   date: RECORD_DATE,
 };
 
+/** An answer of the content server in the per-record form. */
+export function changes(
+  results: unknown[],
+  {
+    kept = [] as number[],
+    refused = [] as unknown[],
+    removed = [] as number[],
+    cursor = 1,
+    full = false,
+  } = {},
+) {
+  return { kept, refused, results, removed, cursor, full };
+}
+
 /** What the phone holds before the test's first document call. */
 export function storeDocument(doc: Record<string, unknown>): void {
   storeDocumentRows(doc);
@@ -65,7 +79,8 @@ const restores = [
   ['releasedFish', 'UPDATE_RELEASED_FISH_LIST', 'releasedFishList'],
   ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
   ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
-  ['pondStatus', 'UPDATE_POND_STATUS_LIST', 'pondStatusList'],
+  ['setAside', 'UPDATE_FARM_SYNC', 'setAside'],
+  ['syncCursors', 'UPDATE_FARM_SYNC', 'cursors'],
 ] as const;
 
 /** The farm slices of a fresh store after a restart from what the phone holds now. */
@@ -76,12 +91,14 @@ export function restarted() {
     if (doc[key]) store.dispatch({ type, [field]: doc[key] });
   const lastSyncAt = memory.get(sideKeys.lastSyncAll);
   if (lastSyncAt) store.dispatch({ type: 'UPDATE_LAST_SYNC_AT', lastSyncAt });
-  const { releasedFish, harvestFish, pondStatus, sampling } = store.getState();
+  const { releasedFish, harvestFish, pondStatus, sampling, farmSync } = store.getState();
   return {
     releasedFishList: releasedFish.releasedFishList,
     harvestedFishList: harvestFish.harvestedFishList,
     pondStatusList: pondStatus.pondStatusList,
     samplingList: sampling.samplingList,
     lastSyncAt: pondStatus.lastSyncAt,
+    setAside: farmSync.setAside,
+    cursors: farmSync.cursors,
   };
 }

@@ -10,12 +10,20 @@ beforeEach(() => endFarmSession());
 const record = (pondId: number) => ({ pondId, fishId: 292, amount: 10, date: 'd', synced: true });
 const lime = (pondId: number) => ({ pondId, date: 'd', data: { lime: 1 }, synced: true });
 
-// A document an older app left with a null in every list.
+const setAside = (pondId: number) => ({
+  key: `k${pondId}`,
+  kind: 'harvestedFish',
+  record: { pondId, fishId: 292, amount: 10, date: 'd' },
+  reason: 'unknown_pond',
+  refusedAt: 'd',
+});
+
+// A document an older app left with a null in every list, and a record of each pond set aside.
 const lists = {
   releasedFish: [null, record(7), record(8)],
   harvestedFish: [record(7), null],
-  pondStatus: [null, record(7), record(8)],
   sampling: { stocking: [], lime: [null, lime(7), lime(8)], fertilizer: [lime(7)] },
+  setAside: [setAside(7), setAside(8)],
 };
 
 function farmWithTwoPonds() {
@@ -27,29 +35,31 @@ function farmWithTwoPonds() {
       fieldErrors: {},
     },
     harvestFish: { harvestedFishList: lists.harvestedFish },
-    pondStatus: { pondStatusList: lists.pondStatus },
     sampling: { samplingList: lists.sampling },
+    farmSync: { cursors: {}, setAside: lists.setAside, loop: 'idle', retryAt: null },
   } as never);
 }
 
 const withoutPond7 = {
   releasedFishList: [null, record(8)],
   harvestedFishList: [null],
-  pondStatusList: [null, record(8)],
   samplingList: { stocking: [], lime: [null, lime(8)], fertilizer: [] },
+  setAside: [setAside(8)],
 };
 
 describe('removing a deleted pond’s records', () => {
   it('takes them out of the store and the document and keeps damaged entries', async () => {
     const store = farmWithTwoPonds();
     await store.dispatch(removePondRecords(7));
-    const { releasedFish, harvestFish, pondStatus, sampling } = store.getState();
+    const { releasedFish, harvestFish, pondStatus, sampling, farmSync } = store.getState();
     expect({
       releasedFishList: releasedFish.releasedFishList,
       harvestedFishList: harvestFish.harvestedFishList,
-      pondStatusList: pondStatus.pondStatusList,
       samplingList: sampling.samplingList,
+      setAside: farmSync.setAside,
     }).toEqual(withoutPond7);
+    // The stock follows the records that are left.
+    expect(pondStatus.pondStatusList.map((s) => s.pondId)).toEqual([8]);
     expect(storedDocument().language).toBe('bn');
     expect(restarted()).toMatchObject(withoutPond7);
   });

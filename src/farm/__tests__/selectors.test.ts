@@ -2,7 +2,7 @@ import { selectUnsyncedCount } from '@/farm/selectors';
 
 import { farmStore } from './farmStore';
 
-it('counts every unsynced record of every kind, and no synced or damaged entry', () => {
+it('counts every unsynced record of every kind, and no synced or damaged entry nor the stock', () => {
   const unsent = { pondId: 1, fishId: 292, amount: '5', date: 'd' };
   const sent = { ...unsent, synced: true };
   const store = farmStore();
@@ -16,7 +16,7 @@ it('counts every unsynced record of every kind, and no synced or damaged entry',
     type: 'UPDATE_SAMPLING_LIST',
     samplingList: { stocking: [unsent], lime: [sent, unsent], fertilizer: ['x'] },
   });
-  expect(selectUnsyncedCount(store.getState())).toBe(5);
+  expect(selectUnsyncedCount(store.getState())).toBe(4);
   store.dispatch({ type: 'CLEAR_SAMPLING_LIST' });
-  expect(selectUnsyncedCount(store.getState())).toBe(3);
+  expect(selectUnsyncedCount(store.getState())).toBe(2);
 });

@@ -63,10 +63,13 @@ export function stockFromRecords({ releases, harvests, samples }: StockRecords):
   const figures = new Map<string, StockFigure>();
   const firstSeen = new Map<string, number>();
   const keyOf = (event: StockEvent) => `${String(event.pond)}|${event.fish}`;
-  for (const event of [...releases, ...harvests, ...samples]) {
+  // Ties go to the record that comes first in the lists.
+  const firstIndex = new Map<string, number>();
+  [...releases, ...harvests, ...samples].forEach((event, index) => {
     const key = keyOf(event);
     firstSeen.set(key, Math.min(firstSeen.get(key) ?? Infinity, timeOf(event.date)));
-  }
+    if (!firstIndex.has(key)) firstIndex.set(key, index);
+  });
 
   // The fish each pond's latest sampling counted, and when.
   const sampled = new Map<string, number>();
@@ -121,21 +124,19 @@ export function stockFromRecords({ releases, harvests, samples }: StockRecords):
   }
 
   // Ponds in the order their first record came, and within a pond its fish likewise.
-  const pondStart = new Map<string, number>();
+  const pondOf = (key: string) => key.slice(0, key.lastIndexOf('|'));
+  const byStart = (a: [number, number], b: [number, number]) => a[0] - b[0] || a[1] - b[1];
+  const pondStart = new Map<string, [number, number]>();
   for (const [key, time] of firstSeen) {
-    const pond = key.slice(0, key.lastIndexOf('|'));
-    pondStart.set(pond, Math.min(pondStart.get(pond) ?? Infinity, time));
+    const start: [number, number] = [time, firstIndex.get(key)!];
+    const known = pondStart.get(pondOf(key));
+    if (!known || byStart(start, known) < 0) pondStart.set(pondOf(key), start);
   }
   return [...figures.entries()]
-    .sort(([a], [b]) => {
-      const pondA = a.slice(0, a.lastIndexOf('|'));
-      const pondB = b.slice(0, b.lastIndexOf('|'));
-      return (
-        pondStart.get(pondA)! - pondStart.get(pondB)! ||
-        (pondA < pondB ? -1 : pondA > pondB ? 1 : 0) ||
-        firstSeen.get(a)! - firstSeen.get(b)! ||
-        (a < b ? -1 : a > b ? 1 : 0)
-      );
-    })
+    .sort(
+      ([a], [b]) =>
+        byStart(pondStart.get(pondOf(a))!, pondStart.get(pondOf(b))!) ||
+        byStart([firstSeen.get(a)!, firstIndex.get(a)!], [firstSeen.get(b)!, firstIndex.get(b)!]),
+    )
     .map(([, figure]) => figure);
 }

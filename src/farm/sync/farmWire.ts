@@ -1,7 +1,7 @@
-/** Upload items and answer mapping of released fish, harvests and pond status. */
+/** Upload items and answer mapping of released fish and harvests. */
 import { readDecimal, readWholeNumber, toFixed2 } from '../numbers';
-import type { HarvestRecord, PondStatusRecord, ReleasedFishRecord } from '../types';
-import { answerItems, isoDate } from './wireHelpers';
+import type { HarvestRecord, ReleasedFishRecord } from '../types';
+import { answerItems, isoDate, serverId } from './wireHelpers';
 
 const count = (value: unknown) => readWholeNumber(value) ?? 0;
 const weight = (value: unknown) => readDecimal(value) ?? 0;
@@ -26,6 +26,7 @@ export function releasedFishUpload(records: readonly ReleasedFishRecord[]): unkn
 
 export function releasedFishFromAnswer(answer: unknown[]): ReleasedFishRecord[] {
   return answerItems(answer).map((item) => ({
+    ...serverId(item),
     synced: true,
     fishId: item.fish as number,
     pondId: item.pond as number,
@@ -46,32 +47,11 @@ export function harvestUpload(records: readonly HarvestRecord[]): unknown[] {
 
 export function harvestFromAnswer(answer: unknown[]): HarvestRecord[] {
   return answerItems(answer).map((item) => ({
+    ...serverId(item),
     synced: true,
     fishId: item.fish as number,
     pondId: item.pond as number,
     amount: item.amount as HarvestRecord['amount'],
-    date: isoDate(item.date),
-  }));
-}
-
-export function pondStatusUpload(records: readonly PondStatusRecord[]): unknown[] {
-  return records.map((record) => ({
-    fish: record.fishId,
-    pond: record.pondId,
-    average_weight: record.avgWeight,
-    amount: record.amount,
-    date: record.date,
-  }));
-}
-
-export function pondStatusFromAnswer(answer: unknown[]): PondStatusRecord[] {
-  return answerItems(answer).map((item) => ({
-    synced: true,
-    fishId: item.fish as number,
-    pondId: item.pond as number,
-    avgWeight: item.average_weight as PondStatusRecord['avgWeight'],
-    amount: item.amount as PondStatusRecord['amount'],
-    totalWeight: weightOf(item.average_weight, item.amount),
     date: isoDate(item.date),
   }));
 }

@@ -6,7 +6,7 @@
 
 // Key order can differ between a record in the store and the same record read back
 // from the document, so records are compared by their content with sorted keys.
-function canonical(value: unknown): string {
+export function canonical(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (typeof value === 'object' && value !== null) {
     const entries = Object.keys(value)

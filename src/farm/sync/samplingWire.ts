@@ -1,6 +1,6 @@
 /** Upload items and answer mapping of the three sampling kinds. */
 import { convertObjectCase } from '@/core/api';
-import { answerItems, isoDate } from './wireHelpers';
+import { answerItems, isoDate, serverId } from './wireHelpers';
 
 import type { SamplingKind, SamplingRecord, StockSample } from '../types';
 
@@ -8,7 +8,7 @@ function stockUpload(records: readonly SamplingRecord<'stocking'>[]): unknown[] 
   return records.flatMap((record) =>
     (Array.isArray(record.data) ? record.data : [])
       .filter((item) => typeof item === 'object' && item !== null)
-      .map(({ fishId, avgWeight, ...rest }) => ({
+      .map(({ fishId, avgWeight, id: _serverId, ...rest }) => ({
         pond: record.pondId,
         date: record.date,
         fish: fishId,
@@ -60,6 +60,7 @@ function stockFromAnswer(items: Record<string, unknown>[]): SamplingRecord<'stoc
   for (const item of items) {
     const sample = {
       ...itemFields(item),
+      ...serverId(item),
       fishId: item.fish,
       avgWeight: item.average_weight,
     } as StockSample;
@@ -83,6 +84,7 @@ export function samplingFromAnswer(kind: SamplingKind, answer: unknown[]): Sampl
   return items.map(
     (item) =>
       ({
+        ...serverId(item),
         synced: true,
         pondId: item.pond as number,
         date: isoDate(item.date),

@@ -12,3 +12,8 @@ export function isoDate(value: unknown): string {
   const time = new Date(value).getTime();
   return Number.isNaN(time) ? String(value) : new Date(time).toISOString();
 }
+
+/** The server's id of a record, kept so that later changes and deletions can find it. */
+export function serverId(item: Record<string, unknown>): { id?: number } {
+  return typeof item.id === 'number' ? { id: item.id } : {};
+}

@@ -180,10 +180,6 @@ describe('deleting a pond', () => {
     const lists = {
       releasedFish: [rec(7), rec(8)],
       harvestedFish: [rec(8), rec(7)],
-      pondStatus: [
-        rec(7, { avgWeight: 1, totalWeight: '1.00' }),
-        rec(8, { avgWeight: 1, totalWeight: '1.00' }),
-      ],
       sampling: { stocking: [rec(7)], lime: [rec(8)], fertilizer: [rec(7), rec(8)] },
     };
     storeDocument({ ...lists, language: 'en' });
@@ -194,7 +190,6 @@ describe('deleting a pond', () => {
         fieldErrors: {},
       },
       harvestFish: { harvestedFishList: lists.harvestedFish },
-      pondStatus: { pondStatusList: lists.pondStatus },
       sampling: { samplingList: lists.sampling },
     } as never);
     fakeServer.reply('DELETE', 'my_ponds/7/', [{ id: 8, title: 'South' }]);
@@ -205,13 +200,13 @@ describe('deleting a pond', () => {
     const left = {
       releasedFish: [rec(8)],
       harvestedFish: [rec(8)],
-      pondStatus: [lists.pondStatus[1]],
       sampling: { stocking: [], lime: [rec(8)], fertilizer: [rec(8)] },
     };
     expect(state.releasedFish.releasedFishList).toEqual(left.releasedFish);
+    expect(state.pondStatus.pondStatusList.map((s) => s.pondId)).toEqual([8]);
     expect(state.sampling.samplingList).toEqual(left.sampling);
     await settle();
-    expect(storedDocument()).toEqual({ ...left, language: 'en' });
+    expect(storedDocument()).toEqual({ ...left, setAside: [], language: 'en' });
   });
 
   it('touches no record when the server refuses', async () => {

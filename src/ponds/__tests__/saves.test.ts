@@ -27,27 +27,33 @@ function storeWithRelease(newReleasedFish: {
   return store;
 }
 
+// Releases already on the phone, synced: 100 tilapia of 10 g in pond 7, 150 of 12 g and 40
+// koi of 5 g in pond 1, all before today's saves.
+const EARLIER = '2026-03-01T06:00:00.000Z';
+const LATER = '2026-03-10T06:00:00.000Z';
+const synced = (pondId: number, fishId: number, amount: number, avg: number) => ({
+  id: pondId * 1000 + fishId,
+  synced: true,
+  pondId,
+  fishId,
+  amount,
+  totalWeight: (amount * avg).toFixed(2),
+  date: EARLIER,
+});
+const stockOf = (list: { pondId: number; fishId: number; amount: unknown; avgWeight: unknown }[]) =>
+  list.map((s) => [s.pondId, s.fishId, s.amount, s.avgWeight]);
+
 describe('addReleasedFish', () => {
-  it('saves the record and the merged stock in the store and the document, without a request', async () => {
-    storeDocument({
-      language: 'en',
-      pondStatus: [
-        {
-          pondId: 7,
-          fishId: 292,
-          amount: 100,
-          avgWeight: 10,
-          totalWeight: '1000.00',
-          date: 'x',
-          synced: true,
-        },
-      ],
-    });
+  it('saves the record in the store and the document, without a request; the stock follows', async () => {
+    const before = [synced(7, 292, 100, 10)];
+    storeDocument({ language: 'en', releasedFish: before });
     // Typed on a Bengali keyboard, with a stray space: stored in Latin digits.
     const store = storeWithRelease(tilapia('৫০', ' ১৬ '));
+    store.dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: before });
     const list = await store.dispatch(addReleasedFish(7));
 
     expect(list).toEqual([
+      before[0],
       expect.objectContaining({
         fishId: 292,
         amount: '50',
@@ -56,23 +62,14 @@ describe('addReleasedFish', () => {
         pondId: 7,
       }),
     ]);
-    expect(list[0]).not.toHaveProperty('synced');
+    expect(list[1]).not.toHaveProperty('synced');
     const state = store.getState();
     expect(state.releasedFish.releasedFishList).toEqual(list);
     expect(state.releasedFish.newReleasedFish).toEqual({ amount: null, avgWeight: null });
     expect(state.pondStatus.pondStatusList).toEqual([
-      expect.objectContaining({
-        amount: 150,
-        avgWeight: '12.00',
-        totalWeight: '1800.00',
-        synced: false,
-      }),
+      expect.objectContaining({ amount: 150, avgWeight: '12.00', totalWeight: '1800.00' }),
     ]);
-    expect(storedDocument()).toEqual({
-      language: 'en',
-      releasedFish: list,
-      pondStatus: state.pondStatus.pondStatusList,
-    });
+    expect(storedDocument()).toEqual({ language: 'en', releasedFish: list });
   });
 
   it.each([
@@ -91,25 +88,20 @@ describe('addReleasedFish', () => {
   it.each(['getItem', 'setItem'] as const)(
     'fails and changes neither the record list nor the stock when storage %s fails',
     async (op) => {
-      const stock = {
-        pondId: 7,
-        fishId: 292,
-        amount: 100,
-        avgWeight: 10,
-        totalWeight: '1000.00',
-        date: 'x',
-      };
-      storeDocument({ pondStatus: [stock] });
+      const before = [synced(7, 292, 100, 10)];
+      storeDocument({ releasedFish: before });
       const store = storeWithRelease(tilapia('50', '16'));
-      store.dispatch({ type: 'UPDATE_POND_STATUS_LIST', pondStatusList: [stock] });
+      store.dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: before });
+      const stock = store.getState().pondStatus.pondStatusList;
       failNext(op);
       await expect(store.dispatch(addReleasedFish(7))).rejects.toThrow('could not store');
       const { releasedFish, pondStatus } = store.getState();
-      expect(releasedFish.releasedFishList).toEqual([]);
+      expect(releasedFish.releasedFishList).toEqual(before);
       expect(releasedFish.newReleasedFish).toEqual(tilapia('50', '16'));
-      expect(pondStatus.pondStatusList).toEqual([stock]);
-      expect(storedDocument()).toEqual({ pondStatus: [stock] });
-      expect(restarted()).toMatchObject({ releasedFishList: [], pondStatusList: [stock] });
+      expect(stockOf(pondStatus.pondStatusList)).toEqual([[7, 292, 100, '10.00']]);
+      expect(pondStatus.pondStatusList).toBe(stock);
+      expect(storedDocument()).toEqual({ releasedFish: before });
+      expect(restarted()).toMatchObject({ releasedFishList: before });
     },
   );
 });
@@ -125,7 +117,7 @@ describe('saving several records at once', () => {
     });
     const second = store.dispatch(addReleasedFish(2));
     const harvest = store.dispatch(
-      addHarvestedFish([{ pondId: 1, fishId: 292, amount: '4', date: 'd' }]),
+      addHarvestedFish([{ pondId: 1, fishId: 292, amount: '4', date: new Date().toISOString() }]),
     );
     // A sampling save goes through the same document queue.
     const lime = {
@@ -145,14 +137,13 @@ describe('saving several records at once', () => {
     const state = store.getState();
     expect(doc.releasedFish).toHaveLength(2);
     expect(doc.harvestedFish).toHaveLength(1);
-    expect(doc.pondStatus).toEqual([
-      expect.objectContaining({ pondId: 1, amount: 6 }),
-      expect.objectContaining({ pondId: 2, amount: '20' }),
+    expect(stockOf(state.pondStatus.pondStatusList)).toEqual([
+      [1, 292, 6, '5.00'],
+      [2, 292, 20, '5.00'],
     ]);
     expect(doc).toEqual({
       releasedFish: state.releasedFish.releasedFishList,
       harvestedFish: state.harvestFish.harvestedFishList,
-      pondStatus: state.pondStatus.pondStatusList,
       sampling: { lime: state.sampling.samplingList.lime },
     });
   });
@@ -194,64 +185,54 @@ describe('the release form', () => {
 });
 
 describe('addHarvestedFish', () => {
-  const status = [
-    {
-      pondId: 1,
-      fishId: 292,
-      amount: 150,
-      avgWeight: 12,
-      totalWeight: '1800.00',
-      date: 'x',
-      synced: true,
-    },
-    {
-      pondId: 1,
-      fishId: 279,
-      amount: 40,
-      avgWeight: 5,
-      totalWeight: '200.00',
-      date: 'x',
-      synced: true,
-    },
-  ];
+  const released = [synced(1, 292, 150, 12), synced(1, 279, 40, 5)];
 
-  it('appends the harvests, lowers the stock and hands back both lists', async () => {
-    storeDocument({
-      pondStatus: status,
-      harvestedFish: [{ pondId: 3, fishId: 1, amount: 1, date: 'x', synced: true }],
-    });
-    const store = farmStore({ pondStatus: { pondStatusList: status } });
+  it('appends the harvests and hands back both lists, the stock lowered', async () => {
+    const earlier = { pondId: 3, fishId: 1, amount: 1, date: EARLIER, synced: true };
+    storeDocument({ releasedFish: released, harvestedFish: [earlier] });
+    const store = farmStore();
+    store.dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: released });
+    store.dispatch({ type: 'UPDATE_HARVESTED_FISH_LIST', harvestedFishList: [earlier] });
     const result = await store.dispatch(
       addHarvestedFish([
-        { pondId: 1, fishId: 292, amount: '১৫০ ', date: 'd' },
-        { pondId: 1, fishId: 279, amount: 'ten', date: 'd' },
+        { pondId: 1, fishId: 292, amount: '১৫০ ', date: LATER },
+        { pondId: 1, fishId: 279, amount: 'ten', date: LATER },
       ]),
     );
     expect(result.harvestedFish).toHaveLength(2);
-    expect(result.harvestedFish[1]).toEqual({ pondId: 1, fishId: 292, amount: '150', date: 'd' });
-    expect(result.pondStatusList.map((s) => s.amount)).toEqual([0, 40]);
-    expect(storedDocument().pondStatus).toEqual(result.pondStatusList);
+    expect(result.harvestedFish[1]).toEqual({ pondId: 1, fishId: 292, amount: '150', date: LATER });
+    expect(
+      result.pondStatusList.filter((s) => s.pondId === 1).map((s) => [s.fishId, s.amount]),
+    ).toEqual([
+      [292, 0],
+      [279, 40],
+    ]);
+    expect(storedDocument().harvestedFish).toEqual(result.harvestedFish);
     expect(store.getState().harvestFish.harvestedFishList).toEqual(result.harvestedFish);
   });
 
   it('saves nothing when no count is a whole number', async () => {
     const store = farmStore();
     await expect(
-      store.dispatch(addHarvestedFish([{ pondId: 1, fishId: 292, amount: '-3', date: 'd' }])),
+      store.dispatch(addHarvestedFish([{ pondId: 1, fishId: 292, amount: '-3', date: LATER }])),
     ).rejects.toThrow();
     expect(storedDocument()).toEqual({});
   });
 
-  it('stores neither the harvest nor the lower stock when the write fails', async () => {
-    storeDocument({ pondStatus: status });
-    const store = farmStore({ pondStatus: { pondStatusList: status } });
+  it('stores no harvest and leaves the stock when the write fails', async () => {
+    storeDocument({ releasedFish: released });
+    const store = farmStore();
+    store.dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: released });
     failNext('setItem');
     await expect(
-      store.dispatch(addHarvestedFish([{ pondId: 1, fishId: 292, amount: '50', date: 'd' }])),
+      store.dispatch(addHarvestedFish([{ pondId: 1, fishId: 292, amount: '50', date: LATER }])),
     ).rejects.toThrow('could not store');
     expect(store.getState().harvestFish.harvestedFishList).toEqual([]);
-    expect(store.getState().pondStatus.pondStatusList).toEqual(status);
-    expect(storedDocument()).toEqual({ pondStatus: status });
-    expect(restarted()).toMatchObject({ harvestedFishList: [], pondStatusList: status });
+    expect(stockOf(store.getState().pondStatus.pondStatusList)).toEqual([
+      [1, 292, 150, '12.00'],
+      [1, 279, 40, '5.00'],
+    ]);
+    expect(storedDocument()).toEqual({ releasedFish: released });
+    expect(restarted()).toMatchObject({ harvestedFishList: [] });
   });
 });

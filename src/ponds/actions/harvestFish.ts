@@ -1,7 +1,6 @@
 import type { AppThunk } from '@/core/store';
 
 import {
-  applyHarvests,
   countRules,
   isValidCount,
   saveFarmRecords,
@@ -23,15 +22,15 @@ export class InvalidHarvestError extends Error {
 }
 
 /**
- * Saves harvest records and takes their counts off the ponds' stock, in one document
- * write; no request is made. Counts are stored in Latin digits; a record whose count
+ * Saves harvest records in one document write and resolves with them and the stock
+ * they leave (the ponds' stock follows from the records); no request is made. Counts are stored in Latin digits; a record whose count
  * is not a whole number is left out, like a count the harvest screen refuses; with none left nothing is saved.
  */
 export const addHarvestedFish =
   (
     records: readonly HarvestRecord[],
   ): AppThunk<Promise<{ harvestedFish: HarvestRecord[]; pondStatusList: PondStatusRecord[] }>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const harvests = records
       .filter((record) => isValidCount(record.amount))
       .map((record) => ({ ...record, amount: storedNumber(record.amount, countRules) }));
@@ -39,17 +38,15 @@ export const addHarvestedFish =
       dispatch({ type: 'ADD_HARVESTED_FISH_ERROR' });
       throw new InvalidHarvestError();
     }
-    const date = new Date().toISOString();
     try {
       const saved = await dispatch(
-        saveFarmRecords(['harvestedFish', 'pondStatus'], (current) => ({
+        saveFarmRecords(['harvestedFish'], (current) => ({
           harvestedFish: [...current.harvestedFish, ...harvests],
-          pondStatus: applyHarvests(current.pondStatus as PondStatusRecord[], harvests, date),
         })),
       );
       return {
         harvestedFish: saved.harvestedFish as HarvestRecord[],
-        pondStatusList: saved.pondStatus as PondStatusRecord[],
+        pondStatusList: getState().pondStatus.pondStatusList,
       };
     } catch (failure) {
       dispatch({ type: 'ADD_HARVESTED_FISH_ERROR' });

@@ -3,12 +3,10 @@ import type { AppThunk } from '@/core/store';
 import {
   errorsAfterUpdate,
   countRules,
-  mergeRelease,
   readFarmNumber,
   saveFarmRecords,
   validateNew,
   type FieldChecks,
-  type PondStatusRecord,
   type ReleasedFishRecord,
   weightRules,
 } from '@/farm';
@@ -54,9 +52,9 @@ export class InvalidReleaseError extends Error {
 }
 
 /**
- * Saves the release being entered as a record of the pond and merges it into the
- * pond's stock, in one document write; no request is made. Resolves with the new
- * released list; rejects, saving neither, when the document cannot take them.
+ * Saves the release being entered as a record of the pond (the pond's stock follows
+ * from its records); no request is made. Resolves with the new released list; rejects,
+ * saving nothing, when the document cannot take it.
  */
 export const addReleasedFish =
   (pondId: number): AppThunk<Promise<ReleasedFishRecord[]>> =>
@@ -82,9 +80,8 @@ export const addReleasedFish =
     };
     try {
       const saved = await dispatch(
-        saveFarmRecords(['releasedFish', 'pondStatus'], (current) => ({
+        saveFarmRecords(['releasedFish'], (current) => ({
           releasedFish: [...current.releasedFish, record],
-          pondStatus: mergeRelease(current.pondStatus as PondStatusRecord[], record, date),
         })),
       );
       return saved.releasedFish as ReleasedFishRecord[];

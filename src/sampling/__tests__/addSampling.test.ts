@@ -11,15 +11,25 @@ const lime = (pondId: number, phAmount: string, synced?: true): SamplingRecord<'
   ...(synced && { synced }),
 });
 
-const status = (pondId: number, fishId: number) => ({
+// 150 of a fish released into a pond before the samplings below, already sent.
+const released = (pondId: number, fishId: number) => ({
+  id: pondId * 1000 + fishId,
+  synced: true,
   pondId,
   fishId,
   amount: 150,
-  avgWeight: 12,
   totalWeight: '1800.00',
-  date: 'x',
-  synced: true,
+  date: '2026-03-01T06:00:00.000Z',
 });
+const stockOf = (list: { pondId: number; fishId: number; amount: unknown; avgWeight: unknown }[]) =>
+  list.map((s) => [s.pondId, s.fishId, s.amount, s.avgWeight]);
+
+function storeWithReleases(list: ReturnType<typeof released>[]) {
+  storeDocument({ releasedFish: list });
+  const store = farmStore();
+  store.dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: list });
+  return store;
+}
 
 describe('addSampling', () => {
   it('keeps one lime record per pond: the new one, last in the list', async () => {
@@ -49,38 +59,31 @@ describe('addSampling', () => {
     expect(restarted().samplingList.lime).toEqual([null, lime(1, '4.0')]);
   });
 
-  it('puts a stock sampling’s figures into the pond status of that pond only', async () => {
-    const list = [status(1, 292), status(2, 292), status(1, 279)];
-    storeDocument({ pondStatus: list });
-    const store = farmStore();
+  it('makes a stock sampling’s figures the stock of that pond only', async () => {
+    const store = storeWithReleases([released(1, 292), released(2, 292), released(1, 279)]);
     const record: SamplingRecord<'stocking'> = {
       pondId: 1,
-      date: 'd',
+      date: '2026-03-10T08:00:00.000Z',
       data: [
         // Typed on a Bengali keyboard: stored and sent in Latin digits.
         { fishId: 292, amount: '১০০', avgWeight: ' ১২.৫' },
-        { fishId: 286, amount: '20', avgWeight: '3' },
       ],
     };
     const lists = await store.dispatch(addSampling('stocking', record));
     expect(lists.stocking[0].data[0]).toEqual({ fishId: 292, amount: '100', avgWeight: '12.5' });
-    const next = store.getState().pondStatus.pondStatusList;
-    expect(next[0]).toMatchObject({
-      amount: '100',
-      avgWeight: '12.5',
-      totalWeight: '1250.00',
-      synced: false,
-    });
-    expect(next.slice(1)).toEqual(list.slice(1));
-    expect(storedDocument().pondStatus).toEqual(next);
+    expect(stockOf(store.getState().pondStatus.pondStatusList)).toEqual([
+      [1, 292, 100, '12.50'],
+      [1, 279, 150, '12.00'],
+      [2, 292, 150, '12.00'],
+    ]);
+    expect(storedDocument()).not.toHaveProperty('pondStatus');
   });
 
-  it('leaves the pond status alone for lime and fertilizer', async () => {
-    storeDocument({ pondStatus: [status(1, 292)] });
-    const store = farmStore();
+  it('leaves the stock alone for lime and fertilizer', async () => {
+    const store = storeWithReleases([released(1, 292)]);
+    const stock = store.getState().pondStatus.pondStatusList;
     await store.dispatch(addSampling('lime', lime(1, '4.0')));
-    expect(store.getState().pondStatus.pondStatusList).toEqual([]);
-    expect(storedDocument().pondStatus).toEqual([status(1, 292)]);
+    expect(store.getState().pondStatus.pondStatusList).toBe(stock);
   });
 
   it.each([
@@ -105,13 +108,12 @@ describe('addSampling', () => {
   });
 
   it.each(['getItem', 'setItem'] as const)(
-    'stores neither a stock sampling nor its stock change when storage %s fails',
+    'stores no stock sampling and leaves the stock when storage %s fails',
     async (op) => {
-      storeDocument({ pondStatus: [status(1, 292)] });
-      const store = farmStore({ pondStatus: { pondStatusList: [status(1, 292)] } });
+      const store = storeWithReleases([released(1, 292)]);
       const record: SamplingRecord<'stocking'> = {
         pondId: 1,
-        date: 'd',
+        date: '2026-03-10T08:00:00.000Z',
         data: [{ fishId: 292, amount: '90', avgWeight: '20' }],
       };
       failNext(op);
@@ -119,9 +121,8 @@ describe('addSampling', () => {
         'could not store',
       );
       expect(store.getState().sampling).toEqual(initialSamplingState);
-      expect(store.getState().pondStatus.pondStatusList).toEqual([status(1, 292)]);
-      expect(storedDocument()).toEqual({ pondStatus: [status(1, 292)] });
-      expect(restarted()).toMatchObject({ pondStatusList: [status(1, 292)] });
+      expect(stockOf(store.getState().pondStatus.pondStatusList)).toEqual([[1, 292, 150, '12.00']]);
+      expect(restarted()).toMatchObject({ samplingList: initialSamplingState.samplingList });
     },
   );
 });

@@ -1,6 +1,5 @@
 import type { AppThunk } from '@/core/store';
 import {
-  applyStockSample,
   isSamePond,
   countRules,
   isValidCount,
@@ -9,7 +8,6 @@ import {
   storedNumber,
   weightRules,
   storedList,
-  type PondStatusRecord,
   type SamplingKind,
   type SamplingLists,
   type SamplingRecord,
@@ -52,9 +50,9 @@ function isValidStockSampling(record: SamplingRecord): boolean {
 }
 
 /**
- * Saves a sampling record in place of the pond's earlier record of that kind; a stock
- * sampling also puts its figures into the pond's stock, in the same document write;
- * no request is made. Resolves with the stored sampling lists.
+ * Saves a sampling record in place of the pond's earlier record of that kind (a stock
+ * sampling's figures become the pond's stock, which follows from the records); no
+ * request is made. Resolves with the stored sampling lists.
  */
 export const addSampling =
   <K extends SamplingKind>(kind: K, typed: SamplingRecord<K>): AppThunk<Promise<SamplingLists>> =>
@@ -74,25 +72,9 @@ export const addSampling =
         record,
       ],
     });
-    const date = new Date().toISOString();
     try {
-      if (kind !== 'stocking') {
-        const saved = await dispatch(
-          saveFarmRecords(['sampling'], (current) => ({ sampling: replaced(current.sampling) })),
-        );
-        return saved.sampling as SamplingLists;
-      }
-      const samples = stockSamples(record);
       const saved = await dispatch(
-        saveFarmRecords(['sampling', 'pondStatus'], (current) => ({
-          sampling: replaced(current.sampling),
-          pondStatus: applyStockSample(
-            current.pondStatus as PondStatusRecord[],
-            record.pondId,
-            samples,
-            date,
-          ),
-        })),
+        saveFarmRecords(['sampling'], (current) => ({ sampling: replaced(current.sampling) })),
       );
       return saved.sampling as SamplingLists;
     } catch (failure) {

@@ -1,8 +1,6 @@
 import {
   harvestFromAnswer,
   harvestUpload,
-  pondStatusFromAnswer,
-  pondStatusUpload,
   releasedFishFromAnswer,
   releasedFishUpload,
 } from '@/farm/sync/farmWire';
@@ -22,22 +20,10 @@ describe('upload items', () => {
     ]);
   });
 
-  it('sends harvests and pond status in snake case, values as stored', () => {
+  it('sends harvests in snake case, values as stored', () => {
     expect(harvestUpload([{ pondId: 7, fishId: 292, amount: '50', date: DATE }])).toEqual([
       { fish: 292, pond: 7, amount: '50', date: DATE },
     ]);
-    expect(
-      pondStatusUpload([
-        {
-          pondId: 7,
-          fishId: 292,
-          amount: 150,
-          avgWeight: '12.00',
-          totalWeight: '1800.00',
-          date: DATE,
-        },
-      ]),
-    ).toEqual([{ fish: 292, pond: 7, average_weight: '12.00', amount: 150, date: DATE }]);
   });
 });
 
@@ -53,21 +39,18 @@ describe('answer mapping', () => {
 
   it('maps each kind to synced camel-case records with UTC dates', () => {
     expect(releasedFishFromAnswer([item])).toEqual([
-      { synced: true, fishId: 292, pondId: 7, totalWeight: '1250.00', amount: 100, date: DATE },
-    ]);
-    expect(harvestFromAnswer([item])).toEqual([
-      { synced: true, fishId: 292, pondId: 7, amount: 100, date: DATE },
-    ]);
-    expect(pondStatusFromAnswer([item])).toEqual([
       {
+        id: 9,
         synced: true,
         fishId: 292,
         pondId: 7,
-        avgWeight: '12.5',
-        amount: 100,
         totalWeight: '1250.00',
+        amount: 100,
         date: DATE,
       },
+    ]);
+    expect(harvestFromAnswer([item])).toEqual([
+      { id: 9, synced: true, fishId: 292, pondId: 7, amount: 100, date: DATE },
     ]);
   });
 
@@ -79,25 +62,16 @@ describe('answer mapping', () => {
       [1],
       { fish: 1, pond: 2, average_weight: '2', amount: '3' },
     ];
-    expect(pondStatusFromAnswer(answer)).toEqual([
+    expect(releasedFishFromAnswer(answer)).toEqual([
       {
         synced: true,
         fishId: undefined,
         pondId: 999,
-        avgWeight: undefined,
         amount: 'many',
         totalWeight: '0.00',
         date: 'last week',
       },
-      {
-        synced: true,
-        fishId: 1,
-        pondId: 2,
-        avgWeight: '2',
-        amount: '3',
-        totalWeight: '6.00',
-        date: '',
-      },
+      { synced: true, fishId: 1, pondId: 2, amount: '3', totalWeight: '6.00', date: '' },
     ]);
   });
 });

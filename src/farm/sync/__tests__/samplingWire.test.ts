@@ -65,7 +65,7 @@ describe('sampling upload items', () => {
 });
 
 describe('sampling answer mapping', () => {
-  it('groups stock items by pond, dated by each pond’s first item, in first-seen order', () => {
+  it('groups stock items by pond, dated by each pond’s first item, in first-seen order, each fish with its id', () => {
     const answer = [
       {
         id: 1,
@@ -92,15 +92,15 @@ describe('sampling answer mapping', () => {
         pondId: 5,
         date: '2026-03-01T00:00:00.000Z',
         data: [
-          { amount: 100, fishId: 292, avgWeight: '12' },
-          { amount: 40, extraNote: 'x', fishId: 279, avgWeight: '4' },
+          { id: 1, amount: 100, fishId: 292, avgWeight: '12' },
+          { id: 3, amount: 40, extraNote: 'x', fishId: 279, avgWeight: '4' },
         ],
       },
       {
         synced: true,
         pondId: 4,
         date: '2026-03-02T00:00:00.000Z',
-        data: [{ amount: 10, fishId: 292, avgWeight: '9' }],
+        data: [{ id: 2, amount: 10, fishId: 292, avgWeight: '9' }],
       },
     ]);
   });
@@ -121,6 +121,7 @@ describe('sampling answer mapping', () => {
       },
     ]);
     expect(record).toEqual({
+      id: 1,
       synced: true,
       pondId: 3,
       date: DATE,
@@ -134,7 +135,7 @@ describe('sampling answer mapping', () => {
         { id: 1, pond: 3, date: DATE, ph_amount: '6.0', usage_interval: 2 },
       ]),
     ).toEqual([
-      { synced: true, pondId: 3, date: DATE, data: { phAmount: '6.0', usageInterval: 2 } },
+      { id: 1, synced: true, pondId: 3, date: DATE, data: { phAmount: '6.0', usageInterval: 2 } },
     ]);
   });
 });

@@ -147,7 +147,7 @@ describe('EditMyPondScreen', () => {
   });
 
   it('a confirmed delete removes the pond and its records, once, and returns to a fresh register', async () => {
-    storeDocument({ releasedFish: [record(7), record(8)], pondStatus: [record(7), record(8)] });
+    storeDocument({ releasedFish: [record(7), record(8)] });
     const answer = fakeServer.hold('DELETE', 'my_ponds/7/', [other]);
     const { store, navigated } = renderEdit();
     fireEvent.press(screen.getByTestId('delete-pond'));
@@ -162,7 +162,8 @@ describe('EditMyPondScreen', () => {
     expect(navigated).toEqual([{ call: 'NavigateWithReset', args: ['MyPond', 'MyPondScreen'] }]);
     expect(store.getState().pond.pondList).toEqual([other]);
     expect(store.getState().releasedFish.releasedFishList).toEqual([record(8)]);
-    expect(storedDocument().pondStatus).toEqual([record(8)]);
+    expect(storedDocument().releasedFish).toEqual([record(8)]);
+    expect(store.getState().pondStatus.pondStatusList.map((s) => s.pondId)).toEqual([8]);
   });
 
   it('says the pond is not in the register when it is not', () => {

@@ -32,7 +32,7 @@ describe('MyPondScreen', () => {
     renderScreen(MyPondScreen, { state: { auth: signedIn } });
     await act(settle);
     expect(fakeServer.calls()).toEqual(
-      expect.arrayContaining(['GET my_ponds/', 'GET juvenile_fishes/', 'GET fishes/']),
+      expect.arrayContaining(['GET my_ponds/', 'GET juvenile_fishes/?since=0', 'GET fishes/']),
     );
     expect(screen.getByText('You have not added any pond')).toBeTruthy();
     expect(screen.getByText('Add a new pond')).toBeTruthy();
@@ -43,7 +43,7 @@ describe('MyPondScreen', () => {
     });
     await act(settle);
     expect(fakeServer.calls()).not.toContain('GET my_ponds/');
-    expect(fakeServer.calls()).toContain('GET juvenile_fishes/');
+    expect(fakeServer.calls()).toContain('GET juvenile_fishes/?since=0');
     expect(screen.queryByTestId('no-pond')).toBeNull();
   });
 
@@ -138,14 +138,21 @@ describe('MyPondScreen', () => {
     // The server is down: the line says what waits, and no dialog appears.
     await act(settle);
     expect(screen.getByTestId('sync-status-text').props.children).toBe(
-      '3 records wait for a connection',
+      '2 records wait for a connection',
     );
 
     fakeServer.always('GET', 'my_ponds/', ponds);
-    fakeServer.always('POST', 'juvenile_fishes/', [
-      { fish: 292, pond: 7, amount: 100, average_weight: '10.00', date: releases[0].date },
-      { fish: 292, pond: 7, amount: 50, average_weight: '16.00', date: releases[1].date },
-    ]);
+    fakeServer.always('POST', 'juvenile_fishes/', {
+      kept: [0, 1],
+      refused: [],
+      results: [
+        { id: 1, fish: 292, pond: 7, amount: 100, average_weight: '10.00', date: releases[0].date },
+        { id: 2, fish: 292, pond: 7, amount: 50, average_weight: '16.00', date: releases[1].date },
+      ],
+      removed: [],
+      cursor: 2,
+      full: true,
+    });
     await act(async () => {
       screen.getByTestId('my-pond').props.refreshControl.props.onRefresh();
       await settle();
@@ -153,9 +160,7 @@ describe('MyPondScreen', () => {
     expect(fakeServer.calls()).toEqual(
       expect.arrayContaining(['GET my_ponds/', 'POST juvenile_fishes/']),
     );
-    // The releases went through; the stock entry waits for the next run.
-    expect(screen.getByTestId('sync-status-text').props.children).toBe(
-      '1 record waits for a connection',
-    );
+    // The releases went through.
+    expect(screen.getByTestId('sync-status-text').props.children).toBe('All records sent');
   });
 });

@@ -28,6 +28,21 @@ const stock = (fishId: number, amount: string, avgWeight = '12.00') => ({
   totalWeight: '0.00',
   date: '2026-12-01T00:00:00.000Z',
 });
+// The same stock as the records that give it: a release long before the saves below.
+const released = (fishId: number, amount: number, avgWeight: number) => ({
+  id: fishId,
+  synced: true,
+  pondId: 7,
+  fishId,
+  amount,
+  totalWeight: (amount * avgWeight).toFixed(2),
+  date: '2026-01-01T00:00:00.000Z',
+});
+const releasedState = (list: ReturnType<typeof released>[]) => ({
+  releasedFishList: list,
+  newReleasedFish: { amount: null, avgWeight: null },
+  fieldErrors: {},
+});
 const colourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
@@ -77,10 +92,11 @@ describe('AddFish2Screen', () => {
   });
 
   it('saves 50 tilapia of 16 g onto 100 of 10 g as 150 of 12.00 g, and goes back to the overview', async () => {
-    storeDocument({ pondStatus: [stock(292, '100', '10.00')] });
+    const before = [released(292, 100, 10)];
+    storeDocument({ releasedFish: before });
     const { store, navigated } = renderScreen(AddFish2Screen, {
       params: { pondId: 7 },
-      state: { fish: { fishList }, pondStatus: { pondStatusList: [stock(292, '100', '10.00')] } },
+      state: { fish: { fishList }, releasedFish: releasedState(before) },
     });
     fireEvent.press(screen.getByTestId('fish-292'));
     expect(screen.getByTestId('fish-292').props.accessibilityState.disabled).toBe(true);
@@ -90,12 +106,15 @@ describe('AddFish2Screen', () => {
     fireEvent.press(screen.getByTestId('release-save'));
     await act(settle);
     expect(navigated).toEqual([{ call: 'Navigate', args: ['AddFishScreen', { pondId: 7 }] }]);
-    expect(store.getState().releasedFish.releasedFishList).toHaveLength(1);
+    expect(store.getState().releasedFish.releasedFishList).toHaveLength(2);
     expect(store.getState().pondStatus.pondStatusList[0]).toMatchObject({
       amount: 150,
       avgWeight: '12.00',
     });
-    expect(storedDocument().releasedFish).toEqual([expect.objectContaining({ amount: '50' })]);
+    expect(storedDocument().releasedFish).toEqual([
+      before[0],
+      expect.objectContaining({ amount: '50' }),
+    ]);
   });
 
   it('a release the phone cannot store says so and keeps what was typed', async () => {
@@ -150,10 +169,11 @@ describe('HarvestFishScreen', () => {
   const twoKinds = { pondStatusList: [stock(292, '150'), stock(1, '40')] };
 
   it('refuses a count above the stock while typing and records only the acceptable one', async () => {
-    storeDocument({ pondStatus: twoKinds.pondStatusList });
+    const before = [released(292, 150, 12), released(1, 40, 12)];
+    storeDocument({ releasedFish: before });
     const { store, navigated } = renderScreen(HarvestFishScreen, {
       params: { pondId: 7, pondTitle: 'North pond' },
-      state: { fish: { fishList }, pondStatus: twoKinds },
+      state: { fish: { fishList }, pondStatus: twoKinds, releasedFish: releasedState(before) },
     });
     expect(screen.getByText('Current stock amount: 150 fishes')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('harvest-1-amount'), '41');

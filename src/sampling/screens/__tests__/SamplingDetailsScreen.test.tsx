@@ -219,14 +219,14 @@ describe('stock sampling', () => {
     expect(store.getState().pondStatus.pondStatusList).toEqual([
       expect.objectContaining({
         fishId: tilapia.id,
-        amount: '180',
-        avgWeight: '25.5',
+        amount: 180,
+        avgWeight: '25.50',
         totalWeight: '4590.00',
       }),
       expect.objectContaining({
         fishId: rui.id,
-        amount: '48',
-        avgWeight: '1250',
+        amount: 48,
+        avgWeight: '1250.00',
         totalWeight: '60000.00',
       }),
     ]);
