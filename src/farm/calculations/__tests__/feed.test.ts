@@ -7,7 +7,7 @@ import {
   getPondFishWithAbundantFish,
 } from '@/farm/calculations';
 
-import { mergeRelease } from '@/farm/stockChanges';
+import { pondStockFromLists } from '@/farm/stock';
 
 import { fishList, stock } from './fishList';
 
@@ -95,9 +95,19 @@ describe('getFoodAmountWithUnit', () => {
   });
 
   it('feeds a restocked pond whose average falls between two rows (100 × 50 g + 50 × 51.5 g)', () => {
-    const date = '2026-03-01T00:00:00.000Z';
-    let list = mergeRelease([], { pondId: 1, fishId: 1, amount: 100, avgWeight: 50 }, date);
-    list = mergeRelease(list, { pondId: 1, fishId: 1, amount: 50, avgWeight: 51.5 }, date);
+    const release = (amount: number, avgWeight: number, date: string) => ({
+      pondId: 1,
+      fishId: 1,
+      amount,
+      avgWeight,
+      totalWeight: amount * avgWeight,
+      date,
+    });
+    const list = pondStockFromLists(
+      [release(100, 50, '2026-03-01T00:00:00.000Z'), release(50, 51.5, '2026-03-02T00:00:00.000Z')],
+      [],
+      [],
+    );
     expect(list[0]).toMatchObject({ amount: 150, avgWeight: '50.50', totalWeight: '7575.00' });
     expect(getFoodAmountWithUnit(1, fishList, list, english).foodAmountWithUnit).toBe(
       '530 gram - 606 gram',
