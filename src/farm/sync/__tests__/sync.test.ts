@@ -388,7 +388,7 @@ describe('syncAll', () => {
     [
       'the phone does not store the answer',
       () => {
-        fakeServer.reply('POST', 'juvenile_fishes/', [serverRelease]);
+        fakeServer.reply('POST', 'juvenile_fishes/', changes([serverRelease], { kept: [0] }));
         failNext('setItem');
         failNext('setItem');
       },
