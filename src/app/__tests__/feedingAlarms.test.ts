@@ -12,7 +12,7 @@ import {
 } from '@/farm';
 import { createTestStoreWith } from '@/core/testing/testStore';
 
-import { settle, storeDocument } from '@/farm/__tests__/farmStore';
+import { changes, settle, storeDocument } from '@/farm/__tests__/farmStore';
 
 jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -43,14 +43,28 @@ const stock = (pondId: number, fishId: number, amount: number): PondStatusRecord
 });
 const farmer = { token: 'farmer-token', contact_number: '01712345678' };
 
+// The releases that give a stock (the stock follows the records).
+const releasesOf = (list: PondStatusRecord[]) =>
+  list.map(({ pondId, fishId, amount, totalWeight, date }, i) => ({
+    id: i + 1,
+    synced: true,
+    pondId,
+    fishId,
+    amount,
+    totalWeight,
+    date,
+  }));
+
 // The phone holds what the store holds, as after a start-up.
 function farm(pondStatusList: PondStatusRecord[]): AppStore {
-  storeDocument({ user: farmer, pondStatus: pondStatusList });
+  const releasedFishList = releasesOf(pondStatusList);
+  storeDocument({ user: farmer, releasedFish: releasedFishList });
   return createTestStoreWith({
     auth: { userData: farmer },
     fish: { fishList } as never,
     pond: { pondList: ponds } as never,
     pondStatus: { pondStatusList },
+    releasedFish: { releasedFishList, newReleasedFish: { amount: null, avgWeight: null } } as never,
   });
 }
 
@@ -116,15 +130,25 @@ describe('alarms never outlive their pond', () => {
 });
 
 describe('sign-out and signing in again', () => {
-  const answers = () => {
+  // The server holds the releases of both ponds, or none any more.
+  const answers = (stocked = true) => {
+    const release = (id: number, pond: number, amount: number) => ({
+      id,
+      pond,
+      fish: TILAPIA,
+      amount,
+      average_weight: 20,
+      date: '2026-03-01T00:00:00.000Z',
+    });
     fakeServer.always('GET', 'my_ponds/', ponds);
     fakeServer.always('GET', 'fishes/', fishList);
-    for (const path of ['juvenile_fishes/', 'sampling_stocks/', 'lime/', 'fertilizer/', 'harvest/'])
-      fakeServer.always('GET', path, []);
-    fakeServer.always('GET', 'pond_fish_status/', [
-      { pond: 1, fish: TILAPIA, amount: 100, average_weight: 20, date: '2026-03-01T00:00:00.000Z' },
-      { pond: 2, fish: TILAPIA, amount: 80, average_weight: 20, date: '2026-03-01T00:00:00.000Z' },
-    ]);
+    for (const path of ['sampling_stocks/', 'lime/', 'fertilizer/', 'harvest/'])
+      fakeServer.always('GET', `${path}?since=0`, changes([], { full: true }));
+    fakeServer.always(
+      'GET',
+      'juvenile_fishes/?since=0',
+      changes(stocked ? [release(1, 1, 100), release(2, 2, 80)] : [], { full: true }),
+    );
   };
 
   async function signIn(userData: object) {
@@ -173,8 +197,7 @@ describe('sign-out and signing in again', () => {
     const store = farm([stock(1, TILAPIA, 100)]);
     await alarmsOn(1);
     await store.dispatch(removeUserData());
-    answers();
-    fakeServer.always('GET', 'pond_fish_status/', []);
+    answers(false);
     await signIn(farmer);
     expect(notifications.scheduled.size).toBe(0);
     expect(showAlert).not.toHaveBeenCalled();
