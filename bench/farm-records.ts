@@ -17,6 +17,8 @@ import { forgetLocalDocument, holdsValue, readDocument } from '../src/core/local
 import { rowMemory } from '../src/core/platform/testing/documentRows';
 import { resetStorage } from '../src/core/platform/testing/storage';
 import { pondStatusReducer, syncAll } from '@/farm';
+import { farmSyncReducer } from '@/farm/state/farmSync';
+import { withStockFromRecords } from '@/farm/stock';
 import { addReleasedFish } from '@/ponds/actions/releasedFish';
 import { harvestFishReducer } from '@/ponds/state/harvestFish';
 import { releasedFishReducer } from '@/ponds/state/releasedFish';
@@ -28,7 +30,8 @@ const QUICK = process.argv.includes('--quick');
 const day = (i: number) => new Date(Date.UTC(2025, 0, 1) + (i % 700) * 86_400_000).toISOString();
 const ponds = (n: number) => Math.max(1, Math.ceil(n / 200));
 
-// The phone's lists as a past synchronisation left them, and the server's items behind them.
+// The phone's lists as a past synchronisation left them (with the server's ids and the
+// revision it read up to), and the server's items behind them.
 function seed(n: number) {
   const tenth = Math.max(1, Math.round(n / 10));
   const released = Array.from({ length: n }, (_, i) => ({
@@ -52,12 +55,21 @@ function seed(n: number) {
     ph_amount: '6.0',
   }));
   seedServer('juvenile_fishes/', released);
-  seedServer('pond_fish_status/', status);
   seedServer('lime/', lime);
   return {
     user: { id: 1, username: 'rahim' },
     language: 'bn',
-    releasedFish: released.map((r) => ({
+    syncCursors: Object.fromEntries(
+      [
+        'releasedFish',
+        'harvestedFish',
+        'sampling/stocking',
+        'sampling/lime',
+        'sampling/fertilizer',
+      ].map((kind) => [kind, 1]),
+    ),
+    releasedFish: released.map((r, i) => ({
+      id: i + 1,
       synced: true,
       fishId: r.fish,
       pondId: r.pond,
@@ -76,7 +88,8 @@ function seed(n: number) {
     })),
     sampling: {
       stocking: [],
-      lime: lime.map((l) => ({
+      lime: lime.map((l, i) => ({
+        id: n + i + 1,
         synced: true,
         pondId: l.pond,
         date: l.date,
@@ -90,13 +103,16 @@ function seed(n: number) {
 
 function farmStore() {
   const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      releasedFish: releasedFishReducer,
-      harvestFish: harvestFishReducer,
-      pondStatus: pondStatusReducer,
-      sampling: samplingReducer,
-    }),
+    withStockFromRecords(
+      combineReducers({
+        auth: authReducer,
+        releasedFish: releasedFishReducer,
+        harvestFish: harvestFishReducer,
+        pondStatus: pondStatusReducer,
+        sampling: samplingReducer,
+        farmSync: farmSyncReducer,
+      }),
+    ),
     applyMiddleware(thunk),
   );
   // The bench store holds only the farm slices; the thunks read nothing else.
@@ -212,7 +228,7 @@ async function measure(n: number) {
     },
     () => start(store),
   );
-  // One release and the pond status it changed go out; the server answers with all its records.
+  // One release goes out; the server answers with what changed since the phone's revision.
   const sync = await time(
     Math.max(QUICK ? 1 : 10, runs / 10),
     async (i) => {
