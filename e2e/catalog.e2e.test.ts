@@ -8,10 +8,12 @@ import { waitForRoute } from './appShell';
 import { startApp, type RunningApp } from './harness';
 import { enterNumberAndCode, shootEnglishThenBengali } from './steps';
 
-// From the input collections to a unit, a category, a filter and a product. A visitor
-// who presses Purchase signs in and is back on the product, orders two of a pack size
-// and reviews it with four stars; with the catalog server down an order says so and
-// keeps the form.
+// From the input collections to a unit, a category, a filter and a product, with prices in
+// Bengali digits. A visitor who presses Purchase signs in and is back on the product, orders
+// two of a pack size, sees the order's number, total and what happens next, and finds it
+// under "my orders" (from the confirmation and from the profile); reviews the product with
+// four stars; with the catalog server down an order says so and keeps the form, and "my
+// orders" says it could not load them.
 
 const MOBILE_NUMBER = '01812345678';
 const FARMER = 'রহিম মিয়া';
@@ -45,6 +47,12 @@ async function choosePlace(): Promise<void> {
   await choose('location-upazila', place.upazila.id);
   await choose('location-upazila_union', place.union.id);
 }
+
+/** A route's parameters as a page address's query, each value encoded as the app's links are. */
+const addressQuery = (params: Record<string, unknown>) =>
+  Object.entries(params)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&');
 
 async function devList(path: '/dev/orders' | '/dev/reviews'): Promise<any[]> {
   const response = await fetch(new URL(path, app.catalogURL));
@@ -96,6 +104,9 @@ test('from the input collections to a unit, a category, a filter and a product',
   const list = await waitForRoute(page, 'ProductListScreen');
   assert.equal(list.params.categoryId, grower.id);
   await $(`product-${grower.products[0].id}`).waitFor();
+  // Each card has its price, in the active language's digits (Bengali at start).
+  const priced = grower.products.find((p: any) => p.skus.some((k: any) => k.price !== null));
+  assert.match(await $(`product-${priced.id}-price`).innerText(), /^৳[০-৯,]+( – ৳[০-৯,]+)?$/);
   await shoot(page, '03-product-list');
 
   // "Offers" keeps only the products with an offer.
@@ -116,6 +127,7 @@ test('from the input collections to a unit, a category, a filter and a product',
   await $('product-offer').waitFor();
   assert.equal(await $('product-offer').innerText(), product.offers[0].description);
   await $('product-description').waitFor();
+  await $('product-price').waitFor();
   await shoot(page, '06-product');
 });
 
@@ -130,6 +142,16 @@ test('a visitor presses Purchase, signs in and is back on the product', async ()
   await enterNumberAndCode(app, MOBILE_NUMBER);
   const back = await waitForRoute(page, 'ProductDetailsScreen');
   assert.equal(back.params.productId, before.params.productId);
+  await $('product-name').waitFor();
+
+  // Signed in, "my orders" has nothing yet.
+  await page.goto(`${app.webURL}/MyOrdersScreen`);
+  await waitForRoute(page, 'MyOrdersScreen');
+  await $('empty-state').waitFor();
+  await shoot(page, '06b-my-orders-empty');
+  const query = addressQuery(back.params);
+  await page.goto(`${app.webURL}/ProductDetailsScreen?${query}`);
+  await waitForRoute(page, 'ProductDetailsScreen');
   await $('product-name').waitFor();
 });
 
@@ -147,6 +169,7 @@ test('the farmer orders two of a pack size; mistakes are said under their fields
   await $('order-quantity-error').waitFor();
   await $('order-name-error').waitFor();
   await $('location-division-error').waitFor();
+  await $('order-village-error').waitFor();
   await shoot(page, '08-order-empty');
 
   for (const [typed, said] of [
@@ -177,12 +200,20 @@ test('the farmer orders two of a pack size; mistakes are said under their fields
   await $('order-name').fill(FARMER);
   await $('order-phone').fill('০১৮১২৩৪৫৬৭৮');
   await choosePlace();
+  await $('order-village').fill('চর পাড়া');
   await shoot(page, '11-order-filled');
   await $('order-submit').click();
-  await $('product-sent').waitFor();
+  await $('order-confirmation').waitFor();
   await shoot(page, '12-order-sent');
 
   const [order] = await devList('/dev/orders');
+  // The confirmation names the order and what it comes to: 2 × the pack size's price.
+  const digits = (text: string) =>
+    text.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - 0x09e6)).replace(/,/g, '');
+  assert.equal(digits(await $('order-number').innerText()).match(/\d+/)?.[0], String(order.id));
+  assert.equal(digits(await $('order-total').innerText()), `৳${sku.price * 2}`);
+  assert.equal(order.total, sku.price * 2);
+  assert.equal(order.village, 'চর পাড়া');
   assert.equal(order.product, product.id);
   assert.equal(order.sku, sku.id);
   assert.equal(order.quantity, '2');
@@ -194,8 +225,25 @@ test('the farmer orders two of a pack size; mistakes are said under their fields
   );
   assert.equal((await devList('/dev/orders')).length, 1, 'one order for one press');
 
-  // Closed, the form starts again from the farmer's record.
-  await $('product-sent-close').click();
+  // "My orders" holds it, with where it stands.
+  await $('order-my-orders').click();
+  await waitForRoute(page, 'MyOrdersScreen');
+  await $(`order-${order.id}`).waitFor();
+  assert.equal(
+    digits(await $(`order-${order.id}`).getByTestId('order-total').innerText()),
+    `৳${sku.price * 2}`,
+  );
+  await shoot(page, '12b-my-orders');
+  // The profile's menu leads there too.
+  await page.goto(`${app.webURL}/ProfileDetailsScreen`);
+  await $('profile-my-orders').click();
+  await waitForRoute(page, 'MyOrdersScreen2');
+  await $(`order-${order.id}`).waitFor();
+
+  // Back on the product, the form starts again from the farmer's record.
+  const query = addressQuery(params);
+  await page.goto(`${app.webURL}/ProductDetailsScreen?${query}`);
+  await $('product-name').waitFor();
   await $('footer-purchase').click();
   assert.equal(await $('order-quantity').inputValue(), '');
   await $('product-form-close').click();
@@ -246,12 +294,19 @@ test('with the catalog server down an order says so and keeps the form', async (
   await $('order-quantity').fill('3');
   await $('order-name').fill(FARMER);
   await choosePlace();
+  await $('order-village').fill('চর পাড়া');
   await $('order-submit').click();
   await $('product-send-failed').waitFor();
   await shoot(page, '16-order-failed');
   assert.equal(await $('order-quantity').inputValue(), '3');
   assert.equal(await $('order-name').inputValue(), FARMER);
+  // "My orders" says it could not load them, and loads them once the server answers.
+  await page.goto(`${app.webURL}/MyOrdersScreen`);
+  await $('screen-failed').waitFor();
+  await shoot(page, '16b-my-orders-failed');
   await page.unroute(toCatalog);
+  await $('screen-retry').click();
+  await page.locator('[data-testid^="order-"][data-testid$="-status"]').first().waitFor();
   assert.equal((await devList('/dev/orders')).length, 1, 'the failed order never arrived');
 });
 

@@ -278,6 +278,8 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       dev,
       posts: { ...DEFAULT_CATALOG_POSTS, ...options.catalogPosts },
       pictures,
+      // The stand-in catalog reads the farmers' sign-in from the same database.
+      otp: contentCtx.otp,
     }),
     corsOrigins,
     connections,

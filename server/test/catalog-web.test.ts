@@ -29,6 +29,7 @@ const order = (extra: Record<string, unknown> = {}) => ({
   district: 'ময়মনসিংহ',
   upazila: 'ত্রিশাল',
   union: 'বৈলর',
+  village: 'চর পাড়া',
   ...extra,
 });
 
@@ -220,6 +221,9 @@ describe('catalog orders and reviews: checks, limits and what is kept', () => {
       [{ district: 'নরসিংদী' }, 'district'],
       [{ upazila: 'শিবপুর' }, 'upazila'],
       [{ union: 'যোশর' }, 'union'],
+      [{ village: ' ' }, 'village'],
+      [{ village: undefined }, 'village'],
+      [{ village: 'গ'.repeat(101) }, 'village'],
       [{ product: 99999 }, 'product'],
     ];
     for (const [extra, field] of cases) {
@@ -475,5 +479,99 @@ describe('outside development mode', () => {
     });
     assert.equal(asked.status, 502);
     assert.ok(asked.body.message);
+  });
+});
+
+describe('a farmer’s own orders', () => {
+  let s: TestServers;
+  let product: { id: number; skus: { id: number; price: number }[] };
+  before(async () => {
+    s = await startTestServers();
+    const tree = (await fetch(`${s.catalogApi}/sbu/?project=kelvara`).then((r) =>
+      r.json(),
+    )) as any[];
+    product = tree
+      .flatMap((u) => u.categories)
+      .flatMap((c: any) => c.products)
+      .find((p: any) => p.skus.length > 1 && p.skus.every((k: any) => k.price !== null));
+  });
+  after(() => s.stop());
+
+  const place = (body: unknown, token?: string) =>
+    fetch(`${s.catalogApi}/order/`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `token ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as any }));
+  const mine = (token?: string, query = 'limit=10&page=1/') =>
+    fetch(`${s.catalogApi}/my_orders/?timestamp=${Date.now()}&${query}`, {
+      headers: token ? { Authorization: `token ${token}` } : {},
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as any }));
+
+  it('keeps a signed-in order as the farmer’s, with its price, total and status, and lists only theirs', async () => {
+    const rahim = await s.signIn('01712340001');
+    const karim = await s.signIn('01812340002');
+    const sku = product.skus[1]!;
+    const placed = await place(
+      order({ product: product.id, sku: sku.id, quantity: '৩', village: ' চর পাড়া ' }),
+      rahim.token,
+    );
+    assert.equal(placed.status, 201, JSON.stringify(placed.body));
+    assert.equal(placed.body.unit_price, sku.price);
+    assert.equal(placed.body.total, sku.price * 3);
+    assert.equal(placed.body.status, 'received');
+    assert.equal(placed.body.village, 'চর পাড়া');
+    assert.equal(typeof placed.body.product_name, 'string');
+    assert.equal(typeof placed.body.sku_title, 'string');
+    await place(order({ product: product.id, sku: product.skus[0]!.id }), karim.token);
+    // Without sign-in an order is still taken, and is nobody's.
+    assert.equal((await place(order({ product: product.id, sku: sku.id }))).status, 201);
+
+    const listed = await mine(rahim.token);
+    assert.equal(listed.status, 200);
+    assert.equal(listed.body.count, 1);
+    assert.deepEqual(
+      listed.body.results.map((o: any) => [o.id, o.total, o.status]),
+      [[placed.body.id, sku.price * 3, 'received']],
+    );
+    assert.equal((await mine(karim.token)).body.count, 1);
+  });
+
+  it('pages the orders newest first', async () => {
+    const farmer = await s.signIn('01912340003');
+    const ids: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const placed = await place(
+        order({ product: product.id, sku: product.skus[0]!.id }),
+        farmer.token,
+      );
+      ids.push(placed.body.id);
+    }
+    const first = await mine(farmer.token, 'limit=2&page=1/');
+    assert.deepEqual(
+      first.body.results.map((o: any) => o.id),
+      [ids[2], ids[1]],
+    );
+    assert.ok(first.body.next);
+    const second = await mine(farmer.token, 'limit=2&page=2/');
+    assert.deepEqual(
+      second.body.results.map((o: any) => o.id),
+      [ids[0]],
+    );
+    assert.ok(!('next' in second.body));
+  });
+
+  it('needs a valid sign-in to list orders, and refuses an order sent with a token that no longer works', async () => {
+    assert.equal((await mine()).status, 401);
+    assert.equal((await mine('not-a-token')).status, 401);
+    const kept = () =>
+      fetch(`${s.catalog.origin}/dev/orders`).then((r) => r.json()) as Promise<any[]>;
+    const before = (await kept()).length;
+    const refused = await place(order({ product: product.id, sku: product.skus[0]!.id }), 'stale');
+    assert.equal(refused.status, 401);
+    assert.equal((await kept()).length, before, 'the refused order was not kept');
   });
 });

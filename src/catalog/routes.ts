@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '@/core/navigation/featureRoutes';
 import { findSection, getRouteNumber, sections } from '@/core/navigation/routeTable';
-import { backTo, paramText, type SettingsOf } from '@/core/ui/header/headerSettings';
+import { backTo, paramText, withPrev, type SettingsOf } from '@/core/ui/header/headerSettings';
 
 // The numbered copy of a product screen goes back to the product list of its own section;
 // a section without one (the knowledge section's copy) goes back to its first screen.
@@ -29,6 +29,7 @@ const productDetails: SettingsOf = (params, routeName) => ({
 const collectionScreen = () => import('./screens/InputCollectionScreen');
 const listScreen = () => import('./screens/ProductListScreen');
 const detailsScreen = () => import('./screens/ProductDetailsScreen');
+const ordersScreen = () => import('./screens/MyOrdersScreen');
 
 export const catalogRoutes: FeatureRoutes = {
   screens: {
@@ -39,6 +40,9 @@ export const catalogRoutes: FeatureRoutes = {
     ProductDetailsScreen: detailsScreen,
     ProductDetailsScreen2: detailsScreen,
     ProductDetailsScreen3: detailsScreen,
+    // The farmer's orders, in the catalog and under the profile.
+    MyOrdersScreen: ordersScreen,
+    MyOrdersScreen2: ordersScreen,
   },
   headerSettings: {
     InputCollectionScreen: inputCollection,
@@ -48,5 +52,7 @@ export const catalogRoutes: FeatureRoutes = {
     ProductDetailsScreen: productDetails,
     ProductDetailsScreen2: productDetails,
     ProductDetailsScreen3: productDetails,
+    MyOrdersScreen: withPrev('MyOrders', 'Home'),
+    MyOrdersScreen2: withPrev('MyOrders', 'ProfileDetailsScreen'),
   },
 };

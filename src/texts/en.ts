@@ -49,6 +49,7 @@ export const en = {
     FishTimeline: '- Timeline and market price',
     MyQuestions: 'My Questions',
     InputCollection: 'Input Collection',
+    MyOrders: 'My Orders',
     ProfileDetails: 'Profile details',
     PersonalDetails: 'Personal Details',
     ChangeLanguage: 'Change Language',
@@ -463,6 +464,33 @@ export const en = {
     tooManySent:
       'Too many orders and reviews were sent from this connection. Please try again in a few minutes.',
     searchProducts: 'Search products by name',
+  },
+  // The order's confirmation and the farmer's orders.
+  orders: {
+    village: 'Village',
+    villagePlaceholder: 'Type the name of the village',
+    orderNumber: 'Order number',
+    total: 'Total',
+    priceOnCall: 'The price will be told on the phone call.',
+    nextTitle: 'What happens next',
+    nextSteps:
+      'A Kelvara sales officer will call you on # within one working day to confirm the order, the price and the day of delivery. You pay when the goods reach you.',
+    myOrders: 'My orders',
+    myOrdersHint: 'What you ordered and where it is now',
+    noOrders:
+      'You have not ordered anything yet. Open a product in the input collections to order it.',
+    received: 'Received',
+    confirmed: 'Confirmed',
+    shipped: 'On the way',
+    delivered: 'Delivered',
+    cancelled: 'Cancelled',
+    receivedNote: 'We will call you to confirm it.',
+    confirmedNote: 'Confirmed on the phone; it is being packed.',
+    shippedNote: 'It is on its way to you.',
+    deliveredNote: 'It has reached you.',
+    cancelledNote: 'This order was cancelled.',
+    signInToSee: 'Sign in to see the orders you placed.',
+    orderAgain: 'Order more',
   },
   fishDetails: {
     seeTimeline: 'Growth stage and timeline',

@@ -1,16 +1,18 @@
 import type { Db } from '../db/database.js';
-import type { BodyLimits, PostLimits } from '../config.js';
+import type { BodyLimits, OtpSettings, PostLimits } from '../config.js';
+import { presentedToken, requireUser } from '../content/auth.js';
 import { HttpError, badRequest } from '../http/errors.js';
 import { readJson } from '../http/body.js';
 import { type FormFields, readMultipart } from '../http/multipart.js';
 import { checkImage, mediaRoutes, withStoredImages } from '../http/media.js';
 import { RateLimiter, clientAddress } from '../http/rateLimit.js';
+import { pagedAnswer, readPaging } from '../http/paging.js';
 import { type Router, ok, created } from '../http/router.js';
 import { MOBILE_NUMBER, asObject, readInteger, readText } from '../http/validate.js';
 import type { PictureStore } from '../images/pictures.js';
 import { groupRows } from '../tables/groupRows.js';
 import { tables } from '../tables/index.js';
-import type { PlaceNames } from '../tables/catalogOrders.js';
+import type { OrderRow, PlaceNames } from '../tables/catalogOrders.js';
 
 export interface CatalogContext {
   db: Db;
@@ -21,6 +23,8 @@ export interface CatalogContext {
   dev?: boolean;
   posts: PostLimits;
   pictures: PictureStore;
+  /** Sign-in settings: orders placed signed in are the farmer's to read back. */
+  otp: OtpSettings;
 }
 
 const PLACE_FIELDS = ['division', 'district', 'upazila', 'union'] as const;
@@ -43,6 +47,18 @@ const latinDigits = (text: string) =>
   text.replace(/[০-৯]/g, (digit) => String(BENGALI_DIGITS.indexOf(digit)));
 
 const url = (ctx: CatalogContext, ref: string | null) => (ref ? `${ctx.origin()}/${ref}` : null);
+
+/**
+ * An order as the app reads it, after placing it and in "my orders": what was ordered, the
+ * price of its pack size when it was placed and what the order comes to, and its status.
+ */
+function orderRecord(row: OrderRow) {
+  const quantity = Number(row.quantity);
+  return {
+    ...row,
+    total: row.unit_price === null ? null : Math.round(row.unit_price * quantity * 100) / 100,
+  };
+}
 
 function catalogTree(ctx: CatalogContext, project: string) {
   const catalog = tables(ctx.db).catalog;
@@ -184,6 +200,9 @@ export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
 
   router.post('/api/order/', async ({ req }) => {
     limitPosts(req);
+    // Signed in, the order is the farmer's; a token that no longer works is said, rather than
+    // taking an order the farmer would never find again.
+    const user = presentedToken(req) ? requireUser(ctx, req) : undefined;
     const body = asObject(await readJson(req, ctx.limits.anonymousJsonBytes));
     const check = new FieldCheck();
     const project = readProject(check, body.project);
@@ -228,8 +247,9 @@ export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
         : readText(body.infopreneur, 'infopreneur', 100),
     );
     const places = readPlaces(check, (field) => body[field]);
+    const village = check.read('village', () => readText(body.village ?? '', 'village', 100));
     check.done();
-    const order = {
+    const row = t.catalogOrders.add({
       project: project!,
       product: product!,
       sku,
@@ -238,16 +258,20 @@ export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
       phone: phone!,
       infopreneur: infopreneur ?? null,
       ...places!,
+      village: village!,
+      userId: user?.id ?? null,
+      unitPrice: sku === null ? null : t.catalog.skuPrice(sku),
       createdAt: new Date().toISOString(),
-    };
-    const id = t.catalogOrders.add(order);
-    const { createdAt, ...answer } = order;
-    return created({
-      id,
-      ...answer,
-      created_at: createdAt,
-      message: 'Your order has been received.',
     });
+    return created({ ...orderRecord(row), message: 'Your order has been received.' });
+  });
+
+  // The signed-in farmer's own orders, newest first.
+  router.get('/api/my_orders/', ({ req, query, path }) => {
+    const user = requireUser(ctx, req);
+    const paging = readPaging(query);
+    const { count, rows } = t.catalogOrders.ofUser(user.id, paging.limit, paging.offset);
+    return ok(pagedAnswer(count, rows.map(orderRecord), paging, `${ctx.origin()}${path}`));
   });
 
   router.post('/api/review/', async ({ req }) => {
@@ -331,7 +355,7 @@ export function catalogRoutes(router: Router, ctx: CatalogContext): Router {
 
   if (ctx.dev) {
     // What the catalog received, newest first: for checking orders and reviews by hand and in tests.
-    router.get('/dev/orders', () => ok(t.catalogOrders.recent(200)));
+    router.get('/dev/orders', () => ok(t.catalogOrders.recent(200).map(orderRecord)));
     router.get('/dev/reviews', () => ok(t.catalogReviews.recent(200)));
   }
 

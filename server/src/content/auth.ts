@@ -14,7 +14,10 @@ export const hashToken = (token: string) => createHash('sha256').update(token).d
 const DAY_MS = 24 * 3600 * 1000;
 
 /** How long a token may go unused and still work. */
-const idleMs = (ctx: ContentContext) => ctx.otp.tokenIdleDays * DAY_MS;
+const idleMs = (ctx: Pick<ContentContext, 'otp'>) => ctx.otp.tokenIdleDays * DAY_MS;
+
+/** What reading the caller takes: the catalog server checks the same sign-in. */
+export type SignInContext = Pick<ContentContext, 'db' | 'otp'>;
 
 export function issueToken(ctx: ContentContext, userId: number): string {
   const token = randomBytes(32).toString('hex');
@@ -34,7 +37,7 @@ export function presentedToken(req: IncomingMessage): string | undefined {
 }
 
 /** The caller, when the request carries a valid token. */
-export function optionalUser(ctx: ContentContext, req: IncomingMessage): CurrentUser | undefined {
+export function optionalUser(ctx: SignInContext, req: IncomingMessage): CurrentUser | undefined {
   const token = presentedToken(req);
   if (!token) return undefined;
   const now = Date.now();
@@ -43,7 +46,7 @@ export function optionalUser(ctx: ContentContext, req: IncomingMessage): Current
 }
 
 /** The caller of a personal endpoint; 401 without a valid token. */
-export function requireUser(ctx: ContentContext, req: IncomingMessage): CurrentUser {
+export function requireUser(ctx: SignInContext, req: IncomingMessage): CurrentUser {
   const user = optionalUser(ctx, req);
   if (!user) {
     // `signed_out`: the token was signed out, expired after long disuse, or never was one.

@@ -7,6 +7,9 @@ export function catalogTable(db: Db) {
   const productExists = db.prepare('SELECT 1 FROM catalog_products WHERE id = ?');
   const skuOfProduct = db.prepare('SELECT 1 FROM catalog_skus WHERE id = ? AND product_id = ?');
   const hasSkus = db.prepare('SELECT 1 FROM catalog_skus WHERE product_id = ?');
+  const skuPrice = db.prepare<[number], { price: number | null }>(
+    'SELECT price FROM catalog_skus WHERE id = ?',
+  );
   const usageOptions = db.prepare<[], { id: number; text: string }>(
     'SELECT id, text FROM catalog_usage_options ORDER BY position',
   );
@@ -25,6 +28,8 @@ export function catalogTable(db: Db) {
     productExists: (id: number) => productExists.get(id) !== undefined,
     isSkuOf: (sku: number, product: number) => skuOfProduct.get(sku, product) !== undefined,
     hasSkus: (product: number) => hasSkus.get(product) !== undefined,
+    /** A pack size's price in taka, or null when it has none. */
+    skuPrice: (sku: number) => skuPrice.get(sku)?.price ?? null,
     usageOptions: () => usageOptions.all(),
     usageOption: (id: number) => usageOption.get(id),
     sbus: (project: string) =>

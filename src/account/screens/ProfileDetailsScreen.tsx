@@ -71,6 +71,12 @@ export default function ProfileDetailsScreen({ navigation }: Props) {
         />
         <SignOutOthers />
         <LinkRow
+          testID="profile-my-orders"
+          title={locale.orders.myOrders}
+          onPress={() => Navigate('MyOrdersScreen2', { prevRoute: 'ProfileDetailsScreen' })}
+          divided
+        />
+        <LinkRow
           testID="profile-logout"
           title={locale.profileDetails.logout}
           disabled={signingOut}

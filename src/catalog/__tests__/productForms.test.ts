@@ -10,6 +10,7 @@ const order = (values: Partial<ReturnType<typeof initialOrder>>) => ({
   ...initialOrder({ fullname: 'Rahim', contact_number: '01712345678' }),
   sku: 51,
   quantity: '2',
+  village: 'Chandra',
   ...values,
 });
 
@@ -26,6 +27,7 @@ describe('the order form', () => {
     ['eleven digits not starting with 0', { phone: '11712345678' }, { phone: 'invalid' }],
     ['no phone', { phone: '' }, { phone: 'empty' }],
     ['no pack size', { sku: null }, { sku: 'empty' }],
+    ['a blank village', { village: ' ' }, { village: 'empty' }],
   ])('refuses %s', (_, values, errors) => {
     expect(checkOrder(order(values), true)).toEqual({ ok: false, errors });
   });
@@ -33,12 +35,18 @@ describe('the order form', () => {
   it('sends Latin digits for a Bengali amount and number, and no pack size for a product without', () => {
     expect(
       checkOrder(
-        order({ quantity: ' ২ ', phone: '০১৭১২ ৩৪৫৬৭৮', name: ' Rahim ', sku: 52 }),
+        order({
+          quantity: ' ২ ',
+          phone: '০১৭১২ ৩৪৫৬৭৮',
+          name: ' Rahim ',
+          sku: 52,
+          village: ' Chandra ',
+        }),
         false,
       ),
     ).toEqual({
       ok: true,
-      body: { sku: null, quantity: '2', name: 'Rahim', phone: '01712345678' },
+      body: { sku: null, quantity: '2', name: 'Rahim', phone: '01712345678', village: 'Chandra' },
     });
   });
 
@@ -46,9 +54,9 @@ describe('the order form', () => {
     expect(
       refusedOrderFields({
         message: 'x',
-        errors: { phone: 'bad', division: 'bad', quantity: 'bad' },
+        errors: { phone: 'bad', division: 'bad', quantity: 'bad', village: 'bad' },
       }),
-    ).toEqual({ phone: 'invalid', quantity: 'invalid' });
+    ).toEqual({ phone: 'invalid', quantity: 'invalid', village: 'invalid' });
     expect(refusedOrderFields({ error: 'Not found' })).toEqual({});
   });
 });

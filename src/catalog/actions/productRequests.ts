@@ -1,6 +1,7 @@
-import { endpoints, fetchData, servers, uploadData } from '@/core/api';
+import { endpoints, fetchData, getPaginatedEndPoint, servers, uploadData } from '@/core/api';
 import type { LocationRecord } from '@/core/ui/form/location';
 
+import { readOrder, readOrderPage, type OrderRecord } from '../state/orderRecord';
 import { placeNames, type OrderFields, type ReviewFields } from '../state/productForms';
 
 export const PROJECT = 'kelvara';
@@ -31,18 +32,23 @@ export async function fetchUsageOptions(): Promise<UsageOption[]> {
 }
 
 export type SendOutcome = { ok: true } | { ok: false; error: unknown };
+export type OrderOutcome = { ok: true; order: OrderRecord | null } | { ok: false; error: unknown };
 
-/** Orders are placed without the farmer's token: the catalog server keeps no accounts. */
+/**
+ * Places an order with the farmer's token, so that it is theirs to find under "my orders";
+ * the answer is the order as the server keeps it (its number, price and total).
+ */
 export async function sendOrder(
   productId: number,
   order: OrderFields,
   location: LocationRecord,
-): Promise<SendOutcome> {
+  token: string,
+): Promise<OrderOutcome> {
   try {
-    await fetchData(
+    const answer = await fetchData(
       'POST',
       endpoints.order,
-      undefined,
+      token,
       {
         project: PROJECT,
         product: productId,
@@ -52,13 +58,32 @@ export async function sendOrder(
         phone: order.phone,
         infopreneur: null,
         ...placeNames(location),
+        village: order.village,
       },
       servers.catalog,
     );
-    return { ok: true };
+    // Received but not readable (a proxy's page): the order went in, its details are not known.
+    return { ok: true, order: readOrder(answer) ?? null };
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+export const MY_ORDERS_PAGE = 20;
+
+/**
+ * The farmer's orders, newest first: page 1, or one page more than `currentPage` (asked as
+ * one longer first page, like every paged list). Rejects as `fetchData` does.
+ */
+export async function fetchMyOrders(token: string, more: boolean, currentPage: number) {
+  const { newPage, paginatedEndPoint } = getPaginatedEndPoint(
+    endpoints.myOrders,
+    more,
+    currentPage,
+    MY_ORDERS_PAGE,
+  );
+  const answer = await fetchData('GET', paginatedEndPoint, token, undefined, servers.catalog);
+  return { ...readOrderPage(answer), page: newPage };
 }
 
 export async function sendReview(

@@ -7,6 +7,7 @@ import {
   fetchUsageOptions,
   sendOrder,
   sendReview,
+  type OrderOutcome,
   type SendOutcome,
   type UsageOption,
 } from '../actions/productRequests';
@@ -22,6 +23,7 @@ import {
   type OrderValues,
   type ReviewValues,
 } from '../state/productForms';
+import type { OrderRecord } from '../state/orderRecord';
 import type { ProductRecord } from '../state/productRecord';
 
 export type FormName = 'order' | 'review';
@@ -29,6 +31,8 @@ export type FormName = 'order' | 'review';
 export type SendResult = {
   form: FormName;
   outcome: 'sent' | 'failed' | 'refused' | 'tooMany';
+  /** The order placed, as the server keeps it (null when its answer could not be read). */
+  order?: OrderRecord | null;
 } | null;
 
 // A refusal with field errors is the server's answer to a field; anything else
@@ -82,11 +86,11 @@ export function useProductForms(product: ProductRecord | undefined, user: FormUs
     setPlaces({});
   };
 
-  const finish = (form: FormName, outcome: SendOutcome) => {
+  const finish = (form: FormName, outcome: SendOutcome | OrderOutcome) => {
     if (!mounted.current) return;
     if (outcome.ok) {
       reset();
-      setResult({ form, outcome: 'sent' });
+      setResult({ form, outcome: 'sent', order: 'order' in outcome ? outcome.order : undefined });
       return;
     }
     if (isRefusal(outcome.error)) {
@@ -109,7 +113,7 @@ export function useProductForms(product: ProductRecord | undefined, user: FormUs
         const checked = checkOrder(orderValues, (product.skus ?? []).length > 0);
         setOrderErrors(checked.ok ? {} : checked.errors);
         if (!checked.ok || !location) return;
-        finish('order', await sendOrder(product.id, checked.body, location));
+        finish('order', await sendOrder(product.id, checked.body, location, user.token ?? ''));
       } else {
         const checked = checkReview(reviewValues);
         setReviewErrors(checked.ok ? {} : checked.errors);

@@ -1,15 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isSignedIn } from '@/account';
+import { CartIcon } from '@/assets/img/icons/CartIcon';
 import { CloseIcon } from '@/assets/img/icons/CloseIcon';
-import { useLocale } from '@/core/hooks';
+import { useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate, NavigateWithReset } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { getRouteNumber } from '@/core/navigation/routeTable';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
-import { iconSize, space } from '@/core/ui/tokens';
+import { iconSize, radius, space } from '@/core/ui/tokens';
+import { LinkRow } from '@/core/ui/widgets/LinkRow';
 
 import { useCatalogItem } from '../hooks/useCatalogItem';
 import { findUnit } from '../state/catalogLookup';
@@ -35,6 +38,7 @@ export default function InputCollectionScreen({ route }: Props) {
   useTitleParam('sbuName', route.params?.sbuName, unit?.name);
   const [panelOpen, setPanelOpen] = useState(false);
   const digits = getRouteNumber(route.name);
+  const signedIn = useAppSelector((state) => isSignedIn(state.auth.userData));
 
   const categories = unit?.categories ?? [];
   let screenStatus: 'ready' | 'loading' | 'empty' | 'failed' = 'ready';
@@ -68,16 +72,28 @@ export default function InputCollectionScreen({ route }: Props) {
             }}
           />
         ) : (
-          <CategoryRows
-            categories={categories}
-            onOpen={(category) =>
-              Navigate(`ProductListScreen${digits}`, {
-                sbuId: unit?.id,
-                categoryId: category.id,
-                categoryTitle: category.name,
-              })
-            }
-          />
+          <>
+            {signedIn ? (
+              <View style={styles.orders}>
+                <LinkRow
+                  testID="go-to-my-orders"
+                  title={locale.orders.myOrders}
+                  icon={<CartIcon size={iconSize.md} color={colors.primary} />}
+                  onPress={() => Navigate('MyOrdersScreen', { prevRoute: route.name })}
+                />
+              </View>
+            ) : null}
+            <CategoryRows
+              categories={categories}
+              onOpen={(category) =>
+                Navigate(`ProductListScreen${digits}`, {
+                  sbuId: unit?.id,
+                  categoryId: category.id,
+                  categoryTitle: category.name,
+                })
+              }
+            />
+          </>
         )}
       </ScreenScroll>
       <RoundCornerButton
@@ -100,4 +116,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room under the last row for the round button.
   content: { paddingBottom: space.listEnd },
+  orders: {
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.lg,
+    marginTop: space.md,
+  },
 });

@@ -110,7 +110,16 @@ export default function ProductDetailsScreen({ route }: Props) {
         disableOutsideClose
         onClose={forms.close}
         content={
-          <ProductFormPanel product={product} forms={forms} pickerRef={picker} onSubmit={send} />
+          <ProductFormPanel
+            product={product}
+            forms={forms}
+            pickerRef={picker}
+            onSubmit={send}
+            onMyOrders={() => {
+              forms.close();
+              Navigate('MyOrdersScreen', { prevRoute: route.name });
+            }}
+          />
         }
       />
     </View>

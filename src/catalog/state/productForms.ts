@@ -13,6 +13,8 @@ export interface OrderValues {
   quantity: string;
   name: string;
   phone: string;
+  /** The village of the address, typed: the place tree ends at the union. */
+  village: string;
 }
 
 export interface ReviewValues {
@@ -26,6 +28,8 @@ export interface ReviewValues {
 export interface FormUser {
   fullname?: string | null;
   contact_number?: string | null;
+  /** Orders go with it, so that the farmer finds them under "my orders". */
+  token?: string | null;
 }
 
 export const initialOrder = (user: FormUser): OrderValues => ({
@@ -33,6 +37,7 @@ export const initialOrder = (user: FormUser): OrderValues => ({
   quantity: '',
   name: user.fullname ?? '',
   phone: user.contact_number ?? '',
+  village: '',
 });
 
 export const initialReview = (user: FormUser): ReviewValues => ({
@@ -49,7 +54,11 @@ export interface OrderFields {
   quantity: string;
   name: string;
   phone: string;
+  village: string;
 }
+
+/** The longest village name the catalog server keeps. */
+export const MAX_VILLAGE_LENGTH = 100;
 
 /**
  * The order as the server takes it, or the fields that are wrong. The amount is a whole
@@ -69,10 +78,12 @@ export function checkOrder(
   const phone = readMobileNumber(values.phone);
   if (!values.phone.trim()) errors.phone = 'empty';
   else if (!phone) errors.phone = 'invalid';
+  const village = values.village.trim();
+  if (!village) errors.village = 'empty';
   if (Object.keys(errors).length > 0 || !quantity.ok || !phone) return { ok: false, errors };
   return {
     ok: true,
-    body: { sku: hasSkus ? values.sku : null, quantity: quantity.text, name, phone },
+    body: { sku: hasSkus ? values.sku : null, quantity: quantity.text, name, phone, village },
   };
 }
 
@@ -109,6 +120,7 @@ const orderFieldOf: Record<string, keyof OrderValues> = {
   quantity: 'quantity',
   name: 'name',
   phone: 'phone',
+  village: 'village',
 };
 const reviewFieldOf: Record<string, keyof ReviewValues> = {
   usage_period: 'lastUsed',

@@ -40,6 +40,7 @@ export const endpoints = {
   sbu: 'sbu/?project=kelvara',
   usageOptions: 'usage-options/',
   order: 'order/',
+  myOrders: 'my_orders/',
   review: 'review/',
 } as const;
 

@@ -131,6 +131,8 @@ export type ParamList = {
   ProductDetailsScreen: Params<ProductParams>;
   ProductDetailsScreen2: Params<ProductParams>;
   ProductDetailsScreen3: Params<ProductParams>;
+  MyOrdersScreen: Params;
+  MyOrdersScreen2: Params;
   // Account.
   ProfileDetailsScreen: Params;
   PersonalDetailsScreen: Params;

@@ -51,6 +51,8 @@ describe('ProductDetailsScreen', () => {
     expect(screen.getByTestId('image-slider')).toBeTruthy();
     expect(screen.getByTestId('product-name')).toHaveTextContent('Floating feed');
     expect(screen.getByTestId('product-offer')).toHaveTextContent('50 taka off a 25 kg bag');
+    expect(screen.getByTestId('product-price')).toHaveTextContent('৳720 – ৳1,750');
+    expect(screen.getByTestId('product-pack-52')).toHaveTextContent('25 kg৳1,750');
   });
 
   it('sends a visitor to sign-in, to come back to this product', async () => {
@@ -120,7 +122,7 @@ describe('the order form', () => {
     expect(posts()).toEqual([]);
   });
 
-  it('starts from the farmer, sends once per press, and reopens fresh after a success', async () => {
+  it('starts from the farmer, sends once per press with the token, confirms the order, and reopens fresh', async () => {
     await openProduct();
     await press('footer-purchase');
     expect(screen.getByTestId('order-name').props.value).toBe('Rahim');
@@ -128,7 +130,23 @@ describe('the order form', () => {
     await press('order-sku');
     await press('order-sku-option-52');
     fireEvent.changeText(screen.getByTestId('order-quantity'), '২');
-    const held = fakeServer.hold('POST', 'order/', { id: 1 });
+    // What it comes to, before sending.
+    expect(screen.getByTestId('order-line-total')).toHaveTextContent('2 × ৳1,750 = ৳3,500');
+    await press('order-submit');
+    expect(screen.getByTestId('order-village-error')).toBeTruthy();
+    expect(posts()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('order-village'), ' Chandra ');
+    const held = fakeServer.hold('POST', 'order/', {
+      id: 1234,
+      product_name: 'Floating feed',
+      sku_title: '25 kg',
+      quantity: '2',
+      unit_price: 1750,
+      total: 3500,
+      status: 'received',
+      phone: '01712345678',
+      created_at: '2026-12-25T10:00:00Z',
+    });
     fireEvent.press(screen.getByTestId('order-submit'));
     fireEvent.press(screen.getByTestId('order-submit'));
     await held.arrived;
@@ -136,7 +154,7 @@ describe('the order form', () => {
     await act(async () => held.release());
     expect(posts()).toHaveLength(1);
     expect(posts()[0]).toMatchObject({
-      token: undefined,
+      token: 'secret-token',
       body: {
         project: 'kelvara',
         product: 5,
@@ -149,9 +167,14 @@ describe('the order form', () => {
         district: 'Gazipur',
         upazila: 'Kaliakair',
         union: 'Atabaha',
+        village: 'Chandra',
       },
     });
-    expect(screen.getByTestId('product-sent')).toHaveTextContent(/order has been added/);
+    expect(screen.getByTestId('order-number')).toHaveTextContent('Order number: 1234');
+    expect(screen.getByTestId('order-item')).toHaveTextContent('Floating feed — 25 kg');
+    expect(screen.getByTestId('order-line')).toHaveTextContent('2 × ৳1,750 = ৳3,500');
+    expect(screen.getByTestId('order-total')).toHaveTextContent('৳3,500');
+    expect(screen.getByTestId('order-next')).toHaveTextContent(/call you on 01712345678/);
     await press('product-sent-close');
     await press('footer-purchase');
     expect(screen.getByTestId('order-quantity').props.value).toBe('');
@@ -175,6 +198,7 @@ describe('the order form', () => {
     await press('footer-purchase');
     fireEvent.changeText(screen.getByTestId('order-quantity'), '4');
     fireEvent.changeText(screen.getByTestId('order-phone'), '01812345678');
+    fireEvent.changeText(screen.getByTestId('order-village'), 'Chandra');
     fakeServer.fail('POST', 'order/', error);
     await press('order-submit');
     expect(screen.getByTestId('product-send-failed')).toHaveTextContent(said);

@@ -98,6 +98,22 @@ describe('ProductListScreen', () => {
     });
   });
 
+  it('prices each card in Bengali digits, and the search keeps the filter button', () => {
+    renderScreen(ProductListScreen, {
+      params: { sbuId: 1, categoryId: 10 },
+      state: loaded,
+      language: 'bn',
+    });
+    expect(screen.getByTestId('product-5-price')).toHaveTextContent('৳৭২০ – ৳১,৭৫০');
+    expect(screen.queryByTestId('product-6-price')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('product-search'), 'ফ্লোটিং');
+    expect(screen.getByTestId('empty-state')).toHaveTextContent(/"ফ্লোটিং" লিখে কিছু পাওয়া যায়নি/);
+    expect(screen.getByTestId('filter-button')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('product-search'), 'floating');
+    expect(screen.getByTestId('product-5')).toBeTruthy();
+    expect(screen.queryByTestId('product-6')).toBeNull();
+  });
+
   it('a filter that keeps nothing says so and offers the whole list again', () => {
     open({ sbuId: 2, categoryId: 20 });
     fireEvent.press(screen.getByTestId('filter-button'));

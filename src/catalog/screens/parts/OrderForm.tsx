@@ -1,20 +1,24 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
 import { SelectField } from '@/core/ui/form/SelectField';
-import { space } from '@/core/ui/tokens';
-import { getAsLocaleDigit } from '@/texts';
+import { readNumber } from '@/core/readNumber';
+import { colors } from '@/core/ui/colors';
+import { fontSize, space } from '@/core/ui/tokens';
 
-import type { FieldErrors, OrderValues } from '../../state/productForms';
+import {
+  MAX_ORDER_QUANTITY,
+  MAX_VILLAGE_LENGTH,
+  type FieldErrors,
+  type OrderValues,
+} from '../../state/productForms';
+import { orderLineText, skuLabel, skuPrice } from '../../state/productPrice';
 import type { ProductRecord } from '../../state/productRecord';
 import { BuyerNameField } from './BuyerNameField';
 import { fieldErrorText } from './fieldErrorText';
 import { TextField } from '@/core/ui/form/TextField';
 import { PlaceAndSend, type PlaceAndSendProps } from './PlaceAndSend';
-
-// The taka sign is written the same in both languages, like a digit.
-const TAKA = '৳';
 
 interface OrderFormProps extends PlaceAndSendProps {
   product: ProductRecord;
@@ -23,17 +27,18 @@ interface OrderFormProps extends PlaceAndSendProps {
   onChange: <K extends keyof OrderValues>(field: K, value: OrderValues[K]) => void;
 }
 
-/** Pack size (with its price in taka), amount, name, mobile number and place. */
+/**
+ * Pack size (with its price in taka), amount (with what it comes to), name, mobile number,
+ * and the address: place and village.
+ */
 export function OrderForm({ product, values, errors, onChange, ...sending }: OrderFormProps) {
   const locale = useLocale();
   const texts = locale.products;
   const nameField = useRef<TextInput>(null);
   const phoneField = useRef<TextInput>(null);
   const skus = product.skus ?? [];
-  const skuLabel = (sku: (typeof skus)[number]) =>
-    sku.price !== undefined && sku.price !== null && sku.price !== ''
-      ? `${sku.title ?? ''} - ${TAKA}${getAsLocaleDigit(sku.price, locale.digits)}`
-      : (sku.title ?? '');
+  const unitPrice = skuPrice(skus.find((sku) => sku.id === values.sku));
+  const amount = readNumber(values.quantity, { positive: true, max: MAX_ORDER_QUANTITY });
 
   return (
     <View testID="order-form">
@@ -42,7 +47,7 @@ export function OrderForm({ product, values, errors, onChange, ...sending }: Ord
           testID="order-sku"
           label={texts.sku}
           placeholder={locale.selectInput.defaultOption}
-          options={skus.map((sku) => ({ value: sku.id, label: skuLabel(sku) }))}
+          options={skus.map((sku) => ({ value: sku.id, label: skuLabel(sku, locale.name) }))}
           value={values.sku}
           onSelect={(sku) => onChange('sku', sku)}
           error={fieldErrorText(errors.sku, locale, 'choice')}
@@ -61,6 +66,11 @@ export function OrderForm({ product, values, errors, onChange, ...sending }: Ord
         onSubmitEditing={() => nameField.current?.focus()}
         error={fieldErrorText(errors.quantity, locale, 'amount')}
       />
+      {unitPrice !== null && amount.ok ? (
+        <Text testID="order-line-total" style={styles.total}>
+          {orderLineText(amount.value, unitPrice, locale.name)}
+        </Text>
+      ) : null}
       <BuyerNameField
         testID="order-name"
         inputRef={nameField}
@@ -81,9 +91,31 @@ export function OrderForm({ product, values, errors, onChange, ...sending }: Ord
         maxLength={20}
         error={fieldErrorText(errors.phone, locale, 'phone')}
       />
-      <PlaceAndSend submitTestID="order-submit" {...sending} />
+      <PlaceAndSend
+        submitTestID="order-submit"
+        {...sending}
+        afterPlace={
+          <TextField
+            testID="order-village"
+            label={locale.orders.village}
+            placeholder={locale.orders.villagePlaceholder}
+            value={values.village}
+            onChangeText={(text) => onChange('village', text)}
+            maxLength={MAX_VILLAGE_LENGTH}
+            error={fieldErrorText(errors.village, locale, 'text')}
+          />
+        }
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ gap: { marginTop: space.lg } });
+const styles = StyleSheet.create({
+  gap: { marginTop: space.lg },
+  total: {
+    marginTop: space.xs,
+    color: colors.primary,
+    fontSize: fontSize.body,
+    fontWeight: 'bold',
+  },
+});

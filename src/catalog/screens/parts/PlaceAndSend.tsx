@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
@@ -16,6 +16,8 @@ export interface PlaceAndSendProps {
   onSubmit: () => void;
   processing: boolean;
   failure?: string;
+  /** More of the address under the place (the order's village). */
+  afterPlace?: ReactNode;
 }
 
 /** The end of an order or a review: the farmer's place, why the last send failed, and Send. */
@@ -27,6 +29,7 @@ export function PlaceAndSend({
   onSubmit,
   processing,
   failure,
+  afterPlace,
 }: PlaceAndSendProps & { submitTestID: string }) {
   const texts = useLocale().products;
   return (
@@ -38,6 +41,7 @@ export function PlaceAndSend({
         onChange={onPlace}
         style={styles.gap}
       />
+      {afterPlace}
       <SendFailure message={failure} />
       <Button
         testID={submitTestID}

@@ -1,9 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocale } from '@/core/hooks';
 
 import { colors } from '@/core/ui/colors';
 import { fontSize, radius, space } from '@/core/ui/tokens';
 import { HighlightedText } from '@/core/ui/widgets/HighlightedText';
 
+import { priceText } from '../../state/productPrice';
 import type { ProductRecord } from '../../state/productRecord';
 
 interface ProductCardProps {
@@ -13,9 +16,10 @@ interface ProductCardProps {
   onOpen: () => void;
 }
 
-/** A product in the two-column list: its first picture, name and short description. */
+/** A product in the two-column list: its first picture, name, price and short description. */
 export function ProductCard({ product, highlight = '', onOpen }: ProductCardProps) {
   const picture = product.images?.[0]?.image;
+  const price = priceText(product, useLocale().name);
   return (
     <View style={styles.cell}>
       <Pressable
@@ -33,6 +37,11 @@ export function ProductCard({ product, highlight = '', onOpen }: ProductCardProp
           text={product.name}
           query={highlight}
         />
+        {price ? (
+          <Text testID={`product-${product.id}-price`} style={styles.price}>
+            {price}
+          </Text>
+        ) : null}
         {product.short_description ? (
           <HighlightedText
             style={styles.short}
@@ -56,5 +65,11 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', aspectRatio: 1, borderRadius: radius.md, marginBottom: space.sm },
   name: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+  price: {
+    color: colors.primary,
+    fontSize: fontSize.body,
+    fontWeight: 'bold',
+    marginTop: space.xs,
+  },
   short: { color: colors.mutedText, fontSize: fontSize.small, marginTop: space.xs },
 });

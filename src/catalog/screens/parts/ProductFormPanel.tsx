@@ -6,6 +6,7 @@ import type { LocationPickerHandle } from '@/core/ui/form/LocationPicker';
 import type { useProductForms } from '../../hooks/useProductForms';
 import type { ProductRecord } from '../../state/productRecord';
 import { FormPanelTitle } from './FormPanelTitle';
+import { OrderConfirmation } from './OrderConfirmation';
 import { OrderForm } from './OrderForm';
 import { ReviewForm } from './ReviewForm';
 import { SentPanel } from './SentPanel';
@@ -15,12 +16,22 @@ interface ProductFormPanelProps {
   forms: ReturnType<typeof useProductForms>;
   pickerRef: Ref<LocationPickerHandle>;
   onSubmit: () => void;
+  onMyOrders: () => void;
 }
 
 /** The open form under the product's name, or what its sending came to. */
-export function ProductFormPanel({ product, forms, pickerRef, onSubmit }: ProductFormPanelProps) {
+export function ProductFormPanel({
+  product,
+  forms,
+  pickerRef,
+  onSubmit,
+  onMyOrders,
+}: ProductFormPanelProps) {
   const texts = useLocale().products;
   const { result } = forms;
+  if (result?.outcome === 'sent' && result.order) {
+    return <OrderConfirmation order={result.order} onMyOrders={onMyOrders} onClose={forms.close} />;
+  }
   if (result?.outcome === 'sent') {
     return (
       <SentPanel
