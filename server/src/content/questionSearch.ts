@@ -7,34 +7,47 @@ import {
   type SearchWord,
 } from '../../../src/texts/search/searchText.js';
 import type { Db } from '../db/database.js';
-import type { QuestionRow, SearchableRow } from '../tables/questions.js';
+import type { QuestionRow } from '../tables/questions.js';
 import { tables } from '../tables/index.js';
 
 interface Indexed {
-  text: string;
-  keywords: string | null;
+  id: number;
   words: SearchWord[];
   tags: SearchWord[];
 }
 
-// The words of each question, cut once: a question's text and tags do not change after it is
-// asked, and a search then only compares. Each database keeps its own.
-const indexes = new WeakMap<Db, Map<number, Indexed>>();
+/**
+ * The words of every question, newest first, cut once: a question's text and tags are set
+ * when it is asked and never change, and questions are not removed, so each search reads
+ * only the questions asked since the last one. Each database keeps its own.
+ */
+class QuestionIndex {
+  private newestFirst: Indexed[] = [];
+  private newestId = 0;
 
-function indexed(db: Db, row: SearchableRow): Indexed {
-  let index = indexes.get(db);
-  if (!index) indexes.set(db, (index = new Map()));
-  const kept = index.get(row.id);
-  if (kept && kept.text === row.text && kept.keywords === row.keywords) return kept;
-  const fresh = {
-    text: row.text,
-    keywords: row.keywords,
-    words: searchWords(row.text),
-    tags: searchWords(row.keywords ?? ''),
-  };
-  index.set(row.id, fresh);
-  return fresh;
+  constructor(private readonly db: Db) {}
+
+  questions(): readonly Indexed[] {
+    const t = tables(this.db).questions;
+    // Asked since (or, should the table ever shrink, read again from the start).
+    if (t.count() < this.newestFirst.length) {
+      this.newestFirst = [];
+      this.newestId = 0;
+    }
+    const fresh = t.searchableAfter(this.newestId).map((row) => ({
+      id: row.id,
+      words: searchWords(row.text),
+      tags: searchWords(row.keywords ?? ''),
+    }));
+    if (fresh.length > 0) {
+      this.newestFirst = [...fresh, ...this.newestFirst];
+      this.newestId = fresh[0]!.id;
+    }
+    return this.newestFirst;
+  }
 }
+
+const indexes = new WeakMap<Db, QuestionIndex>();
 
 /**
  * One page of the questions a search finds, best first: questions holding more of the words
@@ -51,12 +64,13 @@ export function searchQuestions(
   if (isEmptySearch(search)) return t.questions.page(limit, offset);
   const terms = searchTerms(search);
   if (terms.length === 0) return { count: 0, rows: [] };
-  const found = t.questions
-    .searchable()
-    .flatMap((row, order) => {
-      const { words, tags } = indexed(db, row);
-      const match = matchWords(words, terms, tags);
-      return match ? [{ id: row.id, match, order }] : [];
+  let index = indexes.get(db);
+  if (!index) indexes.set(db, (index = new QuestionIndex(db)));
+  const found = index
+    .questions()
+    .flatMap((question, order) => {
+      const match = matchWords(question.words, terms, question.tags);
+      return match ? [{ id: question.id, match, order }] : [];
     })
     .sort((a, b) => compareMatches(a.match, b.match) || a.order - b.order);
   const ids = found.slice(offset, offset + limit).map((hit) => hit.id);

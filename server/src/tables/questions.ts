@@ -33,10 +33,10 @@ export function questionsTable(db: Db) {
   const page = db.prepare<[number, number], QuestionRow>(
     `SELECT ${COLUMNS} FROM questions q ORDER BY q.id DESC LIMIT ? OFFSET ?`,
   );
-  const searchable = db.prepare<[], SearchableRow>(
+  const searchableAfter = db.prepare<[number], SearchableRow>(
     `SELECT q.id, q.text, (SELECT group_concat(k.text, ' ') FROM question_keywords qk
        JOIN keywords k ON k.id = qk.keyword_id WHERE qk.question_id = q.id) keywords
-     FROM questions q ORDER BY q.id DESC`,
+     FROM questions q WHERE q.id > ? ORDER BY q.id DESC`,
   );
   const withIds = db.prepare<[string], QuestionRow>(
     `SELECT ${COLUMNS} FROM questions q WHERE q.id IN (SELECT value FROM json_each(?))`,
@@ -74,8 +74,9 @@ export function questionsTable(db: Db) {
     page(limit: number, offset: number) {
       return { count: count.get()!.n, rows: page.all(limit, offset) };
     },
-    /** The text and tags of every question, newest first, for a search to rank. */
-    searchable: () => searchable.all(),
+    count: () => count.get()!.n,
+    /** The text and tags of the questions after an id, newest first, for a search to rank. */
+    searchableAfter: (id: number) => searchableAfter.all(id),
     /** The questions with these ids (a JSON list), in no particular order. */
     withIds: (ids: string) => withIds.all(ids),
     ofUser(userId: number, limit: number, offset: number) {

@@ -62,3 +62,17 @@ export const farmer = {
   upazila: { id: 111, name: 'Kaliakair' },
   upazila_union: { id: 1111, name: 'Atabaha' },
 };
+
+/** An order as the catalog server answers it: placed (POST order/) and in "my orders". */
+export const orderAnswer = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  product_name: 'Floating feed',
+  sku_title: '25 kg',
+  quantity: '2',
+  unit_price: 1750,
+  total: 3500,
+  status: 'received',
+  phone: '01712345678',
+  created_at: '2026-12-20T10:00:00Z',
+  ...fields,
+});

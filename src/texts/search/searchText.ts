@@ -53,7 +53,8 @@ const MIN_PARTIAL_TERM = 2;
 /** The words of one search that count; the rest of a pasted paragraph is left out. */
 const MAX_TERMS = 12;
 
-const length = (text: string) => Array.from(text).length;
+// Bengali and Latin letters are one UTF-16 unit each; a rare emoji counting two does no harm.
+const length = (text: string) => text.length;
 const isNumber = (form: string) => /^[0-9]+$/.test(form);
 
 /** The forms a word may have without its ending, longest first. */
@@ -110,6 +111,9 @@ export type WordMatch = 'whole' | 'inflected' | 'prefix';
 const WEIGHT: Record<WordMatch, number> = { whole: 3, inflected: 2, prefix: 1 };
 
 export function matchWord(term: SearchWord, word: SearchWord): WordMatch | null {
+  // Every kind of hit begins the two words alike (a stem is the start of its word), so
+  // words that begin otherwise are passed over at once.
+  if (term.form.charCodeAt(0) !== word.form.charCodeAt(0)) return null;
   if (term.form === word.form) return 'whole';
   if (length(term.form) < MIN_PARTIAL_TERM || isNumber(term.form) || isNumber(word.form))
     return null;

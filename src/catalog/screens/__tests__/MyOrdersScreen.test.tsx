@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
 
-import { farmer } from '../../__tests__/catalogFixture';
+import { farmer, orderAnswer } from '../../__tests__/catalogFixture';
 import MyOrdersScreen from '../MyOrdersScreen';
 
 jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
@@ -11,17 +11,6 @@ jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').ap
 beforeEach(() => fakeServer.reset());
 
 const firstPage = 'my_orders/?limit=20&page=1/';
-const order = (id: number, fields: object = {}) => ({
-  id,
-  product_name: 'Floating feed',
-  sku_title: '25 kg',
-  quantity: '2',
-  unit_price: 1750,
-  total: 3500,
-  status: 'received',
-  created_at: '2026-12-20T10:00:00Z',
-  ...fields,
-});
 const signedIn = { auth: { userData: farmer, isFetching: false } };
 const open = async (language: 'en' | 'bn' = 'en', state: object = signedIn) => {
   const result = renderScreen(MyOrdersScreen, { state, language, route: 'MyOrdersScreen' });
@@ -34,8 +23,13 @@ describe('MyOrdersScreen', () => {
     const held = fakeServer.hold('GET', firstPage, {
       count: 2,
       results: [
-        order(12, { status: 'shipped', quantity: '1', unit_price: 125000, total: 125000 }),
-        order(9, { sku_title: null, unit_price: null, total: null, status: 'no-such-status' }),
+        orderAnswer(12, { status: 'shipped', quantity: '1', unit_price: 125000, total: 125000 }),
+        orderAnswer(9, {
+          sku_title: null,
+          unit_price: null,
+          total: null,
+          status: 'no-such-status',
+        }),
         { product_name: 'an entry without an id' },
       ],
     });
@@ -63,7 +57,7 @@ describe('MyOrdersScreen', () => {
     fakeServer.fail('GET', firstPage, new TypeError('Network request failed'));
     await open();
     expect(screen.getByTestId('screen-failed')).toBeTruthy();
-    fakeServer.reply('GET', firstPage, { count: 1, results: [order(3)] });
+    fakeServer.reply('GET', firstPage, { count: 1, results: [orderAnswer(3)] });
     fireEvent.press(screen.getByTestId('screen-retry'));
     await act(async () => {});
     expect(screen.getByTestId('order-3')).toBeTruthy();
@@ -73,10 +67,10 @@ describe('MyOrdersScreen', () => {
   });
 
   it('loads one page more at the end of the list while there is one', async () => {
-    fakeServer.reply('GET', firstPage, { count: 21, next: 'more', results: [order(21)] });
+    fakeServer.reply('GET', firstPage, { count: 21, next: 'more', results: [orderAnswer(21)] });
     fakeServer.reply('GET', 'my_orders/?limit=40&page=1/', {
       count: 21,
-      results: [order(21), order(1)],
+      results: [orderAnswer(21), orderAnswer(1)],
     });
     await open();
     fireEvent(screen.getByTestId('my-orders'), 'onEndReached');

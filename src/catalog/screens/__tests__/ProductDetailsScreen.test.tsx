@@ -7,7 +7,7 @@ import { renderScreen } from '@/core/testing/renderScreen';
 import { placeTree } from '@/core/ui/form/__tests__/placeTree';
 import { forgetLocationTree } from '@/core/ui/form/useLocationTree';
 
-import { catalog, farmer, usageOptions } from '../../__tests__/catalogFixture';
+import { catalog, farmer, orderAnswer, usageOptions } from '../../__tests__/catalogFixture';
 import ProductDetailsScreen from '../ProductDetailsScreen';
 import { starColors } from '../parts/StarRating';
 
@@ -136,17 +136,7 @@ describe('the order form', () => {
     expect(screen.getByTestId('order-village-error')).toBeTruthy();
     expect(posts()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('order-village'), ' Chandra ');
-    const held = fakeServer.hold('POST', 'order/', {
-      id: 1234,
-      product_name: 'Floating feed',
-      sku_title: '25 kg',
-      quantity: '2',
-      unit_price: 1750,
-      total: 3500,
-      status: 'received',
-      phone: '01712345678',
-      created_at: '2026-12-25T10:00:00Z',
-    });
+    const held = fakeServer.hold('POST', 'order/', orderAnswer(1234));
     fireEvent.press(screen.getByTestId('order-submit'));
     fireEvent.press(screen.getByTestId('order-submit'));
     await held.arrived;

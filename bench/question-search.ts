@@ -1,0 +1,42 @@
+// npx tsx bench/question-search.ts [questions]
+// The question search's cost on a large bank: a fresh database with the seed content and N
+// more questions (the seed's texts again, default 10,000), searched in-process the way
+// `GET questions/?search=` does. The first search cuts every question into words; later ones
+// read only the questions asked since and compare. Medians of 11 searches after the first.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { searchQuestions } from '../server/src/content/questionSearch';
+import { openDatabase } from '../server/src/db/database';
+import { QUESTIONS } from '../server/src/seed/questions';
+import { seedIfEmpty } from '../server/src/seed/seed';
+
+const count = Number(process.argv[2] ?? 10_000);
+const dir = mkdtempSync(join(tmpdir(), 'kelvara-search-bench-'));
+const db = openDatabase(dir);
+seedIfEmpty(db);
+const asker = (db.prepare('SELECT id FROM users LIMIT 1').get() as { id: number }).id;
+const insert = db.prepare('INSERT INTO questions (user_id, text, created_at) VALUES (?, ?, ?)');
+db.transaction(() => {
+  for (let i = 0; i < count; i++)
+    insert.run(asker, `${QUESTIONS[i % QUESTIONS.length]!.text} ${i}`, new Date().toISOString());
+})();
+
+console.log(`${count + QUESTIONS.length} questions`);
+console.log('| search | found | first search | median after |');
+console.log('|---|---:|---:|---:|');
+for (const search of ['চুনের', 'পুকুরে মাছ মরে যাচ্ছে কী করব', 'ক']) {
+  const times: number[] = [];
+  let found = 0;
+  for (let run = 0; run < 12; run++) {
+    const started = performance.now();
+    found = searchQuestions(db, search, 10, 0).count;
+    times.push(performance.now() - started);
+  }
+  const after = times.slice(1).sort((a, b) => a - b)[5]!;
+  console.log(`| ${search} | ${found} | ${times[0]!.toFixed(1)} ms | ${after.toFixed(1)} ms |`);
+}
+db.close();
+rmSync(dir, { recursive: true, force: true });
