@@ -69,13 +69,13 @@ export default function ProfileDetailsScreen({ navigation }: Props) {
           title={locale.profileDetails.personalDetails}
           onPress={() => Navigate('PersonalDetailsScreen')}
         />
-        <SignOutOthers />
         <LinkRow
           testID="profile-my-orders"
           title={locale.orders.myOrders}
           onPress={() => Navigate('MyOrdersScreen2', { prevRoute: 'ProfileDetailsScreen' })}
           divided
         />
+        <SignOutOthers />
         <LinkRow
           testID="profile-logout"
           title={locale.profileDetails.logout}

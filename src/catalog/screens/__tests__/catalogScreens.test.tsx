@@ -4,7 +4,7 @@ import { pressBack } from '@/core/platform/testing/backKey';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
 
-import { catalog } from '../../__tests__/catalogFixture';
+import { catalog, farmer } from '../../__tests__/catalogFixture';
 import { getProductWithSbu } from '../../state/getProductWithSbu';
 import InputCollectionScreen from '../InputCollectionScreen';
 import ProductListScreen from '../ProductListScreen';
@@ -17,6 +17,19 @@ const loaded = { product: { productList: catalog, isFetching: false } };
 beforeEach(() => fakeServer.reset());
 
 describe('InputCollectionScreen', () => {
+  it('leads a signed-in farmer to "my orders"; a visitor sees no such row', () => {
+    const { navigated } = renderScreen(InputCollectionScreen, {
+      route: 'InputCollectionScreen',
+      params: { sbuId: 1 },
+      state: { ...loaded, auth: { userData: farmer, isFetching: false } },
+    });
+    fireEvent.press(screen.getByTestId('go-to-my-orders'));
+    expect(navigated[0].args).toEqual(['MyOrdersScreen', { prevRoute: 'InputCollectionScreen' }]);
+    screen.unmount();
+    renderScreen(InputCollectionScreen, { params: { sbuId: 1 }, state: loaded });
+    expect(screen.queryByTestId('go-to-my-orders')).toBeNull();
+  });
+
   it('loads an empty catalog with a spinner, then lists the unit; a row opens the list of its section copy', async () => {
     const held = fakeServer.hold('GET', 'sbu/?project=kelvara', catalog);
     const { navigated } = renderScreen(InputCollectionScreen, {
