@@ -161,6 +161,9 @@ for (let i = 0; i < RUNS; i++) results.fast3g.push(await visit(FAST_3G));
 server.close();
 rmSync(out, { recursive: true, force: true });
 
+// Goals: the entry within 250 KB gzipped, Home's first text on fast 3G with the CPU 4× slower
+// within 3 s.
+const GOALS = { entryBytes: 250 * 1024, fast3gHomeMs: 3000 };
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const times = (list, key) =>
   `median ${median(list.map((r) => r[key]))} ms (runs: ${list.map((r) => r[key]).join(', ')} ms)`;
@@ -173,3 +176,9 @@ console.log(`JavaScript of the whole build: ${kb(totalRaw)} raw, ${kb(totalGz)} 
 console.log(`Home's first text, CPU 4× slower: ${times(results.loopback, 'homeText')}`);
 console.log(`Home's first text, fast 3G + CPU 4× slower: ${times(results.fast3g, 'homeText')}`);
 console.log(`Page's first text, fast 3G + CPU 4× slower: ${times(results.fast3g, 'pageText')}`);
+const fast3gHome = median(results.fast3g.map((r) => r.homeText));
+const verdict = (ok) => (ok ? 'met' : 'missed');
+console.log(
+  `Goals: entry ≤ ${kb(GOALS.entryBytes)} gzipped (${verdict(first.entry <= GOALS.entryBytes)}), ` +
+    `Home's first text on fast 3G ≤ ${GOALS.fast3gHomeMs} ms (${verdict(fast3gHome <= GOALS.fast3gHomeMs)})`,
+);
