@@ -11,6 +11,7 @@ import { GestureRoot } from '@/core/platform/gestureRoot';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { offlineShell } from '@/core/platform/serviceWorker';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
+import { loadLanguage } from '@/texts';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { endLaunch, watchLocalDocument } from './launch';
@@ -51,6 +52,8 @@ export function App() {
     let stopPrefetch = () => undefined as void;
     const prefetchLater = setTimeout(() => {
       stopPrefetch = prefetchScreenCode();
+      // The other language too, so switching to it works offline.
+      loadLanguage('en').catch(() => undefined);
     }, PREFETCH_AFTER_MS);
     return () => {
       clearTimeout(prefetchLater);

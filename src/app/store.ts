@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, createStore, isAction, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { authReducer } from '@/account/state/auth';
@@ -23,6 +23,7 @@ import { pondReducer } from '@/ponds/state/pond';
 import { releasedFishReducer } from '@/ponds/state/releasedFish';
 import { stockingContentReducer } from '@/home';
 import { samplingReducer } from '@/sampling/state/sampling';
+import { isLanguageLoaded, loadLanguage, type LanguageName } from '@/texts';
 
 import { afterSignIn } from './afterSignIn';
 
@@ -56,6 +57,21 @@ declare module '@/core/store' {
 }
 
 /**
+ * A change of language waits for its half of the dictionary (on the web English is fetched
+ * when first chosen), so no screen ever reads a half that is not there. A half that cannot
+ * be fetched (offline) leaves the language as it was; choosing it again tries again.
+ */
+const languageOnDemand: Middleware = () => (next) => (action) => {
+  if (!isAction(action) || action.type !== 'CHANGE_LANGUAGE') return next(action);
+  const language = (action as { language?: unknown }).language;
+  if (isLanguageLoaded(language)) return next(action);
+  return loadLanguage(language as LanguageName).then(
+    () => next(action),
+    () => undefined,
+  );
+};
+
+/**
  * The app's store: every slice, thunks, what follows a sign-in, and the watch that keeps
  * feeding alarms from outliving their ponds. Tests may add
  * middleware of their own (to record actions) after the app's.
@@ -68,6 +84,6 @@ export function createAppStore(
     // The pond stock is worked out from the farm records, whatever changed them.
     withStockFromRecords(rootReducer),
     preloaded as ComposedState | undefined,
-    applyMiddleware(thunk, afterSignIn, feedingAlarmKeeper, ...extraMiddleware),
+    applyMiddleware(thunk, languageOnDemand, afterSignIn, feedingAlarmKeeper, ...extraMiddleware),
   ) as AppStore;
 }

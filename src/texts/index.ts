@@ -1,9 +1,4 @@
-import { bn } from './bn';
-import { en } from './en';
-import type { Dictionary } from './types';
-
 export { bn } from './bn';
-export { en } from './en';
 export {
   formatCount,
   formatNumber,
@@ -26,9 +21,6 @@ export { getText } from './getText';
 export { highlightParts, normalizeSearchText, searchList } from './search/searchText';
 export type { TextPart } from './search/searchText';
 export type { Dictionary, LanguageName } from './types';
-
-export const dictionary: { readonly en: Dictionary; readonly bn: Dictionary } = { en, bn };
-
-// Bengali is the app's default, so anything but an explicit English choice
-// (a stored value from an older build, a typo, nothing at all) falls back to it.
-export const getLocale = (name: unknown): Dictionary => (name === 'en' ? en : bn);
+// The halves: English, Bengali, the half of a language name; on the web English comes
+// on demand (halves.web.ts).
+export { dictionary, en, getLocale, isLanguageLoaded, loadLanguage } from './halves';
