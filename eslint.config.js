@@ -71,7 +71,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e*/*',
       'dist-bench*/*',
-      'dist-lighthouse/*',
+      'dist-lighthouse*/*',
       'node_modules/*',
       'server/data/*',
       '.expo/*',
