@@ -192,6 +192,9 @@ function summary(lhr) {
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
     fcp: audit('first-contentful-paint'),
+    // Lighthouse's own measure of how fast the machine ran during the run (higher is faster):
+    // simulated throttling scales what it saw, so a loaded machine reads as a slower phone.
+    benchmarkIndex: Math.round(lhr.environment?.benchmarkIndex ?? NaN),
   };
 }
 
@@ -203,8 +206,8 @@ const mark = (ok) => (ok ? '' : ' ✗');
 console.log(
   `\nLighthouse ${results[0]?.runs.length ?? 0} runs per page, median run (goal: score ≥ ${GOAL.score}, LCP ≤ ${ms(GOAL.lcp)}, TBT ≤ ${GOAL.tbt} ms, CLS ≤ ${GOAL.cls})\n`,
 );
-console.log('| page | score | LCP | TBT | CLS |');
-console.log('|---|---:|---:|---:|---:|');
+console.log('| page | score | LCP | TBT | CLS | benchmark index |');
+console.log('|---|---:|---:|---:|---:|---:|');
 let met = true;
 for (const { page, median: m } of results) {
   const ok = {
@@ -215,7 +218,7 @@ for (const { page, median: m } of results) {
   };
   met &&= Object.values(ok).every(Boolean);
   console.log(
-    `| ${page.name} | ${m.score}${mark(ok.score)} | ${ms(m.lcp)}${mark(ok.lcp)} | ${Math.round(m.tbt)} ms${mark(ok.tbt)} | ${m.cls.toFixed(3)}${mark(ok.cls)} |`,
+    `| ${page.name} | ${m.score}${mark(ok.score)} | ${ms(m.lcp)}${mark(ok.lcp)} | ${Math.round(m.tbt)} ms${mark(ok.tbt)} | ${m.cls.toFixed(3)}${mark(ok.cls)} | ${m.benchmarkIndex} |`,
   );
 }
 console.log(met ? '\nEvery page meets the goal.' : '\nSome pages miss the goal (✗).');

@@ -13,8 +13,8 @@ import { webDir } from './settings';
 import { shootBengaliThenEnglish, signInFromDrawer } from './steps';
 
 // A farmer loads the app once with a connection, then loses it: a screen never opened
-// before still opens (its code came in idle time), and a reload without a connection
-// opens the app with the farmer signed in (the service worker kept the build).
+// before still opens (the service worker fetched its code after the first load), and a
+// reload without a connection opens the app with the farmer signed in.
 const MOBILE_NUMBER = '01812345670';
 const SHOTS = 'e2e/artifacts/offline';
 
@@ -42,21 +42,23 @@ const screenFiles = readdirSync(join(webDir, '_expo/static/js/web')).filter((f) 
   /Screen-[0-9a-f]+\.js$/.test(f),
 );
 
-test('once loaded, the app fetches every screen and keeps the build for offline', async () => {
+test('once loaded, the service worker keeps every screen of the build for offline', async () => {
   await signInFromDrawer(app, MOBILE_NUMBER);
   farmerName = await drawerName();
   assert.notEqual(farmerName, bn.myDrawer.login);
+  // The worker takes over once it has every file of the build in its cache.
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
-  await page.waitForFunction(
-    (files) => {
-      const fetched = performance.getEntriesByType('resource').map((e) => e.name);
-      return files.every((file) => fetched.some((name) => name.endsWith(file)));
-    },
-    screenFiles,
-    { timeout: 60_000, polling: 250 },
-  );
+  const kept: string[] = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const lists = await Promise.all(
+      names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+    );
+    return lists.flat();
+  });
+  const missing = screenFiles.filter((file) => !kept.some((url) => url.includes(file)));
+  assert.deepEqual(missing, []);
   assert.ok(screenFiles.length > 20, 'the build has its screens in files of their own');
 });
 

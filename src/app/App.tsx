@@ -46,16 +46,21 @@ export function App() {
     loadBengaliFont();
     backKey.setFallback(goBackInApp);
     hideSplash();
-    offlineShell.register();
-    // Once the first screen is up, the other screens' code comes in idle time, so a
-    // screen opened later without a connection still opens.
+    // Once the first screen is up, the other screens' code and the other language are
+    // fetched ahead, so they open later without a connection. Where the service worker
+    // keeps the build it fetches them itself, off the page's thread; elsewhere the page
+    // fetches them in idle time.
     let stopPrefetch = () => undefined as void;
+    let unmounted = false;
     const prefetchLater = setTimeout(() => {
-      stopPrefetch = prefetchScreenCode();
-      // The other language too, so switching to it works offline.
-      loadLanguage('en').catch(() => undefined);
+      void offlineShell.register().then((kept) => {
+        if (kept || unmounted) return;
+        stopPrefetch = prefetchScreenCode();
+        loadLanguage('en').catch(() => undefined);
+      });
     }, PREFETCH_AFTER_MS);
     return () => {
+      unmounted = true;
       clearTimeout(prefetchLater);
       stopPrefetch();
       endLaunch();
