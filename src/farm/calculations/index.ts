@@ -14,4 +14,4 @@ export {
   sinceStockingText,
   isSamePond,
 } from './records';
-export { formatCount, formatGrams, formatSmallAmount, getAmountWithUnit } from './units';
+export { formatFishCount, formatGrams, formatSmallAmount, getAmountWithUnit } from './units';

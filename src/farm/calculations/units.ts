@@ -65,7 +65,7 @@ export function getAmountWithUnit(
 }
 
 /** A count of fish as shown: "5,000" in English, "৫,০০০" in Bengali. */
-export const formatCount = (value: unknown, language: LanguageName): string =>
+export const formatFishCount = (value: unknown, language: LanguageName): string =>
   typeof value === 'number' || typeof value === 'string'
     ? formatNumber(value, language, { maximumFractionDigits: 0 })
     : '';

@@ -9,7 +9,7 @@ import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { getPondLatestFishList, usePondStock, formatCount } from '@/farm';
+import { getPondLatestFishList, usePondStock, formatFishCount } from '@/farm';
 import { formStyles } from '@/core/ui/form/formStyles';
 import { FishIcon, fishIconSize } from '@/core/ui/widgets/FishIcon';
 import { FieldError } from '@/core/ui/form/FieldError';
@@ -62,7 +62,7 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
               <Text style={styles.fishName}>{fish?.name ?? ''}</Text>
             </View>
             <Text style={styles.fact}>
-              {`${harvestFish.stockDetails}: ${formatCount(entry.amount, locale.name)} ${samplingList.fishAmountUnit}`}
+              {`${harvestFish.stockDetails}: ${formatFishCount(entry.amount, locale.name)} ${samplingList.fishAmountUnit}`}
             </Text>
             <Text style={formStyles.label}>{`${harvestFish.harvestDetails}:`}</Text>
             <TextInput

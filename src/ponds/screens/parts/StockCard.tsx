@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
-import { formatCount, formatGrams, type CatalogueFish, type PondStatusRecord } from '@/farm';
+import { formatFishCount, formatGrams, type CatalogueFish, type PondStatusRecord } from '@/farm';
 import { FishIcon, fishIconSize } from '@/core/ui/widgets/FishIcon';
 
 /** The pond's current stock, one row per fish kind with its count and average weight. */
@@ -25,7 +25,7 @@ export function StockCard({
             <View style={styles.texts}>
               <Text style={styles.name}>{fish?.name ?? ''}</Text>
               <Text style={styles.fact}>
-                {`${samplingList.fishAmount} : ${formatCount(entry.amount, language)} ${samplingList.fishAmountUnit}`}
+                {`${samplingList.fishAmount} : ${formatFishCount(entry.amount, language)} ${samplingList.fishAmountUnit}`}
               </Text>
               <Text style={styles.fact}>
                 {`${samplingList.avgWeight} : ${formatGrams(entry.avgWeight, language)} ${samplingList.avgWeightUnit}`}

@@ -8,7 +8,7 @@ import {
   readDecimal,
   type CatalogueFish,
   type PondStatusRecord,
-  formatCount,
+  formatFishCount,
   formatGrams,
 } from '@/farm';
 import { formStyles } from '@/core/ui/form/formStyles';
@@ -67,7 +67,7 @@ export function StockEntryBlock({
       <View style={styles.last}>
         <Text style={styles.heading}>{texts.lastCondition} -</Text>
         <Text style={styles.lastLine}>
-          {texts.fishAmount} : {formatCount(last?.amount, locale.name)} {texts.fishAmountUnit}
+          {texts.fishAmount} : {formatFishCount(last?.amount, locale.name)} {texts.fishAmountUnit}
         </Text>
         {lastWeight !== null ? (
           <Text style={styles.lastLine}>

@@ -4,7 +4,7 @@ import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { formatCount, type CatalogueFish, type StockSample } from '@/farm';
+import { formatFishCount, type CatalogueFish, type StockSample } from '@/farm';
 
 import { ResultCard } from './ResultCard';
 import { amountText } from './resultFigures';
@@ -29,7 +29,7 @@ export function StockResult({
             {fishList.find((f) => f.id === sample.fishId)?.name ?? ''}
           </Text>
           <Text style={styles.figure}>
-            {formatCount(sample.amount, locale.name)} {texts.fishAmountUnit}
+            {formatFishCount(sample.amount, locale.name)} {texts.fishAmountUnit}
           </Text>
           <Text style={styles.figure}>{amountText(locale, sample.avgWeight) ?? ''}</Text>
         </View>

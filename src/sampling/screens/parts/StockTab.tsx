@@ -5,7 +5,7 @@ import { Navigate } from '@/core/navigation/navigation';
 import { colors } from '@/core/ui/colors';
 import { fontSize, space } from '@/core/ui/tokens';
 import {
-  formatCount,
+  formatFishCount,
   getAmountWithUnit,
   sinceStockingText,
   type PondRecord,
@@ -53,7 +53,7 @@ export function StockTab({ pond }: { pond: PondRecord }) {
             <FishIcon uri={fish?.icon} />
             <Text style={styles.fishName}>{fish?.name ?? ''}</Text>
             <Text style={styles.figures}>
-              {formatCount(entry.amount, locale.name)}
+              {formatFishCount(entry.amount, locale.name)}
               {weight ? ` x ${weight}` : ''}
             </Text>
           </View>
