@@ -10,6 +10,7 @@ const platformFakes = [
   'secureToken',
   'share',
   'smsOtp',
+  'speech',
   'splash',
   'storage',
   'webPage',

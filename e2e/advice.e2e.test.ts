@@ -22,11 +22,26 @@ let app: RunningApp;
 let page: Page;
 let pondId = 0;
 
+// Headless Chromium has no voices: the page gets a Bengali voice of its own device and an
+// engine that keeps what it is asked to read, so the journey can read the spoken sentence.
+// A text, not a function: the test runner's compiled functions call helpers the page lacks.
+const captureSpeech = `
+  const spoken = [];
+  window.__spoken = spoken;
+  const voice = { lang: 'bn-BD', localService: true, name: 'বাংলা', voiceURI: 'bn-BD', default: true };
+  Object.defineProperty(window.speechSynthesis, 'getVoices', { value: () => [voice] });
+  Object.defineProperty(window.speechSynthesis, 'speak', {
+    value: (utterance) => spoken.push({ text: utterance.text, lang: utterance.lang }),
+  });
+`;
+
 before(async () => {
   mkdirSync(shots, { recursive: true });
   app = await startApp('/');
-  page = app.page;
+  await app.context.addInitScript(captureSpeech);
   await app.context.grantPermissions(['notifications'], { origin: app.webURL });
+  page = await app.reopen('/');
+  app.page = page;
 });
 
 after(async () => {
@@ -120,6 +135,19 @@ test('lime for pH 5 is worked out on the pond size as entered', async () => {
   await shoot('02-lime-result');
   const [lime] = (await state()).sampling.samplingList.lime;
   assert.equal(lime.data.lime, 475);
+
+  // Read aloud: the amount in words, the unit in full, the pond's name; a second tap stops.
+  const listen = $('listen');
+  assert.ok(((await listen.boundingBox())?.height ?? 0) >= 48, 'a thumb-sized listen button');
+  await listen.click();
+  await page.waitForFunction(() => (window as any).__spoken.length === 1);
+  const [spoken] = await page.evaluate(() => (window as any).__spoken);
+  assert.equal(spoken.lang, 'bn-BD');
+  assert.match(spoken.text, /^বাড়ির পুকুর পুকুরে চারশো পঁচাত্তর গ্রাম চুন দিন। দুই মাস পর পর দিন। \S/);
+  await $('listen').filter({ hasText: 'থামান' }).waitFor();
+  await shoot('03-lime-listening');
+  await $('listen').click();
+  await $('listen').filter({ hasText: 'শুনুন' }).waitFor();
   await $('header-back').click();
   await waitForRoute(page, 'SamplingListScreen');
 });

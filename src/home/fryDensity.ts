@@ -1,4 +1,5 @@
 import { fishCostRates, fryDensityRates } from '@/farm';
+import { fill, numberToWords, spokenNumbers, type Dictionary } from '@/texts';
 
 /** A culture of the stocking-density table: its name and young fish per decimal. */
 export type FryDensityEntry = (typeof fryDensityRates.allYear)[number];
@@ -121,4 +122,32 @@ export function cultureIcon(
         (entry.id !== undefined && f.id === entry.id)),
   );
   return fish?.icon || undefined;
+}
+
+/**
+ * The calculator's result read aloud: the pond's size, each species and its count, the
+ * total and the approximate cost (in whole taka), the figures in words.
+ */
+export function frySentence(
+  locale: Dictionary,
+  entry: Pick<FryDensityEntry, 'data'>,
+  size: number,
+  cost: string | undefined,
+): string {
+  const texts = locale.listen;
+  const language = locale.name;
+  const rows = fryCountRows(entry, size);
+  const parts = [fill(texts.fry, { size: numberToWords(size, language) })];
+  for (const row of rows) {
+    const count = spokenNumbers(row.count, language);
+    parts.push(
+      row.total
+        ? fill(texts.fryTotal, { count })
+        : fill(texts.fryRow, { name: spokenNumbers(row.name, language), count }),
+    );
+  }
+  if (cost !== undefined && Number.isFinite(Number(cost))) {
+    parts.push(fill(texts.fryCost, { cost: numberToWords(Math.round(Number(cost)), language) }));
+  }
+  return parts.join(' ');
 }

@@ -342,6 +342,37 @@ export const en = {
     secchiHowTo:
       'Lower the disk into the water until you can no longer see it. The depth of the rope at the water surface is the water clarity.',
   },
+  // What the listen buttons say and read aloud: sentences for the ear, with `{name}` places.
+  listen: {
+    listen: 'Listen',
+    stop: 'Stop',
+    listenLabel: 'Listen to this advice',
+    stopLabel: 'Stop reading aloud',
+    noVoice:
+      'Speech in English is not installed on this device. Add an English voice in the device settings (Settings, then Text-to-speech output), then tap Listen again.',
+    gram: 'gram',
+    grams: 'grams',
+    kilogram: 'kilogram',
+    kilograms: 'kilograms',
+    to: 'to',
+    lime: 'The pond {pond} needs {amount} of lime.',
+    limeMonthly: 'Apply it once a month.',
+    limeEvery: 'Apply it every {months} months.',
+    noLime: 'The pond {pond} needs no lime now.',
+    fertilizer:
+      'The pond {pond} needs {urea} of urea, {tsp} of TSP and {compost} of compost, every fifteen days.',
+    noFertilizer: 'The pond {pond} needs no fertilizer now.',
+    stock: 'At the last sampling of the pond {pond}:',
+    stockFish: '{fish}, {count} fish of {weight} on average.',
+    food: 'The fish of the pond {pond} need {amount} of food a day.',
+    perFeeding: 'Give {amount} at each feeding, {times} times a day.',
+    feedingTimes: 'Feed them at {times}.',
+    fry: 'A pond of {size} decimals takes:',
+    fryRow: '{name}, {count}.',
+    fryTotal: 'In all, {count} young fish.',
+    fryCost: 'The cost is about {cost} taka.',
+    and: 'and',
+  },
   addFish: {
     add: 'Add fish',
     addMore: 'Add more fish',

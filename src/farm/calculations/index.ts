@@ -14,4 +14,11 @@ export {
   sinceStockingText,
   isSamePond,
 } from './records';
-export { formatFishCount, formatGrams, formatSmallAmount, getAmountWithUnit } from './units';
+export {
+  formatFishCount,
+  formatGrams,
+  formatSmallAmount,
+  getAmountWithUnit,
+  spokenAmount,
+  type AmountWords,
+} from './units';

@@ -1,4 +1,5 @@
 import { formatNumber } from '@/texts/format';
+import { numberToWords } from '@/texts/numberWords';
 import type { LanguageName } from '@/texts/types';
 
 import { readDecimal } from '../numbers';
@@ -32,6 +33,19 @@ export function formatGrams(value: unknown, language: LanguageName): string {
   return grams === null ? '' : formatSmallAmount(grams, language);
 }
 
+/** How an amount in the small unit is shown: in the large unit from `divisor` up. */
+interface AmountFigure {
+  value: number;
+  large: boolean;
+  decimals: number;
+}
+
+function amountFigure(x: number, divisor: number): AmountFigure {
+  return x / divisor >= 1
+    ? { value: largeAmount(x, divisor), large: true, decimals: 1 }
+    : { value: x, large: false, decimals: smallDecimals(x) };
+}
+
 /**
  * An amount (or a range of amounts joined by `separator`) in the unit that reads
  * best: at or above `divisor` in the large unit with exactly one decimal, below it
@@ -55,13 +69,56 @@ export function getAmountWithUnit(
   for (const piece of pieces) {
     const x = readDecimal(piece);
     if (x === null) return undefined;
-    const text =
-      x / divisor >= 1
-        ? `${formatNumber(largeAmount(x, divisor), language, { minimumFractionDigits: 1, maximumFractionDigits: 1 })} ${largeUnit}`
-        : `${formatSmallAmount(x, language)} ${smallUnit}`;
+    const figure = amountFigure(x, divisor);
+    const text = figure.large
+      ? `${formatNumber(figure.value, language, { minimumFractionDigits: 1, maximumFractionDigits: 1 })} ${largeUnit}`
+      : `${formatSmallAmount(x, language)} ${smallUnit}`;
     formatted.push(text);
   }
   return formatted.join(separator);
+}
+
+/** The words of the units, and of a range, in the language read aloud. */
+export interface AmountWords {
+  gram: string;
+  grams: string;
+  kilogram: string;
+  kilograms: string;
+  to: string;
+}
+
+function spokenFigure(grams: number, language: LanguageName, words: AmountWords) {
+  const figure = amountFigure(grams, 1000);
+  // The figure the screen shows, said as a farmer says it: "6.0 kg" is six kilograms.
+  const fixed = figure.value.toFixed(figure.decimals);
+  const text = fixed.includes('.') ? fixed.replace(/\.?0+$/, '') : fixed;
+  const one = Number(text) === 1;
+  const unit = figure.large
+    ? one
+      ? words.kilogram
+      : words.kilograms
+    : one
+      ? words.gram
+      : words.grams;
+  return { text: numberToWords(text, language), unit, large: figure.large };
+}
+
+/**
+ * An amount in grams (or a range) as it is read aloud, rounded as the screen shows it:
+ * 4800 to 6000 → "চার দশমিক আট থেকে ছয় কিলোগ্রাম", 475 → "four hundred seventy-five grams".
+ */
+export function spokenAmount(
+  amount: number | { min: number; max: number },
+  language: LanguageName,
+  words: AmountWords,
+): string {
+  const [min, max] = typeof amount === 'number' ? [amount, amount] : [amount.min, amount.max];
+  const low = spokenFigure(min, language, words);
+  if (min === max) return `${low.text} ${low.unit}`;
+  const high = spokenFigure(max, language, words);
+  return low.large === high.large
+    ? `${low.text} ${words.to} ${high.text} ${high.unit}`
+    : `${low.text} ${low.unit} ${words.to} ${high.text} ${high.unit}`;
 }
 
 /** A count of fish as shown: "5,000" in English, "৫,০০০" in Bengali. */

@@ -1,4 +1,5 @@
 import { fryDensityRates } from '@/farm';
+import { bn, en } from '@/texts';
 
 import {
   costOf,
@@ -7,6 +8,7 @@ import {
   findCulture,
   fishCountOf,
   fryCountRows,
+  frySentence,
 } from '../fryDensity';
 
 describe('fishCountOf', () => {
@@ -119,5 +121,24 @@ describe('cultureIcon', () => {
     ['a fish not in the catalogue', { id: 999 }, undefined],
   ])('%s', (_case, entry, expected) => {
     expect(cultureIcon(entry, fishList)).toBe(expected);
+  });
+});
+
+describe('frySentence', () => {
+  it('reads the mola culture of 3 decimals with its total in words', () => {
+    expect(frySentence(bn, findCulture(true, 'মলা')!, 3, undefined)).toBe(
+      'তিন শতাংশের পুকুরে ছাড়ুন: মলা তিনশোটি। কাতলা আঠারোটি। সিলভার কার্প ত্রিশটি। রুই ছত্রিশটি। মৃগেল ছত্রিশটি। মোট চারশো বিশটি পোনা।',
+    );
+  });
+
+  it('reads ranges, fry sizes and the cost in whole taka; the total is the sum of the rows', () => {
+    const carp = findCulture(true, 'রুই জাতীয় মাছ')!;
+    const sentence = frySentence(en, carp, 1.5, costOf(carp, 1.5));
+    expect(sentence).toMatch(
+      /^A pond of one point five decimals takes: রুই \(seven to ten সেন্টিমিটার\), twelve to fifteen\./,
+    );
+    expect(sentence).toMatch(
+      /In all, eighty-nine to one hundred three young fish\. The cost is about two thousand eight hundred fifty taka\.$/,
+    );
   });
 });

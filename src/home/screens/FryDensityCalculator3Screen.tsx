@@ -5,9 +5,10 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, radius, space } from '@/core/ui/tokens';
+import { ListenButton } from '@/core/ui/widgets/ListenButton';
 import { formatNumber } from '@/texts';
 
-import { costOf, findCulture, fryCountRows } from '../fryDensity';
+import { costOf, findCulture, fryCountRows, frySentence } from '../fryDensity';
 import { readAllYear, readPondSize } from './parts/calculatorParams';
 import { calculatorTexts, CostLines } from './parts/CostLines';
 
@@ -35,6 +36,7 @@ export default function FryDensityCalculator3Screen({
     >
       {entry && size ? (
         <>
+          <ListenButton sentence={() => frySentence(locale, entry, size.value, cost)} />
           <View testID="fry-table" style={styles.card}>
             <View style={[styles.row, styles.head]}>
               <Text style={[styles.name, styles.headText]}>{calculatorTexts.species}</Text>

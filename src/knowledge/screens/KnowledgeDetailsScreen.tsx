@@ -7,8 +7,9 @@ import { useTitleParam } from '@/core/navigation/useTitleParam';
 import { colors } from '@/core/ui/colors';
 import { space } from '@/core/ui/tokens';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
+import { ListenButton } from '@/core/ui/widgets/ListenButton';
 import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
-import { formatCount, getFormattedDate } from '@/texts';
+import { formatCount, getFormattedDate, htmlToText } from '@/texts';
 
 import { toggleLoader } from '../actions/knowledgeActions';
 import { detailsStatus } from '../hooks/screenStatus';
@@ -86,12 +87,17 @@ export default function KnowledgeDetailsScreen({ route }: ScreenProps<'Knowledge
             </View>
           }
           bottom={
-            <HtmlBody
-              html={article.description}
-              fontSize={step}
-              onLoadStart={() => dispatch(toggleLoader(true))}
-              onLoadEnd={() => dispatch(toggleLoader())}
-            />
+            <>
+              <ListenButton
+                sentence={() => htmlToText(`${article.title}.\n${article.description ?? ''}`)}
+              />
+              <HtmlBody
+                html={article.description}
+                fontSize={step}
+                onLoadStart={() => dispatch(toggleLoader(true))}
+                onLoadEnd={() => dispatch(toggleLoader())}
+              />
+            </>
           }
         />
       ) : null}

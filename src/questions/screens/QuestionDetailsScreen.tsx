@@ -12,8 +12,10 @@ import { space } from '@/core/ui/tokens';
 import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { HtmlBody } from '@/core/ui/widgets/HtmlBody';
+import { ListenButton } from '@/core/ui/widgets/ListenButton';
 import { useReadingFontSize } from '@/core/ui/widgets/readingFont';
 import { ViewRecorder } from '@/core/ui/widgets/ViewRecorder';
+import { htmlToText } from '@/texts';
 
 import { toggleLoader } from '../actions/questionList';
 import { useQuestionDetails } from '../hooks/useQuestionDetails';
@@ -88,13 +90,18 @@ export default function QuestionDetailsScreen({ route }: Props) {
                 // The answer's load shows as the bank's spinner; a card put away
                 // mid-load (the farmer left quickly) ends it, or the bank would spin
                 // and stop paging until its next load.
-                <HtmlBody
-                  html={answer.text}
-                  fontSize={step}
-                  closeCard={false}
-                  onLoadStart={() => dispatch(toggleLoader(true))}
-                  onLoadEnd={() => dispatch(toggleLoader())}
-                />
+                <>
+                  <ListenButton
+                    sentence={() => htmlToText(`${question.text}\n${answer.text ?? ''}`)}
+                  />
+                  <HtmlBody
+                    html={answer.text}
+                    fontSize={step}
+                    closeCard={false}
+                    onLoadStart={() => dispatch(toggleLoader(true))}
+                    onLoadEnd={() => dispatch(toggleLoader())}
+                  />
+                </>
               ) : undefined
             }
           />

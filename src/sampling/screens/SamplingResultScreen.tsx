@@ -60,7 +60,9 @@ export default function SamplingResultScreen({ route }: ScreenProps<'SamplingRes
       {sampleType === 'Fertilizer' ? (
         <FertilizerResult pond={pond} data={record.data as FertilizerData} fishList={fishList} />
       ) : null}
-      {sampleType === 'Stocking' ? <StockResult samples={record.data} fishList={fishList} /> : null}
+      {sampleType === 'Stocking' ? (
+        <StockResult pondTitle={pond.title} samples={record.data} fishList={fishList} />
+      ) : null}
     </ScreenScroll>,
   );
 }

@@ -42,11 +42,22 @@ describe('the two halves of the dictionary', () => {
     const untranslated = leaves(bnWithoutDigits).filter(
       ([path, text]) => path !== 'name' && text !== '' && text === english.get(path),
     );
+    // The `{name}` places a sentence is filled in at are names, not text.
     const latin = leaves(bnWithoutDigits).filter(
-      ([path, text]) => path !== 'name' && /[A-Za-z0-9]/.test(String(text)),
+      ([path, text]) =>
+        path !== 'name' && /[A-Za-z0-9]/.test(String(text).replace(/\{[a-z]+\}/gi, '')),
     );
     expect(untranslated).toEqual([]);
     expect(latin).toEqual([]);
+  });
+
+  it('gives both halves of a sentence the same places to fill in', () => {
+    const places = (text: unknown) => (String(text).match(/\{[a-z]+\}/gi) ?? []).sort();
+    const bengali = new Map(leaves(bnWithoutDigits));
+    const differing = leaves(en).filter(
+      ([path, text]) => places(text).join() !== places(bengali.get(path)).join(),
+    );
+    expect(differing).toEqual([]);
   });
 
   it('keeps the spaces of texts that are joined to numbers', () => {

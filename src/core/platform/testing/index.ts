@@ -6,6 +6,7 @@ import { resetLinks } from './links';
 import { resetNotifications } from './notifications';
 import { resetShare } from './share';
 import { resetSmsOtp } from './smsOtp';
+import { resetSpeech } from './speech';
 import { resetSplash } from './splash';
 import { resetStorage } from './storage';
 import { resetTokenStorage } from './secureToken';
@@ -21,6 +22,7 @@ export function resetPlatformFakes(): void {
   resetNotifications();
   resetShare();
   resetSmsOtp();
+  resetSpeech();
   resetSplash();
   resetStorage();
   resetTokenStorage();

@@ -1,5 +1,5 @@
-import { bn } from '@/texts';
-import { getAmountWithUnit, getSelectedSecchiDiskReading } from '@/farm/calculations';
+import { bn, en } from '@/texts';
+import { getAmountWithUnit, getSelectedSecchiDiskReading, spokenAmount } from '@/farm/calculations';
 
 describe('getAmountWithUnit', () => {
   it.each([
@@ -51,5 +51,36 @@ describe('getSelectedSecchiDiskReading', () => {
 
   it('knows no other class', () => {
     expect(getSelectedSecchiDiskReading('medium')).toBeUndefined();
+  });
+});
+
+describe('spokenAmount', () => {
+  it.each([
+    [0.1, 'শূন্য দশমিক এক গ্রাম', 'zero point one grams'],
+    [0.4, 'শূন্য দশমিক চার গ্রাম', 'zero point four grams'],
+    [1, 'এক গ্রাম', 'one gram'],
+    [3.45, 'তিন দশমিক চার পাঁচ গ্রাম', 'three point four five grams'],
+    [475, 'চারশো পঁচাত্তর গ্রাম', 'four hundred seventy-five grams'],
+    [530.25, 'পাঁচশো ত্রিশ গ্রাম', 'five hundred thirty grams'],
+    [1000, 'এক কিলোগ্রাম', 'one kilogram'],
+    // Said as shown: 1234 g is 1.3 kg on the card.
+    [1234, 'এক দশমিক তিন কিলোগ্রাম', 'one point three kilograms'],
+    [3500, 'তিন দশমিক পাঁচ কিলোগ্রাম', 'three point five kilograms'],
+    [100_000, 'একশো কিলোগ্রাম', 'one hundred kilograms'],
+    [100_000_000, 'এক লাখ কিলোগ্রাম', 'one hundred thousand kilograms'],
+    [
+      { min: 4800, max: 6000 },
+      'চার দশমিক আট থেকে ছয় কিলোগ্রাম',
+      'four point eight to six kilograms',
+    ],
+    [
+      { min: 850, max: 1275 },
+      'আটশো পঞ্চাশ গ্রাম থেকে এক দশমিক তিন কিলোগ্রাম',
+      'eight hundred fifty grams to one point three kilograms',
+    ],
+    [{ min: 690, max: 690 }, 'ছয়শো নব্বই গ্রাম', 'six hundred ninety grams'],
+  ])('%p', (amount, bengali, english) => {
+    expect(spokenAmount(amount, 'bn', bn.listen)).toBe(bengali);
+    expect(spokenAmount(amount, 'en', en.listen)).toBe(english);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fake as notifications } from '@/core/platform/testing/notifications';
+import { fakeSpeech } from '@/core/platform/testing/speech';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
 import type { SamplingKind, SamplingLists } from '@/farm';
@@ -206,6 +207,14 @@ describe('the food tab', () => {
     expect(screen.getByTestId('food-amount')).toHaveTextContent('১.২ কেজি');
     expect(screen.getByText('দিনে ২ বার, প্রতিবার')).toBeTruthy();
     expect(screen.getByTestId('food-per-feeding')).toHaveTextContent('৬০০ গ্রাম');
+  });
+
+  it('reads the food a day, at each feeding and when, for the ear', async () => {
+    open({ params: { sampleType: 'Food' }, language: 'bn' });
+    await act(async () => fireEvent.press(screen.getByTestId('listen')));
+    expect(fakeSpeech.spoken.map((s) => s.text)).toEqual([
+      'Big pond পুকুরের মাছকে দিনে এক দশমিক দুই কিলোগ্রাম খাবার দিন। দিনে দুই বার, প্রতিবার ছয়শো গ্রাম দিন। খাবার দিন সকাল আটটা আর বিকাল পাঁচটা ত্রিশ মিনিট।',
+    ]);
   });
 
   it('a pond of unfed fish needs no food', () => {

@@ -1,8 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBack } from '@/core/platform/testing/backKey';
+import { fakeSpeech, finishSpeaking } from '@/core/platform/testing/speech';
 import { renderScreen } from '@/core/testing/renderScreen';
 import type { SamplingLists } from '@/farm';
+import { bn } from '@/texts';
 
 import SamplingResultScreen from '../SamplingResultScreen';
 import { farmState, pond, rui, shing, tilapia } from './fixtures';
@@ -163,4 +165,56 @@ it('the back key leads to the sampling list', () => {
   const { navigated } = show('Lime', lime('5.0'));
   expect(pressBack()).toBe(true);
   expect(navigated).toEqual([{ call: 'Navigate', args: ['SamplingListScreen'] }]);
+});
+
+describe('reading a result aloud', () => {
+  const listen = () => fireEvent.press(screen.getByTestId('listen'));
+
+  it('reads the lime for the pond in Bengali words; a second tap stops, leaving the screen too', async () => {
+    const { unmount } = show('Lime', lime('5.0'), 'bn');
+    await act(async () => listen());
+    expect(fakeSpeech.spoken).toEqual([
+      {
+        language: 'bn',
+        text: `Big pond পুকুরে তিন কিলোগ্রাম চুন দিন। দুই মাস পর পর দিন। ${bn.samplingList.lowPhMessage}`,
+      },
+    ]);
+    expect(screen.getByTestId('listen')).toHaveTextContent('থামান');
+    await act(async () => listen());
+    expect(fakeSpeech.speaking).toBeNull();
+    expect(screen.getByTestId('listen')).toHaveTextContent('শুনুন');
+
+    await act(async () => listen());
+    unmount();
+    expect(fakeSpeech.speaking).toBeNull();
+    expect(fakeSpeech.stops).toBe(2);
+  });
+
+  it('says alkaline water needs no lime, in English', async () => {
+    show('Lime', lime('9.0', { lime: 0 }));
+    await act(async () => listen());
+    expect(fakeSpeech.spoken[0]).toEqual({
+      language: 'en',
+      text: 'The pond Big pond needs no lime now. The water of your pond is highly alkaline. No need to apply lime.',
+    });
+    finishSpeaking();
+  });
+
+  it('tells the farmer Bengali speech is not installed, and reads nothing', async () => {
+    fakeSpeech.voices.delete('bn');
+    show('Fertilizer', fertilizer({}), 'bn');
+    await act(async () => listen());
+    expect(fakeSpeech.spoken).toEqual([]);
+    expect(screen.getByTestId('listen-no-voice')).toHaveTextContent(
+      /^এই ফোনে বাংলা কণ্ঠস্বর ইনস্টল করা নেই।/,
+    );
+  });
+
+  it('reads the fertilizer amounts in words', async () => {
+    show('Fertilizer', fertilizer({}));
+    await act(async () => listen());
+    expect(fakeSpeech.spoken[0].text).toMatch(
+      /^The pond Big pond needs one point five kilograms of urea, one point five kilograms of TSP and twenty kilograms of compost, every fifteen days\. Your pond has adequate natural food/,
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import { useLocale } from '@/core/hooks';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { ListenButton } from '@/core/ui/widgets/ListenButton';
 import {
   getSelectedSecchiDiskReading,
   type CatalogueFish,
@@ -9,6 +10,7 @@ import {
 import { getAsLocaleDigit, getText } from '@/texts';
 
 import { fertilizerMessage } from '../logic/advice';
+import { fertilizerSentence } from '../logic/spoken';
 import { AdviceText, ResultCard, ResultRow } from './ResultCard';
 import { amountText, volumeText } from './resultFigures';
 
@@ -22,11 +24,18 @@ interface FertilizerResultProps {
 export function FertilizerResult({ pond, data, fishList }: FertilizerResultProps) {
   const locale = useLocale();
   const texts = locale.samplingList;
+  const listen = <ListenButton sentence={() => fertilizerSentence(locale, pond.title, data)} />;
   if (data.secchiDiskReading === 'LOW') {
     return (
-      <ResultCard testID="result-advice">
-        <AdviceText message={texts.noFertilizerForLowSecchi} details={texts.noFertilizerDetails} />
-      </ResultCard>
+      <>
+        {listen}
+        <ResultCard testID="result-advice">
+          <AdviceText
+            message={texts.noFertilizerForLowSecchi}
+            details={texts.noFertilizerDetails}
+          />
+        </ResultCard>
+      </>
     );
   }
   const clarity = getSelectedSecchiDiskReading(data.secchiDiskReading);
@@ -47,6 +56,7 @@ export function FertilizerResult({ pond, data, fishList }: FertilizerResultProps
   }
   return (
     <>
+      {listen}
       <ResultCard>
         <ResultRow label={texts.pondVolume} value={volumeText(locale, pond.water_volume)} />
         <ResultRow

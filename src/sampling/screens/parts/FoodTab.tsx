@@ -8,6 +8,7 @@ import { fontSize, space } from '@/core/ui/tokens';
 import { YesNoSwitch } from '@/core/ui/form/YesNoSwitch';
 import { BulletList } from '@/core/ui/widgets/BulletList';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { ListenButton } from '@/core/ui/widgets/ListenButton';
 import {
   feedPerFeeding,
   formatFeed,
@@ -19,6 +20,7 @@ import {
 import { formatNumber, getFormattedTime } from '@/texts';
 
 import { useFeedingAlarm } from '../hooks/useFeedingAlarm';
+import { foodSentence } from '../logic/spoken';
 import { tabStyles } from './tabStyles';
 
 const noTimes: readonly string[] = [];
@@ -67,14 +69,14 @@ export function FoodTab({ pond, onRetryFish }: { pond: PondRecord; onRetryFish: 
       </View>
     );
   }
-  const feedTimes = (abundantFish.feed_time ?? []).map((t) =>
-    getFormattedTime(t.time, locale.name),
-  );
+  const times = (abundantFish.feed_time ?? []).map((t) => t.time);
+  const feedTimes = times.map((time) => getFormattedTime(time, locale.name));
   // The day's feed shared over the fish's feeding times.
   const eachTime =
     feedTimes.length > 1 ? formatFeed(feedPerFeeding(feed, feedTimes.length), units) : undefined;
   return (
     <ScrollView testID="sampling-page-food" contentContainerStyle={tabStyles.page}>
+      <ListenButton sentence={() => foodSentence(locale, pond.title, feed, times)} />
       <Text style={tabStyles.label}>{texts.foodAmount}</Text>
       <Text testID="food-amount" style={tabStyles.value}>
         {daily}

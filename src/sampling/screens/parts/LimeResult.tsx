@@ -1,9 +1,11 @@
 import { useLocale } from '@/core/hooks';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
+import { ListenButton } from '@/core/ui/widgets/ListenButton';
 import type { LimeData, PondRecord } from '@/farm';
 import { getAsLocaleDigit, getText } from '@/texts';
 
 import { limeAdvice } from '../logic/advice';
+import { limeSentence } from '../logic/spoken';
 import { AdviceText, ResultCard, ResultRow } from './ResultCard';
 import { amountText, volumeText } from './resultFigures';
 
@@ -19,6 +21,7 @@ export function LimeResult({ pond, data }: { pond: PondRecord; data: LimeData })
   const digits = (value: unknown) => getAsLocaleDigit(String(value ?? ''), locale.digits);
   return (
     <>
+      <ListenButton sentence={() => limeSentence(locale, pond.title, data)} />
       <ResultCard>
         <ResultRow label={texts.pondVolume} value={volumeText(locale, pond.water_volume)} />
         <ResultRow label={texts.pondPhAmount} value={digits(data.phAmount)} testID="result-ph" />
