@@ -48,7 +48,6 @@ export {
   FARM_RECORDS_RESTORED,
   feedingAlarmKeeper,
   pondHasFishToFeed,
-  pruneFeedingAlarms,
 } from './alarmKeeper';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
 export { usePondStock } from './hooks/usePondStock';
@@ -59,7 +58,6 @@ export { saveFarmRecords } from './saveRecords';
 export { currentSession, endFarmSession, isCurrentSession, SessionEndedError } from './session';
 export * from './selectors';
 export {
-  levelAfterDays,
   noFertilizerReason,
   pondSampling,
   type PondSampling,

@@ -1,6 +1,6 @@
 import * as Speech from 'expo-speech';
 
-import { speechChunks } from './speechChunks';
+import { speechChunks, speechTurns } from './speechTurns';
 import type { SpeechAdapter, SpeechLanguage } from './speech.types';
 
 export * from './speech.types';
@@ -20,15 +20,7 @@ async function voiceFor(language: SpeechLanguage): Promise<Speech.Voice | undefi
   }
 }
 
-// The end of what is being read, called once however it ends (read, stopped, failed or
-// replaced by the next text).
-let endCurrent: (() => void) | null = null;
-
-function endPrevious(): void {
-  const end = endCurrent;
-  endCurrent = null;
-  end?.();
-}
+const turns = speechTurns();
 
 // Android's engine (and iOS's) runs on the phone; a voice it lists speaks offline once its
 // data is installed, which is what installing a language there means.
@@ -37,20 +29,12 @@ export const speech: SpeechAdapter = {
     return (await voiceFor(language)) !== undefined;
   },
   speak(text, language, onEnd) {
-    endPrevious();
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      if (endCurrent === end) endCurrent = null;
-      onEnd();
-    };
-    endCurrent = end;
+    const { end, ended } = turns.begin(onEnd);
     void Speech.stop()
       .catch(() => undefined)
       .then(() => voiceFor(language))
       .then((voice) => {
-        if (ended) return;
+        if (ended()) return;
         const chunks = speechChunks(text);
         if (chunks.length === 0) return end();
         // The engine reads the pieces one after the other; the last one's end is the end.
@@ -66,7 +50,7 @@ export const speech: SpeechAdapter = {
       });
   },
   stop() {
-    endPrevious();
+    turns.endCurrent();
     void Speech.stop().catch(() => undefined);
   },
 };

@@ -1,4 +1,4 @@
-import { speechChunks } from './speechChunks';
+import { speechChunks, speechTurns } from './speechTurns';
 import type { SpeechAdapter, SpeechLanguage } from './speech.types';
 
 export * from './speech.types';
@@ -39,15 +39,7 @@ async function voiceFor(language: SpeechLanguage): Promise<SpeechSynthesisVoice 
 
 const fallbackTag: Record<SpeechLanguage, string> = { bn: 'bn-BD', en: 'en-US' };
 
-// The end of what is being read: called when it is read, stopped, fails or is replaced,
-// since browsers do not always report the end of a cancelled utterance.
-let endCurrent: (() => void) | null = null;
-
-function endPrevious(): void {
-  const end = endCurrent;
-  endCurrent = null;
-  end?.();
-}
+const turns = speechTurns();
 
 export const speech: SpeechAdapter = {
   async hasVoice(language) {
@@ -55,23 +47,12 @@ export const speech: SpeechAdapter = {
   },
   speak(text, language, onEnd) {
     const engine = synthesis();
-    endPrevious();
-    if (!engine) {
-      onEnd();
-      return;
-    }
+    const { end, ended } = turns.begin(onEnd);
+    if (!engine) return end();
     engine.cancel();
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      if (endCurrent === end) endCurrent = null;
-      onEnd();
-    };
-    endCurrent = end;
     void voiceFor(language).then((voice) => {
       // Stopped or replaced while the voices were looked up.
-      if (ended) return;
+      if (ended()) return;
       const chunks = speechChunks(text);
       if (chunks.length === 0) return end();
       // The engine reads the pieces one after the other; the last one's end is the end.
@@ -90,7 +71,7 @@ export const speech: SpeechAdapter = {
     });
   },
   stop() {
-    endPrevious();
+    turns.endCurrent();
     synthesis()?.cancel();
   },
 };

@@ -17,7 +17,6 @@ export {
 export {
   formatFishCount,
   formatGrams,
-  formatSmallAmount,
   getAmountWithUnit,
   spokenAmount,
   type AmountWords,
