@@ -44,11 +44,7 @@ export {
   restoreFeedingAlarms,
   type AlarmsNotRestored,
 } from './alarmChoices';
-export {
-  FARM_RECORDS_RESTORED,
-  feedingAlarmKeeper,
-  pondHasFishToFeed,
-} from './alarmKeeper';
+export { FARM_RECORDS_RESTORED, feedingAlarmKeeper, pondHasFishToFeed } from './alarmKeeper';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
 export { usePondStock } from './hooks/usePondStock';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';

@@ -346,8 +346,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     limeMonthly: 'মাসে একবার দিন।',
     limeEvery: '{months} মাস পর পর দিন।',
     noLime: '{pond} পুকুরে এখন চুন দেওয়ার প্রয়োজন নেই।',
-    fertilizer:
-      '{pond} পুকুরে {urea} ইউরিয়া, {tsp} টিএসপি আর {compost} কম্পোস্ট দিন, প্রতি পনেরো দিনে।',
+    fertilizer: '{pond} পুকুরে {urea} ইউরিয়া, {tsp} টিএসপি আর {compost} কম্পোস্ট দিন, প্রতি পনেরো দিনে।',
     noFertilizer: '{pond} পুকুরে এখন সার দেওয়ার প্রয়োজন নেই।',
     stock: '{pond} পুকুরের শেষ নমুনায়নে:',
     stockFish: '{fish} {count}টি, গড় ওজন {weight}।',

@@ -72,9 +72,7 @@ export function ListenButton({ sentence, testID = 'listen' }: ListenButtonProps)
         variant="outline"
         title={speaking ? texts.stop : texts.listen}
         accessibilityLabel={speaking ? texts.stopLabel : texts.listenLabel}
-        icon={
-          speaking ? <StopIcon size={fontSize.large} /> : <SpeakerIcon size={fontSize.large} />
-        }
+        icon={speaking ? <StopIcon size={fontSize.large} /> : <SpeakerIcon size={fontSize.large} />}
         onPress={() => void onPress()}
         style={styles.button}
       />
