@@ -6,7 +6,16 @@ const globals = require('globals');
 // Layers of the app, top to bottom: the shell (src/app) composes the features; features
 // share the farm records (src/farm) and the core (src/core); the core shares the platform
 // adapters. Imports point down only.
-const features = ['account', 'catalog', 'home', 'knowledge', 'ponds', 'questions', 'sampling'];
+const features = [
+  'account',
+  'catalog',
+  'diary',
+  'home',
+  'knowledge',
+  'ponds',
+  'questions',
+  'sampling',
+];
 
 const noApp = {
   group: ['@/app', '@/app/**', '**/app/*'],

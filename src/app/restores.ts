@@ -9,6 +9,7 @@ export const restores = [
   ['language', 'CHANGE_LANGUAGE', 'language'],
   ['releasedFish', 'UPDATE_RELEASED_FISH_LIST', 'releasedFishList'],
   ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],
+  ['samplingHistory', 'UPDATE_SAMPLING_HISTORY', 'samplingHistory'],
   ['harvestedFish', 'UPDATE_HARVESTED_FISH_LIST', 'harvestedFishList'],
   ['setAside', 'UPDATE_FARM_SYNC', 'setAside'],
   ['syncCursors', 'UPDATE_FARM_SYNC', 'cursors'],

@@ -1,5 +1,6 @@
 import { accountRoutes } from '@/account/routes';
 import { catalogRoutes } from '@/catalog/routes';
+import { diaryRoutes } from '@/diary/routes';
 import type { FeatureRoutes, ScreenLoader, ScreenRouteName } from '@/core/navigation/featureRoutes';
 import { registerHeaderSettings, type HeaderSettingsMap } from '@/core/ui/header/headerSettings';
 import { homeRoutes } from '@/home/routes';
@@ -13,6 +14,7 @@ export const features: Record<string, FeatureRoutes> = {
   home: homeRoutes,
   ponds: pondsRoutes,
   sampling: samplingRoutes,
+  diary: diaryRoutes,
   knowledge: knowledgeRoutes,
   questions: questionsRoutes,
   catalog: catalogRoutes,

@@ -12,6 +12,7 @@ import { feedingAlarmKeeper } from '@/farm/alarmKeeper';
 import { farmSyncReducer } from '@/farm/state/farmSync';
 import { pondStatusReducer } from '@/farm/state/pondStatus';
 import { withStockFromRecords } from '@/farm/stock';
+import { samplingHistoryKeeper, samplingHistoryReducer } from '@/farm/samplingHistory';
 import {
   bookmarkQuestionReducer,
   myQuestionReducer,
@@ -46,6 +47,7 @@ export const rootReducer = combineReducers({
   stockingContent: stockingContentReducer,
   bookmarkQuestion: bookmarkQuestionReducer,
   farmSync: farmSyncReducer,
+  samplingHistory: samplingHistoryReducer,
 });
 
 type ComposedState = ReturnType<typeof rootReducer>;
@@ -84,6 +86,13 @@ export function createAppStore(
     // The pond stock is worked out from the farm records, whatever changed them.
     withStockFromRecords(rootReducer),
     preloaded as ComposedState | undefined,
-    applyMiddleware(thunk, languageOnDemand, afterSignIn, feedingAlarmKeeper, ...extraMiddleware),
+    applyMiddleware(
+      thunk,
+      languageOnDemand,
+      afterSignIn,
+      feedingAlarmKeeper,
+      samplingHistoryKeeper,
+      ...extraMiddleware,
+    ),
   ) as AppStore;
 }

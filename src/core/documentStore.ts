@@ -69,6 +69,8 @@ export interface LocalDocument {
   setAside?: unknown[];
   /** Per record kind, the server revision the phone has read up to. */
   syncCursors?: Record<string, unknown>;
+  /** Every sampling of every pond by kind, beside `sampling`'s newest of each (the pond's diary). */
+  samplingHistory?: StoredSampling;
   [key: string]: unknown;
 }
 
@@ -81,7 +83,8 @@ export type DocumentKey =
   | 'pondStatus'
   | 'hasShownRestockingWarning'
   | 'setAside'
-  | 'syncCursors';
+  | 'syncCursors'
+  | 'samplingHistory';
 
 /**
  * Small values kept beside the document under storage keys of their own, so that

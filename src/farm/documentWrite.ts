@@ -4,7 +4,13 @@ import { currentSession, isCurrentSession, onSessionEnd, SessionEndedError } fro
 
 /** The document keys that hold farm records and their synchronisation. */
 export type FarmKey =
-  'releasedFish' | 'harvestedFish' | 'pondStatus' | 'sampling' | 'setAside' | 'syncCursors';
+  | 'releasedFish'
+  | 'harvestedFish'
+  | 'pondStatus'
+  | 'sampling'
+  | 'samplingHistory'
+  | 'setAside'
+  | 'syncCursors';
 
 /** What a farm key holds as far as a change can rely on: a list, or a record (the sampling lists by kind). */
 export interface FarmValues {
@@ -14,6 +20,8 @@ export interface FarmValues {
   sampling: Record<string, unknown>;
   setAside: unknown[];
   syncCursors: Record<string, unknown>;
+  /** Every sampling of every pond, by kind (the pond's diary). */
+  samplingHistory: Record<string, unknown>;
 }
 
 export interface KeysWrite<K extends FarmKey> {
@@ -40,7 +48,9 @@ export function storedRecord(value: unknown): Record<string, unknown> {
 }
 
 function farmValue(key: FarmKey, value: unknown): unknown {
-  return key === 'sampling' || key === 'syncCursors' ? storedRecord(value) : storedList(value);
+  return key === 'sampling' || key === 'samplingHistory' || key === 'syncCursors'
+    ? storedRecord(value)
+    : storedList(value);
 }
 
 type Repair = (current: unknown) => unknown;

@@ -47,10 +47,21 @@ export {
 export { FARM_RECORDS_RESTORED, feedingAlarmKeeper, pondHasFishToFeed } from './alarmKeeper';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
 export { usePondStock } from './hooks/usePondStock';
+export { useSamplingPond, type PondLookup } from './hooks/usePondLookup';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';
 export { keepLastSyncAt, restoreLastSyncAt } from './lastSync';
 export { removePondRecords } from './removePondRecords';
 export { saveFarmRecords } from './saveRecords';
+export {
+  emptyHistory,
+  historyAdding,
+  historyWith,
+  isSameSampling,
+  readHistory,
+  updateSamplingHistory,
+  type SamplingHistory,
+} from './samplingHistory';
+export { isoDate } from './sync/wireHelpers';
 export { currentSession, endFarmSession, isCurrentSession, SessionEndedError } from './session';
 export * from './selectors';
 export {

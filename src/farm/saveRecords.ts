@@ -6,12 +6,16 @@ import { LocalDocumentError, writeFarmKeys, type FarmKey, type FarmValues } from
 import { currentSession, isCurrentSession, SessionEndedError } from './session';
 
 /** The keys that hold the farm records a farmer saves. */
-export type RecordKey = Extract<FarmKey, 'releasedFish' | 'harvestedFish' | 'sampling'>;
+export type RecordKey = Extract<
+  FarmKey,
+  'releasedFish' | 'harvestedFish' | 'sampling' | 'samplingHistory'
+>;
 
 const savedActions: { [K in RecordKey]: (value: FarmValues[K]) => UnknownAction } = {
   releasedFish: (releasedFishList) => ({ type: 'ADD_RELEASED_FISH_SUCCESS', releasedFishList }),
   harvestedFish: (harvestedFishList) => ({ type: 'ADD_HARVESTED_FISH_SUCCESS', harvestedFishList }),
   sampling: (samplingList) => ({ type: 'ADD_SAMPLING_SUCCESS', samplingList }),
+  samplingHistory: (samplingHistory) => ({ type: 'ADD_SAMPLING_HISTORY_SUCCESS', samplingHistory }),
 };
 
 /**

@@ -30,6 +30,7 @@ describe('app slice', () => {
       'stockingContent',
       'bookmarkQuestion',
       'farmSync',
+      'samplingHistory',
     ]);
   });
 

@@ -69,6 +69,7 @@ const ownParams: Record<DrawerRouteName, Record<string, ParamKind>> = {
   SamplingListScreen: { ...pond, sampleType: sampleTypes },
   SamplingDetailsScreen: { ...pond, sampleType: sampleTypes, daysSinceLastSampling: 'id' },
   SamplingResultScreen: { ...pond, sampleType: sampleTypes },
+  PondDiaryScreen: pond,
   DiseaseDatabaseScreen2: signInNext,
   DiseaseDetailsScreen2: diseaseDetails,
   QuestionBankScreen3: signInNext,

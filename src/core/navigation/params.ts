@@ -96,6 +96,7 @@ export type ParamList = {
   SamplingListScreen: Params<PondParams & { sampleType?: string }>;
   SamplingDetailsScreen: Params<SampleParams & { daysSinceLastSampling?: number }>;
   SamplingResultScreen: Params<PondParams & { sampleType?: string }>;
+  PondDiaryScreen: Params<PondParams>;
   // Knowledge.
   KnowledgeBaseScreen: Params;
   KnowledgeListScreen: Params<{ categoryId?: number; categoryTitle?: string }>;

@@ -18,6 +18,7 @@ export const sections = {
     'SamplingListScreen',
     'SamplingDetailsScreen',
     'SamplingResultScreen',
+    'PondDiaryScreen',
     'DiseaseDatabaseScreen2',
     'DiseaseDetailsScreen2',
     'QuestionBankScreen3',

@@ -40,6 +40,8 @@ export default function MyPondScreen(_: ScreenProps<'MyPondScreen'>) {
             pond={pond}
             lines={lines}
             releaseFishText={locale.myPond.releaseFish}
+            diaryText={locale.pondDiary.open}
+            onDiary={() => Navigate('PondDiaryScreen', { ...params, prevRoute: 'MyPondScreen' })}
             onPress={() =>
               lines.stocked
                 ? Navigate('SamplingListScreen', params)

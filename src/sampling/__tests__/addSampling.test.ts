@@ -43,7 +43,11 @@ describe('addSampling', () => {
       [2, '7.0'],
       [1, '4.0'],
     ]);
-    expect(storedDocument()).toEqual({ sampling: result, language: 'bn' });
+    expect(storedDocument()).toEqual({
+      sampling: result,
+      samplingHistory: { stocking: [], fertilizer: [], lime: [lime(1, '4.0')] },
+      language: 'bn',
+    });
     expect(store.getState().sampling.samplingList).toEqual({
       stocking: [],
       fertilizer: [],

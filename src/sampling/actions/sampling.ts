@@ -8,6 +8,9 @@ import {
   storedNumber,
   weightRules,
   storedList,
+  historyAdding,
+  isoDate,
+  readHistory,
   type SamplingKind,
   type SamplingLists,
   type SamplingRecord,
@@ -62,19 +65,25 @@ export const addSampling =
       throw new InvalidSamplingError();
     }
     const record = kind === 'stocking' ? withStoredNumbers(typed) : typed;
-    // The pond's earlier record of the kind goes; damaged entries stay as they are.
-    const replaced = (lists: Record<string, unknown>) => ({
-      ...lists,
-      [kind]: [
-        ...storedList<SamplingRecord | null>(lists[kind]).filter(
-          (r) => r == null || typeof r !== 'object' || !isSamePond(r.pondId, record.pondId),
-        ),
-        record,
-      ],
-    });
+    // The pond's earlier record of the kind goes, unless it is of a later day than this one
+    // (a sampling entered days after it was taken); damaged entries stay as they are.
+    const replaced = (lists: Record<string, unknown>) => {
+      const list = storedList<SamplingRecord | null>(lists[kind]);
+      const pondRecord = (r: SamplingRecord | null): r is SamplingRecord =>
+        r != null && typeof r === 'object' && isSamePond(r.pondId, record.pondId);
+      const newer = list.find((r) => pondRecord(r) && isoDate(r.date) > isoDate(record.date));
+      if (newer) return lists;
+      return { ...lists, [kind]: [...list.filter((r) => !pondRecord(r)), record] };
+    };
+    // Every sampling also goes into the pond's history, in the same write.
+    const history = (current: Record<string, unknown>) =>
+      historyAdding(readHistory(current), kind, record) as unknown as Record<string, unknown>;
     try {
       const saved = await dispatch(
-        saveFarmRecords(['sampling'], (current) => ({ sampling: replaced(current.sampling) })),
+        saveFarmRecords(['sampling', 'samplingHistory'], (current) => ({
+          sampling: replaced(current.sampling),
+          samplingHistory: history(current.samplingHistory),
+        })),
       );
       return saved.sampling as SamplingLists;
     } catch (failure) {

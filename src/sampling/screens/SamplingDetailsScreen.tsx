@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import type { ScreenProps } from '@/core/navigation/params';
 import { Screen, ScreenScroll } from '@/core/ui/Screen';
+import { useSamplingPond } from '@/farm';
 
-import { useSamplingPond } from './hooks/useSamplingPond';
 import { readSampleType } from './logic/sampleTypes';
 import { FertilizerForm } from './parts/FertilizerForm';
 import { LimeForm } from './parts/LimeForm';

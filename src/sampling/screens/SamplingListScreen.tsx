@@ -7,10 +7,9 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { Screen } from '@/core/ui/Screen';
 import { colors } from '@/core/ui/colors';
 import { radius, space } from '@/core/ui/tokens';
-import type { PondRecord } from '@/farm';
+import { useSamplingPond, type PondRecord } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 
-import { useSamplingPond } from './hooks/useSamplingPond';
 import { FertilizerTab } from './parts/FertilizerTab';
 import { FoodTab } from './parts/FoodTab';
 import { LimeTab } from './parts/LimeTab';

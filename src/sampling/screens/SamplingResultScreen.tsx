@@ -5,10 +5,9 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Screen, ScreenScroll } from '@/core/ui/Screen';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
-import { usePondStock, type FertilizerData, type LimeData } from '@/farm';
+import { usePondStock, useSamplingPond, type FertilizerData, type LimeData } from '@/farm';
 
 import { useLastSampling } from './hooks/useLastSampling';
-import { useSamplingPond } from './hooks/useSamplingPond';
 import { kindOf, readSampleType } from './logic/sampleTypes';
 import { FertilizerResult } from './parts/FertilizerResult';
 import { LimeResult } from './parts/LimeResult';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import { colors } from '@/core/ui/colors';
-import { fontSize, pictureSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, minTouch, pictureSize, radius, space } from '@/core/ui/tokens';
 import type { PondRecord } from '@/farm';
 
 import { PondArt } from './PondArt';
@@ -13,67 +13,94 @@ interface PondCardProps {
   lines: PondCardLines;
   releaseFishText: string;
   onPress: () => void;
+  /** The pond's diary, under the card's own row. */
+  diaryText: string;
+  onDiary: () => void;
 }
 
 /** One pond of the register: its picture, name, and what it holds. */
-export function PondCard({ pond, lines, releaseFishText, onPress }: PondCardProps) {
+export function PondCard({
+  pond,
+  lines,
+  releaseFishText,
+  onPress,
+  diaryText,
+  onDiary,
+}: PondCardProps) {
   const hasPicture = typeof pond.image === 'string' && pond.image !== '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`pond-card-${pond.id}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.picture}>
-        {hasPicture ? (
-          <Image
-            testID="pond-picture"
-            source={{ uri: pond.image as string }}
-            resizeMode="cover"
-            style={styles.image}
-          />
-        ) : (
-          <PondArt size={pictureSize.card} />
-        )}
-      </View>
-      <View style={styles.body}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {pond.title}
-        </Text>
-        {lines.stocked ? (
-          <>
-            {lines.sinceStocking ? (
-              <Text testID="pond-since-stocking" style={styles.line}>
-                {lines.sinceStocking}
-              </Text>
-            ) : null}
-            {lines.culture ? (
-              <Text testID="pond-culture" style={styles.culture}>
-                {lines.culture}
-              </Text>
-            ) : null}
-          </>
-        ) : (
-          <Text testID="pond-release-fish" style={styles.release}>
-            {releaseFishText}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`pond-card-${pond.id}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <View style={styles.picture}>
+          {hasPicture ? (
+            <Image
+              testID="pond-picture"
+              source={{ uri: pond.image as string }}
+              resizeMode="cover"
+              style={styles.image}
+            />
+          ) : (
+            <PondArt size={pictureSize.card} />
+          )}
+        </View>
+        <View style={styles.body}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {pond.title}
           </Text>
-        )}
-      </View>
-      <ArrowIcon size={space.xl} direction="right" />
-    </Pressable>
+          {lines.stocked ? (
+            <>
+              {lines.sinceStocking ? (
+                <Text testID="pond-since-stocking" style={styles.line}>
+                  {lines.sinceStocking}
+                </Text>
+              ) : null}
+              {lines.culture ? (
+                <Text testID="pond-culture" style={styles.culture}>
+                  {lines.culture}
+                </Text>
+              ) : null}
+            </>
+          ) : (
+            <Text testID="pond-release-fish" style={styles.release}>
+              {releaseFishText}
+            </Text>
+          )}
+        </View>
+        <ArrowIcon size={space.xl} direction="right" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        testID={`pond-diary-${pond.id}`}
+        onPress={onDiary}
+        style={({ pressed }) => [styles.diary, pressed && styles.pressed]}
+      >
+        <Text style={styles.diaryText}>{diaryText}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: radius.md,
-    padding: space.md,
     marginBottom: space.md,
   },
+  main: { flexDirection: 'row', alignItems: 'center', padding: space.md },
+  diary: {
+    minHeight: minTouch,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingHorizontal: space.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  diaryText: { color: colors.accent, fontSize: fontSize.body, fontWeight: 'bold' },
   pressed: { opacity: 0.75 },
   picture: {
     width: pictureSize.card,

@@ -82,6 +82,11 @@ export function StockTab({ pond }: { pond: PondRecord }) {
         color={colors.danger}
         onPress={() => Navigate('HarvestFishScreen', pondParams)}
       />
+      <TextLink
+        testID="pond-diary"
+        title={locale.pondDiary.open}
+        onPress={() => Navigate('PondDiaryScreen', pondParams)}
+      />
     </ScrollView>
   );
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { fetchPondList, selectPond, type PondRecord } from '@/farm';
+import { fetchPondList, selectPond } from '../pondList';
+import type { PondRecord } from '../pondTypes';
 
 export type PondLookup =
   | { status: 'loading' }
@@ -10,7 +11,7 @@ export type PondLookup =
   | { status: 'ready'; pond: PondRecord };
 
 /**
- * The pond a sampling screen is about. Ponds are not kept on the phone, so after a
+ * The pond a screen of its records is about. Ponds are not kept on the phone, so after a
  * restart the list is empty until it downloads, while a feeding alarm opens the
  * screen at once: then the list is asked for, and the screen waits for it. A pond
  * that is still not there afterwards really is not the farmer's.
