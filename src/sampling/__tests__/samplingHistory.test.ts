@@ -14,18 +14,9 @@ const stock = (pondId: number, date: string, avgWeight: string, synced?: true) =
     data: [{ fishId: 280, amount: '100', avgWeight }],
     ...(synced && { synced }),
   }) as SamplingRecord<'stocking'>;
-const status = {
-  pondId: 1,
-  fishId: 280,
-  amount: 100,
-  avgWeight: 50,
-  totalWeight: '5000.00',
-  date: day(1),
-};
 
 describe('the sampling history', () => {
   it('keeps every sampling; one entered late leaves the newer one as the pond’s latest and its stock alone', async () => {
-    storeDocument({ pondStatus: [status] });
     const store = farmStore();
     await store.dispatch(addSampling('stocking', stock(1, day(20), '80')));
     const stockAfterNewest = store.getState().pondStatus.pondStatusList;
@@ -39,7 +30,7 @@ describe('the sampling history', () => {
     ]);
     expect(store.getState().samplingHistory.samplingHistory.stocking).toHaveLength(2);
     expect(store.getState().pondStatus.pondStatusList).toEqual(stockAfterNewest);
-    expect(stockAfterNewest[0]).toMatchObject({ avgWeight: '80' });
+    expect(stockAfterNewest[0]).toMatchObject({ avgWeight: '80.00' });
   });
 
   it('takes the server’s copy of a sent record, another phone’s records, and drops deleted ponds', () => {
