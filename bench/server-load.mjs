@@ -47,6 +47,7 @@ const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [SERVER, '--dev'
     KELVARA_CATALOG_PORT: '0',
     // Every bench client signs in from loopback.
     KELVARA_OTP_PER_ADDRESS: '10000',
+    KELVARA_OTP_CHECKS_PER_ADDRESS: '10000',
     KELVARA_OTP_PER_MINUTE: '10000',
   },
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -411,9 +412,14 @@ async function main() {
         `  ${label}: ${Math.round(s.rps)} req/s, p50 ${ms(s.p50)} ms, p99 ${ms(s.p99)} ms, max ${ms(s.max)} ms, ${kb(s.bytes)} per answer`,
       );
   }
-  const readP99 = phases.find((p) => p.name === 'read mix' && p.gzip).rows[0][1].p99;
+  const p99Of = (name, gzip) =>
+    phases.find((p) => p.name === name && p.gzip === gzip).rows[0][1].p99;
+  const readP99 = p99Of('read mix', true);
+  const writeP99 = { gzip: p99Of('write mix', true), plain: p99Of('write mix', false) };
+  const verdict = (p99) => (p99 < GOAL_P99_MS ? 'met' : 'not met');
+  console.log(`\nread mix p99 ${ms(readP99)} ms: goal (< ${GOAL_P99_MS} ms) ${verdict(readP99)}`);
   console.log(
-    `\nread mix p99 ${ms(readP99)} ms: goal (< ${GOAL_P99_MS} ms) ${readP99 < GOAL_P99_MS ? 'met' : 'NOT met'}`,
+    `write mix p99 ${ms(writeP99.gzip)} ms with gzip, ${ms(writeP99.plain)} ms without: goal (< ${GOAL_P99_MS} ms) ${verdict(Math.max(writeP99.gzip, writeP99.plain))}`,
   );
 
   if (WRITE) {
@@ -445,6 +451,10 @@ async function main() {
       '  the newest pond status, stock sampling, lime and fertilizer of each pond); every request posts one new record of',
       "  the next kind in turn and gets that kind's whole list back, as the app's synchronisation does.",
       '',
+      "Each farmer's lists are kept between requests and brought up to date from the rows written or deleted since",
+      'they were read (`server/src/content/recordLists.ts`): a POST of one record reads and serialises that record, and',
+      'the pond stock is worked out again only after its releases, harvests or samplings changed.',
+      '',
       'The run is bounded in time and requests and stops by itself. The server is one Node process (one thread, synchronous',
       'SQLite), so with 50 clients always waiting the latency is mostly queueing: about 50 ÷ the request rate. Bytes per',
       'answer are the body as it crossed the wire (compressed when the server compressed it).',
@@ -453,7 +463,8 @@ async function main() {
       `${total} requests, ${errors} errors.`,
       '',
       ...tables,
-      `Goal: read-mix p99 under ${GOAL_P99_MS} ms at ${CLIENTS} concurrent clients — ${readP99 < GOAL_P99_MS ? 'met' : 'not met'} (p99 ${ms(readP99)} ms).`,
+      `Goal: read-mix p99 under ${GOAL_P99_MS} ms at ${CLIENTS} concurrent clients — ${verdict(readP99)} (p99 ${ms(readP99)} ms).`,
+      `Goal: write-mix p99 under ${GOAL_P99_MS} ms at ${CLIENTS} concurrent writers — with gzip ${verdict(writeP99.gzip)} (p99 ${ms(writeP99.gzip)} ms), without ${verdict(writeP99.plain)} (p99 ${ms(writeP99.plain)} ms).`,
       '',
       '',
     ].join('\n');

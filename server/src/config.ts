@@ -180,6 +180,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     corsOrigins: origins && origins.length > 0 ? origins : undefined,
     otp: {
       ...count('KELVARA_OTP_PER_ADDRESS', 'maxRequestsPerAddress'),
+      ...count('KELVARA_OTP_CHECKS_PER_ADDRESS', 'maxChecksPerAddress'),
       ...count('KELVARA_OTP_PER_MINUTE', 'maxRequestsPerMinute'),
       ...(env.KELVARA_OTP_SECRET ? { codeSecret: env.KELVARA_OTP_SECRET } : {}),
     },

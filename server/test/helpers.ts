@@ -197,6 +197,7 @@ export async function spawnServers(env: Record<string, string> = {}): Promise<Se
         KELVARA_WEB_PORT: '0',
         KELVARA_DATA_DIR: dataDir,
         KELVARA_OTP_PER_ADDRESS: '1000',
+        KELVARA_OTP_CHECKS_PER_ADDRESS: '1000',
         KELVARA_OTP_PER_MINUTE: '1000',
         ...env,
       },

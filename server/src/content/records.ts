@@ -13,6 +13,10 @@ import {
 import type { FarmTable } from '../tables/farmChanges.js';
 import type { FertilizerRow } from '../tables/fertilizers.js';
 import { tables } from '../tables/index.js';
+import { stockFigures } from '../tables/pondFishStatus.js';
+import type { StockEvent } from '../../../src/farm/stock/stockFromRecords.js';
+import type { JsonText } from '../http/respond.js';
+import { type ListSource, RecordLists, type StoredRow } from './recordLists.js';
 import { requireUser } from './auth.js';
 import type { ContentContext } from './context.js';
 
@@ -105,6 +109,13 @@ interface RecordKind<T> {
   parse: (reader: ItemReader, item: Item, index: number) => T;
   /** A stored row as the app receives it. */
   answer?: (row: never) => unknown;
+  /** The farmer's whole list, as JSON text and as values. */
+  list: KindList;
+}
+
+interface KindList {
+  text(userId: number): JsonText;
+  answers(userId: number): unknown[];
 }
 
 /** An upload in the per-record form: `{ records: [...], since?: revision }`. */
@@ -178,12 +189,10 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
   const changes = tables(ctx.db).farmChanges;
   const max = ctx.limits.recordsPerKind;
   const answer = kind.answer ?? ((row: unknown) => row);
-  // The kind's answers are read and serialised here, once per request.
-  const listOf = (userId: number) => table.list(userId).map((row) => answer(row as never));
   const changesOf = (userId: number, since: number | null) => {
     const cursor = changes.current();
     if (since === null || !kind.removals)
-      return { results: listOf(userId), removed: [], cursor, full: true };
+      return { results: kind.list.answers(userId), removed: [], cursor, full: true };
     return {
       results: table.since(userId, since).map((row) => answer(row as never)),
       removed: changes.removedSince(userId, kind.removals, since),
@@ -199,7 +208,7 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
 
   router.get(kind.path, ({ req, query }) => {
     const userId = requireUser(ctx, req).id;
-    if (!query.has('since')) return ok(listOf(userId));
+    if (!query.has('since')) return ok(kind.list.text(userId));
     return ok(changesOf(userId, readSince(ctx, query.get('since'))));
   });
 
@@ -216,7 +225,7 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
         table.store(user.id, items, changes.next());
         if (table.count(user.id) > max) throw limitError();
       })();
-      return created(listOf(user.id));
+      return created(kind.list.text(user.id));
     }
 
     const kept: number[] = [];
@@ -256,8 +265,67 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
   });
 }
 
+/** The answer of a fertilizer record: the cloudy sky as a flag, the water clarity with its name. */
+const fertilizerAnswer = (row: FertilizerRow) => ({
+  ...row,
+  is_cloudy_sky: row.is_cloudy_sky === null ? null : row.is_cloudy_sky === 1,
+  secchi_disk_reading: {
+    value: row.secchi_disk_reading,
+    name: SECCHI_NAMES.get(row.secchi_disk_reading),
+  },
+});
+
+// One event per kept row, made once: the stock keeps what it read of each event with it.
+const events = new WeakMap<StoredRow, StockEvent>();
+
+/** Releases, harvests and samplings as the stock works them out: in the order they were stored. */
+const stockEvents = (rows: StoredRow[], weight: boolean): StockEvent[] =>
+  [...rows]
+    .sort((a, b) => a.id - b.id)
+    .map((row) => {
+      let event = events.get(row);
+      if (!event) {
+        event = {
+          pond: row.pond as number,
+          fish: row.fish as number,
+          amount: row.amount as number,
+          averageWeight: weight ? (row.average_weight as number) : undefined,
+          date: row.date as string,
+        };
+        events.set(row, event);
+      }
+      return event;
+    });
+
 export function recordRoutes(router: Router, ctx: ContentContext): void {
   const t = tables(ctx.db);
+  // Every kind's list is kept between requests and brought up to date from what changed.
+  const lists = new RecordLists(() => t.farmChanges.current());
+  const source = (
+    table: { list(userId: number): unknown[]; since(userId: number, rev: number): unknown[] },
+    removals: FarmTable,
+    options: Pick<ListSource, 'order'> & { answer?: (row: never) => unknown } = {},
+  ): [FarmTable, ListSource] => [
+    removals,
+    {
+      list: (userId) => table.list(userId) as StoredRow[],
+      since: (userId, rev) => table.since(userId, rev) as StoredRow[],
+      removedSince: (userId, rev) => t.farmChanges.removedSince(userId, removals, rev),
+      order: options.order,
+      answer: (row) => (options.answer ? options.answer(row as never) : row),
+    },
+  ];
+  const listOf = ([kind, from]: [FarmTable, ListSource]): KindList => ({
+    text: (userId) => lists.text(kind, userId, from),
+    answers: (userId) => lists.answers(kind, userId, from),
+  });
+  const released = source(t.juvenileFishes, 'juvenile_fishes');
+  const harvested = source(t.harvests, 'harvests');
+  const sampled = source(t.samplingStocks, 'sampling_stocks', {
+    order: (a, b) => (a.pond as number) - (b.pond as number) || a.id - b.id,
+  });
+  const limed = source(t.limes, 'limes');
+  const fertilized = source(t.fertilizers, 'fertilizers', { answer: fertilizerAnswer });
   const fishRecord = (r: ItemReader, item: Item, i: number) => ({
     pond: r.pond(item, i),
     fish: r.fish(item.fish, i),
@@ -271,6 +339,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     what: 'released-fish',
     removals: 'juvenile_fishes',
     table: t.juvenileFishes,
+    list: listOf(released),
     parse: fishRecord,
   });
 
@@ -279,6 +348,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     what: 'harvest',
     removals: 'harvests',
     table: t.harvests,
+    list: listOf(harvested),
     parse: (r, item, i) => ({
       pond: r.pond(item, i),
       fish: r.fish(item.fish, i),
@@ -298,6 +368,18 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
       since: (userId) => t.pondFishStatus.list(userId),
       count: () => 0,
     },
+    // Worked out again only when the releases, harvests or samplings have changed.
+    list: {
+      text: (userId) =>
+        lists.workedOut('pond_fish_status', userId, [released, harvested, sampled], (rows) =>
+          stockFigures({
+            releases: stockEvents(rows[0]!, true),
+            harvests: stockEvents(rows[1]!, false),
+            samples: stockEvents(rows[2]!, true),
+          }),
+        ),
+      answers: (userId) => t.pondFishStatus.list(userId),
+    },
     parse: fishRecord,
   });
 
@@ -306,6 +388,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     what: 'stock sampling',
     removals: 'sampling_stocks',
     table: t.samplingStocks,
+    list: listOf(sampled),
     parse: fishRecord,
   });
 
@@ -314,6 +397,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     what: 'lime',
     removals: 'limes',
     table: t.limes,
+    list: listOf(limed),
     parse: (r, item, i) => {
       const ph = readDecimal(item.ph_amount, `Item ${i + 1}: ph_amount`, 0, 14);
       const ammonia = readOptionalDecimal(
@@ -344,6 +428,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     what: 'fertilizer',
     removals: 'fertilizers',
     table: t.fertilizers,
+    list: listOf(fertilized),
     parse: (r, item, i) => {
       const raw = item.secchi_disk_reading;
       const secchi = typeof raw === 'object' && raw !== null ? (raw as Item).value : raw;
@@ -370,13 +455,6 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
         primary: r.optionalFish(item.primary_fish, i, 'primary_fish'),
       };
     },
-    answer: (row: FertilizerRow) => ({
-      ...row,
-      is_cloudy_sky: row.is_cloudy_sky === null ? null : row.is_cloudy_sky === 1,
-      secchi_disk_reading: {
-        value: row.secchi_disk_reading,
-        name: SECCHI_NAMES.get(row.secchi_disk_reading),
-      },
-    }),
+    answer: fertilizerAnswer,
   });
 }

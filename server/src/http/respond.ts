@@ -30,6 +30,33 @@ function packedRecently(data: Buffer): Buffer {
   return packed;
 }
 
+/**
+ * A JSON answer written out once and sent as it is, with its compressed form
+ * made at most once: a list that many requests answer unchanged costs them no
+ * serialising or compressing.
+ */
+export class JsonText {
+  readonly data: Buffer;
+  private packed: Buffer | undefined;
+
+  constructor(text: string | Buffer) {
+    this.data = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
+  }
+
+  gzipped(): Buffer {
+    return (this.packed ??= gzipSync(this.data, { level: 6 }));
+  }
+
+  /** The compressed form when it has been made already. */
+  gzippedBefore(): Buffer | undefined {
+    return this.packed;
+  }
+
+  keepGzipped(packed: Buffer): void {
+    this.packed = packed;
+  }
+}
+
 /** Whether the client takes gzip (`Accept-Encoding: gzip`, not refused with `q=0`). */
 export function acceptsEncoding(req: IncomingMessage | undefined, encoding: string): boolean {
   const header = req?.headers['accept-encoding'];
@@ -64,7 +91,8 @@ export function sendJson(
   body: unknown,
   req?: IncomingMessage,
 ): void {
-  const data = Buffer.from(JSON.stringify(body) ?? 'null', 'utf8');
+  const data =
+    body instanceof JsonText ? body.data : Buffer.from(JSON.stringify(body) ?? 'null', 'utf8');
   const headers: OutgoingHttpHeaders = {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -83,11 +111,18 @@ export function sendJson(
     });
     res.end(req.method === 'HEAD' ? undefined : packed);
   };
-  if (data.length <= COMPRESS_HERE_BYTES) {
+  if (body instanceof JsonText) {
+    const before = body.gzippedBefore();
+    if (before || data.length <= COMPRESS_HERE_BYTES) {
+      send(before ?? body.gzipped());
+      return;
+    }
+  } else if (data.length <= COMPRESS_HERE_BYTES) {
     send(packedRecently(data));
     return;
   }
   gzip(data, { level: 6 }, (error, packed) => {
+    if (!error && body instanceof JsonText) body.keepGzipped(packed);
     if (res.destroyed) return;
     if (error) {
       res.writeHead(status, { ...headers, 'Content-Length': data.length });

@@ -1,5 +1,20 @@
 import type { Db } from '../db/database.js';
-import { stockFromRecords, type StockEvent } from '../../../src/farm/stock/stockFromRecords.js';
+import {
+  stockFromRecords,
+  type StockEvent,
+  type StockRecords,
+} from '../../../src/farm/stock/stockFromRecords.js';
+
+/** The stock figures as the app receives them, worked out from the farmer's records in the order they were stored. */
+export function stockFigures(records: StockRecords) {
+  return stockFromRecords(records).map((figure) => ({
+    pond: figure.pond,
+    fish: figure.fish,
+    average_weight: figure.averageWeight,
+    amount: figure.amount,
+    date: figure.date,
+  }));
+}
 
 /**
  * Each pond's current stock, worked out from the farmer's records (the pond's latest
@@ -19,16 +34,10 @@ export function pondFishStatusTable(db: Db) {
   const samples = events('sampling_stocks', true);
   return {
     list: (userId: number) =>
-      stockFromRecords({
+      stockFigures({
         releases: releases.all(userId),
         harvests: harvests.all(userId),
         samples: samples.all(userId),
-      }).map((figure) => ({
-        pond: figure.pond,
-        fish: figure.fish,
-        average_weight: figure.averageWeight,
-        amount: figure.amount,
-        date: figure.date,
-      })),
+      }),
   };
 }

@@ -42,41 +42,75 @@ export function roundWeight(grams: number): number {
   return Math.round(grams * 100) / 100;
 }
 
-const timeOf = (date: string) => {
+const timeOfDate = (date: string) => {
   const time = Date.parse(date);
   return Number.isNaN(time) ? 0 : time;
 };
 
-interface Change {
-  kind: 'release' | 'harvest';
+/** A record with what the working-out reads of it more than once. */
+interface Read {
   event: StockEvent;
+  /** The pond and fish it counts. */
+  key: string;
+  time: number;
+}
+
+interface Change extends Read {
+  kind: 'release' | 'harvest';
   order: number;
 }
 
-export function stockFromRecords({ releases, harvests, samples }: StockRecords): StockFigure[] {
+const keyOf = (event: StockEvent) => `${String(event.pond)}|${event.fish}`;
+
+// A farmer's records run to thousands and are worked out again after every change: each
+// one's key and time are read once, not at every look-up and comparison, and kept with the
+// record for the next time (read again should the record's fields have changed).
+const reads = new WeakMap<StockEvent, Read & { date: string; pond: unknown; fish: number }>();
+const read = (events: readonly StockEvent[]): Read[] =>
+  events.map((event) => {
+    const kept = reads.get(event);
+    if (kept && kept.date === event.date && kept.pond === event.pond && kept.fish === event.fish)
+      return kept;
+    const fresh = {
+      event,
+      key: keyOf(event),
+      time: timeOfDate(event.date),
+      date: event.date,
+      pond: event.pond,
+      fish: event.fish,
+    };
+    reads.set(event, fresh);
+    return fresh;
+  });
+
+export function stockFromRecords(records: StockRecords): StockFigure[] {
+  const releases = read(records.releases);
+  const harvests = read(records.harvests);
+  const samples = read(records.samples);
   // Each pond's latest sampling: the sampled fish of its newest date.
   const latest = new Map<string, number>();
-  for (const sample of samples) {
-    const pond = String(sample.pond);
-    latest.set(pond, Math.max(latest.get(pond) ?? -Infinity, timeOf(sample.date)));
+  for (const { event, time } of samples) {
+    const pond = String(event.pond);
+    latest.set(pond, Math.max(latest.get(pond) ?? -Infinity, time));
   }
   const figures = new Map<string, StockFigure>();
   const firstSeen = new Map<string, number>();
-  const keyOf = (event: StockEvent) => `${String(event.pond)}|${event.fish}`;
   // Ties go to the record that comes first in the lists.
   const firstIndex = new Map<string, number>();
-  [...releases, ...harvests, ...samples].forEach((event, index) => {
-    const key = keyOf(event);
-    firstSeen.set(key, Math.min(firstSeen.get(key) ?? Infinity, timeOf(event.date)));
-    if (!firstIndex.has(key)) firstIndex.set(key, index);
-  });
+  let index = 0;
+  for (const list of [releases, harvests, samples]) {
+    for (const { key, time } of list) {
+      firstSeen.set(key, Math.min(firstSeen.get(key) ?? Infinity, time));
+      if (!firstIndex.has(key)) firstIndex.set(key, index);
+      index++;
+    }
+  }
 
   // The fish each pond's latest sampling counted, and when.
   const sampled = new Map<string, number>();
-  for (const sample of samples) {
-    if (timeOf(sample.date) !== latest.get(String(sample.pond))) continue;
-    const key = keyOf(sample);
-    sampled.set(key, timeOf(sample.date));
+  for (const { event: sample, key, time } of samples) {
+    if (time !== latest.get(String(sample.pond))) continue;
+    sampled.set(key, time);
     figures.set(key, {
       pond: sample.pond,
       fish: sample.fish,
@@ -87,17 +121,21 @@ export function stockFromRecords({ releases, harvests, samples }: StockRecords):
   }
 
   let order = 0;
-  const changes: Change[] = [
-    ...releases.map((event) => ({ kind: 'release' as const, event, order: order++ })),
-    ...harvests.map((event) => ({ kind: 'harvest' as const, event, order: order++ })),
-  ];
-  changes.sort((a, b) => timeOf(a.event.date) - timeOf(b.event.date) || a.order - b.order);
+  const changes: Change[] = [];
+  for (const [kind, list] of [
+    ['release', releases],
+    ['harvest', harvests],
+  ] as const) {
+    // Built field by field: spread objects would slow every later look-up of them.
+    for (const { event, key, time } of list)
+      changes.push({ event, key, time, kind, order: order++ });
+  }
+  changes.sort((a, b) => a.time - b.time || a.order - b.order);
 
-  for (const { kind, event } of changes) {
-    const key = keyOf(event);
+  for (const { kind, event, key, time } of changes) {
     // The sampling counted the fish already in the pond when it was made.
     const sampledTime = sampled.get(key);
-    if (sampledTime !== undefined && timeOf(event.date) <= sampledTime) continue;
+    if (sampledTime !== undefined && time <= sampledTime) continue;
     const amount = Math.max(0, Math.trunc(event.amount));
     const current = figures.get(key) ?? {
       pond: event.pond,
