@@ -1,7 +1,9 @@
 // Every platform adapter is replaced by its in-memory fake (src/core/platform/testing).
 const platformFakes = [
+  'appActivity',
   'appConfig',
   'backKey',
+  'connectivity',
   'device',
   'documentRows',
   'imagePicker',

@@ -11,6 +11,7 @@ import { GestureRoot } from '@/core/platform/gestureRoot';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { offlineShell } from '@/core/platform/serviceWorker';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
+import { startSyncLoop } from '@/farm';
 import { loadLanguage } from '@/texts';
 
 import { AppNavigator, navigationRef } from './AppNavigator';
@@ -59,8 +60,11 @@ export function App() {
         loadLanguage('en').catch(() => undefined);
       });
     }, PREFETCH_AFTER_MS);
+    // The farm records send themselves from now on.
+    const syncLoop = startSyncLoop(store);
     return () => {
       unmounted = true;
+      syncLoop.stop();
       clearTimeout(prefetchLater);
       stopPrefetch();
       endLaunch();

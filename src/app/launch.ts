@@ -17,7 +17,7 @@ import { links } from '@/core/platform/links';
 import { notifications } from '@/core/platform/notifications';
 import { webPage } from '@/core/platform/webPage';
 import type { AppDispatch } from '@/core/store';
-import { FARM_RECORDS_RESTORED, restoreLastSyncAt, syncAll } from '@/farm';
+import { FARM_RECORDS_RESTORED, requestFarmSync, restoreLastSyncAt } from '@/farm';
 
 import { restores } from './restores';
 
@@ -47,8 +47,8 @@ export async function restoreLocalDocument(
   if (isSignedIn(doc.user) && unreadable.length === 0) {
     // Read before the synchronisation starts, so its own time is never overwritten by an older one.
     void restoreLastSyncAt(dispatch);
-    // A failed synchronisation keeps every record for the next try; nothing to report here.
-    Promise.resolve(dispatch(syncAll())).catch(() => undefined);
+    // The sync loop sends and reads the farm records; a failure keeps them for its next try.
+    void dispatch(requestFarmSync());
   }
 }
 

@@ -82,6 +82,16 @@ export { NotSignedInError, UnexpectedAnswerError, UserChangedError } from './syn
 export { syncSampling } from './sync/syncSampling';
 export { isUnsynced } from './sync/keepUnsent';
 export { syncAll } from './syncAll';
+export { syncFarm } from './syncFarm';
+export { requestFarmSync, startSyncLoop, type SyncLoop } from './sync/syncLoop';
+export { discardSetAside, resendSetAside, selectSetAside, type SetAsideFix } from './setAside';
+export type {
+  FarmSyncState,
+  RefusalReason,
+  SetAsideRecord,
+  SyncLoopStatus,
+} from './state/farmSync';
+export type { KindName } from './sync/kinds';
 export * from './tables';
 export * from './types';
 export {

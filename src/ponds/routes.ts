@@ -22,6 +22,7 @@ export const pondsRoutes: FeatureRoutes = {
     AddPond2Screen: () => import('./screens/AddPond2Screen'),
     AddPond3Screen: () => import('./screens/AddPond3Screen'),
     EditMyPondScreen: () => import('./screens/EditMyPondScreen'),
+    RefusedRecordsScreen: () => import('./screens/RefusedRecordsScreen'),
     HarvestFishScreen: () => import('./screens/HarvestFishScreen'),
     AddFishScreen: () => import('./screens/AddFishScreen'),
     AddFish2Screen: () => import('./screens/AddFish2Screen'),
@@ -36,6 +37,7 @@ export const pondsRoutes: FeatureRoutes = {
       headerTitle: paramText(params, 'pondTitle') ?? 'EditMyPond',
       prevRoute: backTo(params, 'SamplingListScreen'),
     }),
+    RefusedRecordsScreen: fixed('RefusedRecords', 'MyPondScreen'),
     HarvestFishScreen: withPrev('HarvestFish', 'SamplingListScreen'),
     AddFishScreen: (params) => ({
       headerTitle: paramText(params, 'pondTitle') ?? 'ReleaseFish',

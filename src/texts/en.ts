@@ -24,6 +24,7 @@ export const en = {
     Notification: 'Notification',
     MyPond: 'My Pond',
     EditMyPond: 'Edit Pond',
+    RefusedRecords: 'Records not accepted',
     KnowledgeBase: 'Knowledge Base',
     QuestionBank: 'Question Bank',
     QuestionSearch: 'Search Question',
@@ -200,9 +201,47 @@ export const en = {
   // The line under the pond register that tells whether every farm record reached the server.
   farmSync: {
     allSent: 'All records sent',
-    oneWaits: '1 record waits for a connection',
-    manyWait: ' records wait for a connection',
+    oneWaits: '1 record waits for an internet connection',
+    manyWait: ' records wait for an internet connection',
     lastSync: 'Last sent:',
+    // # is the number of records (in retryAt a time of day).
+    oneSoon: '1 record will be sent in a moment',
+    manySoon: '# records will be sent in a moment',
+    oneSending: 'Sending 1 record…',
+    manySending: 'Sending # records…',
+    oneFailing: '1 record not sent: the server is not answering',
+    manyFailing: '# records not sent: the server is not answering',
+    retryAt: 'Trying again at #',
+    oneRefused: '1 record was not accepted by the server',
+    manyRefused: '# records were not accepted by the server',
+    seeRefused: 'See them',
+  },
+  refusedRecords: {
+    intro:
+      'The server did not accept these records. They are kept on this phone: send them again once fixed, or discard them.',
+    empty: 'No record waits here: the server accepted every record.',
+    releasedFish: 'Fish released',
+    harvestedFish: 'Harvest',
+    stocking: 'Stock sampling',
+    lime: 'Lime',
+    fertilizer: 'Fertilizer',
+    // # is a number of fish.
+    fishCount: '# fish',
+    pondMissing: 'A pond no longer in your register',
+    unknown_pond:
+      'Its pond is no longer in your register (it may have been deleted on another phone). Choose the pond it belongs to, or discard it.',
+    unknown_fish: 'The server does not know this fish.',
+    invalid: 'The server could not accept one of its figures.',
+    record_limit: 'You have as many records of this kind as the server keeps.',
+    other: 'The server did not accept it.',
+    pond: 'Pond',
+    choosePond: 'Choose the pond',
+    sendAgain: 'Send again',
+    discard: 'Discard',
+    discardQuestion: 'This record is on this phone only. Once discarded it is gone for good.',
+    confirmDiscard: 'Discard it',
+    keep: 'Keep it',
+    saveFailed: 'The phone could not store the change. Please try again.',
   },
   // What the phone's storage could not do with the saved records (a notice over every screen).
   storageNotice: {

@@ -5,14 +5,17 @@ import { emitLink, fakeLinks } from '@/core/platform/testing/links';
 import { rowMemory } from '@/core/platform/testing/documentRows';
 import { memory } from '@/core/platform/testing/storage';
 import { storeDocumentRows } from '@/core/testing/storedDocument';
-import { syncAll } from '@/farm/syncAll';
+import { requestFarmSync } from '@/farm/sync/syncLoop';
 
 jest.mock('@/core/navigation/navigation', () => ({
   ...jest.requireActual('@/core/navigation/navigation'),
   goTo: jest.fn(),
   handleGoTo: jest.fn(),
 }));
-jest.mock('@/farm/syncAll', () => ({ syncAll: jest.fn(() => ({ type: 'TEST_SYNC_ALL' })) }));
+jest.mock('@/farm/sync/syncLoop', () => ({
+  ...jest.requireActual('@/farm/sync/syncLoop'),
+  requestFarmSync: jest.fn(() => ({ type: 'TEST_FARM_SYNC' })),
+}));
 
 const mockedGoTo = goTo as jest.Mock;
 const mockedHandleGoTo = handleGoTo as jest.Mock;
@@ -29,7 +32,7 @@ function recordDispatch() {
 beforeEach(() => {
   mockedGoTo.mockClear();
   mockedHandleGoTo.mockClear();
-  (syncAll as jest.Mock).mockClear();
+  (requestFarmSync as jest.Mock).mockClear();
 });
 
 describe('restoring the local document', () => {
@@ -64,7 +67,7 @@ describe('restoring the local document', () => {
       'UPDATE_FARM_SYNC',
       'UPDATE_FARM_SYNC',
       'FARM_RECORDS_RESTORED',
-      'TEST_SYNC_ALL',
+      'TEST_FARM_SYNC',
     ]);
   });
 
@@ -78,7 +81,7 @@ describe('restoring the local document', () => {
       'UPDATE_RELEASED_FISH_LIST',
       'FARM_RECORDS_RESTORED',
     ]);
-    expect(syncAll).not.toHaveBeenCalled();
+    expect(requestFarmSync).not.toHaveBeenCalled();
   });
 
   it('restores nothing from a document that is not JSON (it is kept aside; the phone starts empty)', async () => {
@@ -96,7 +99,7 @@ describe('restoring the local document', () => {
     await restoreLocalDocument(dispatch);
     // With a list unread the stock is not known: no feeding alarm is judged by it.
     expect(types).toEqual(['UPDATE_USER_DATA']);
-    expect(syncAll).not.toHaveBeenCalled();
+    expect(requestFarmSync).not.toHaveBeenCalled();
   });
 });
 

@@ -58,6 +58,7 @@ const ownParams: Record<DrawerRouteName, Record<string, ParamKind>> = {
   AddPond2Screen: {},
   AddPond3Screen: {},
   EditMyPondScreen: pond,
+  RefusedRecordsScreen: {},
   HarvestFishScreen: pond,
   StockContentScreen: { stockingType: stockingTypes },
   StockContentDetailsScreen: { stockingType: stockingTypes, contentId: 'id' },

@@ -89,6 +89,7 @@ export type ParamList = {
   AddPond2Screen: Params;
   AddPond3Screen: Params;
   EditMyPondScreen: Params<PondParams>;
+  RefusedRecordsScreen: Params;
   HarvestFishScreen: Params<PondParams>;
   AddFishScreen: Params<PondParams>;
   AddFish2Screen: Params<PondParams>;

@@ -7,6 +7,7 @@ export const sections = {
     'AddPond2Screen',
     'AddPond3Screen',
     'EditMyPondScreen',
+    'RefusedRecordsScreen',
     'HarvestFishScreen',
     'StockContentScreen',
     'StockContentDetailsScreen',

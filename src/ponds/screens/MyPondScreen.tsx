@@ -64,10 +64,10 @@ export default function MyPondScreen(_: ScreenProps<'MyPondScreen'>) {
       ) : null}
       {signedIn ? (
         <SyncStatusLine
-          unsynced={register.unsynced}
-          lastSyncAt={register.lastSyncAt}
+          sync={register.sync}
           onSync={register.syncNow}
           syncing={register.syncing}
+          onSeeRefused={() => Navigate('RefusedRecordsScreen')}
         />
       ) : null}
     </ScreenScroll>

@@ -1,4 +1,6 @@
+import { resetAppActivity } from './appActivity';
 import { resetBackKey } from './backKey';
+import { resetConnectivity } from './connectivity';
 import { resetDevice } from './device';
 import { resetDocumentRows } from './documentRows';
 import { resetImagePicker } from './imagePicker';
@@ -14,7 +16,9 @@ import { resetWebPage } from './webPage';
 
 /** Puts every platform fake back to its first state (called before each test). */
 export function resetPlatformFakes(): void {
+  resetAppActivity();
   resetBackKey();
+  resetConnectivity();
   resetDevice();
   resetDocumentRows();
   resetImagePicker();

@@ -138,7 +138,7 @@ describe('MyPondScreen', () => {
     // The server is down: the line says what waits, and no dialog appears.
     await act(settle);
     expect(screen.getByTestId('sync-status-text').props.children).toBe(
-      '2 records wait for a connection',
+      '2 records will be sent in a moment',
     );
 
     fakeServer.always('GET', 'my_ponds/', ponds);

@@ -3,7 +3,9 @@ import { bn, en } from '@/texts';
 import { harvestProblem, harvestRecords } from '../parts/harvestEntries';
 import { numberProblemText, storedNumber } from '../parts/NumberField';
 import { pondCardLines } from '../parts/pondCardLines';
-import { syncStatusText } from '../parts/syncLine';
+import type { Dictionary } from '@/texts';
+
+import { syncStatusText, type SyncState } from '../parts/syncLine';
 
 const fishList = [
   { id: 292, name: 'Tilapia' },
@@ -71,20 +73,41 @@ describe('pond card lines', () => {
 });
 
 describe('the farm records line', () => {
+  const line = (sync: Partial<SyncState>, locale: Dictionary = en) =>
+    syncStatusText({ unsynced: 0, refused: 0, loop: 'idle', ...sync }, locale);
+
   it.each([
-    [0, en, 'All records sent'],
-    [1, en, '1 record waits for a connection'],
-    [3, en, '3 records wait for a connection'],
-    [12, bn, `১২${bn.farmSync.manyWait}`],
-  ])('%i waiting records', (count, locale, expected) => {
-    expect(syncStatusText(count, null, locale).status).toBe(expected);
+    [{ unsynced: 0, loop: 'offline' }, en, 'All records sent'],
+    [{ unsynced: 1, loop: 'offline' }, en, '1 record waits for an internet connection'],
+    [{ unsynced: 3, loop: 'offline' }, en, '3 records wait for an internet connection'],
+    [{ unsynced: 12, loop: 'offline' }, bn, `১২${bn.farmSync.manyWait}`],
+    [{ unsynced: 3, loop: 'sending' }, en, 'Sending 3 records…'],
+    [{ unsynced: 1250, loop: 'sending' }, bn, '১,২৫০টি তথ্য পাঠানো হচ্ছে…'],
+    [{ unsynced: 1, loop: 'failing' }, en, '1 record not sent: the server is not answering'],
+    [{ unsynced: 2, loop: 'idle' }, en, '2 records will be sent in a moment'],
+  ] as const)('%o', (sync, locale, expected) => {
+    expect(line(sync, locale).status).toBe(expected);
+  });
+
+  it('says when the next try is while the server fails, and how many records it refused', () => {
+    const at = new Date(2026, 11, 23, 10, 45).toISOString();
+    expect(line({ unsynced: 2, loop: 'failing', retryAt: at }).retry).toBe(
+      'Trying again at 10:45 AM',
+    );
+    expect(line({ unsynced: 2, loop: 'failing', retryAt: at }, bn).retry).toBe(
+      'সকাল ১০:৪৫-এ আবার চেষ্টা করা হবে',
+    );
+    expect(line({ unsynced: 2, loop: 'sending', retryAt: at }).retry).toBeUndefined();
+    expect(line({ refused: 1 }).refused).toBe('1 record was not accepted by the server');
+    expect(line({ refused: 4 }, bn).refused).toBe('৪টি তথ্য সার্ভার গ্রহণ করেনি');
+    expect(line({}).refused).toBeUndefined();
   });
 
   it('gives the time of the last sync in the active digits, and none for an unreadable one', () => {
     const at = new Date(2026, 11, 23, 10, 45).toISOString();
-    expect(syncStatusText(0, at, en).lastSync).toBe('Last sent: 23 December, 10:45 AM');
-    expect(syncStatusText(0, at, bn).lastSync).toBe('সর্বশেষ পাঠানো: ২৩ ডিসেম্বর, সকাল ১০:৪৫');
-    expect(syncStatusText(0, 'yesterday', en).lastSync).toBeUndefined();
+    expect(line({ lastSyncAt: at }).lastSync).toBe('Last sent: 23 December, 10:45 AM');
+    expect(line({ lastSyncAt: at }, bn).lastSync).toBe('সর্বশেষ পাঠানো: ২৩ ডিসেম্বর, সকাল ১০:৪৫');
+    expect(line({ lastSyncAt: 'yesterday' }).lastSync).toBeUndefined();
   });
 });
 

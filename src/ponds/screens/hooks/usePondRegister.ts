@@ -4,17 +4,18 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import {
   fetchPondList,
+  requestFarmSync,
   selectIsSyncing,
   selectLastSyncAt,
+  selectSetAside,
   selectUnsyncedCount,
-  syncAll,
 } from '@/farm';
 import { fetchFishList } from '@/knowledge';
 
 /**
  * The register's data and its loads: opening it while signed in downloads the ponds
- * when none are known and starts a farm-record sync; pulling it down does both again.
- * Failures leave what is shown; the sync line says what still waits.
+ * when none are known and asks for a farm-record sync; pulling it down does both again.
+ * Failures leave what is shown; the sync line says what still waits and why.
  */
 export function usePondRegister() {
   const dispatch = useAppDispatch();
@@ -25,6 +26,9 @@ export function usePondRegister() {
   const pondStatusList = useAppSelector((state) => state.pondStatus.pondStatusList);
   const releasedFishList = useAppSelector((state) => state.releasedFish.releasedFishList);
   const unsynced = useAppSelector(selectUnsyncedCount);
+  const refused = useAppSelector((state) => selectSetAside(state).length);
+  const loop = useAppSelector((state) => state.farmSync.loop);
+  const retryAt = useAppSelector((state) => state.farmSync.retryAt);
   const lastSyncAt = useAppSelector(selectLastSyncAt);
   const isSyncing = useAppSelector(selectIsSyncing);
 
@@ -38,7 +42,7 @@ export function usePondRegister() {
   useEffect(() => {
     if (!signedIn) return;
     if (pondList.length === 0) dispatch(fetchPondList()).catch(() => setLoadFailed(true));
-    dispatch(syncAll()).catch(() => undefined);
+    void dispatch(requestFarmSync());
     // The culture lines name the fish, so the catalogue is needed too.
     if (fishList.length === 0) dispatch(fetchFishList());
     // Only when the screen is created.
@@ -48,11 +52,11 @@ export function usePondRegister() {
   const refresh = useCallback(() => {
     if (!signedIn) return;
     load();
-    dispatch(syncAll()).catch(() => undefined);
+    void dispatch(requestFarmSync());
   }, [dispatch, load, signedIn]);
 
-  // A sync asked for with the button: one at a time, the button busy meanwhile.
-  const [syncNow, syncing] = useSubmitOnce(() => dispatch(syncAll()).catch(() => undefined));
+  // A sync asked for with the button: one at a time, the button busy while it runs.
+  const [syncNow, syncing] = useSubmitOnce(() => dispatch(requestFarmSync()));
 
   return {
     signedIn,
@@ -61,11 +65,10 @@ export function usePondRegister() {
     fishList,
     pondStatusList,
     releasedFishList,
-    unsynced,
+    sync: { unsynced, refused, loop, retryAt, lastSyncAt },
     refresh,
     load,
     loadFailed,
-    lastSyncAt,
     syncNow,
     syncing: syncing || isSyncing,
   };
