@@ -21,6 +21,8 @@ export interface RunningApp {
   dataDir: string;
   /** Opens a fresh page on the same browser profile (a restart of the app). */
   reopen(path?: string): Promise<Page>;
+  /** The same farmer's other phone: a browser profile of its own on the same servers. */
+  openSecondPhone(path?: string): Promise<{ page: Page; context: BrowserContext }>;
   close(): Promise<void>;
 }
 
@@ -56,24 +58,27 @@ export async function startApp(path = '/', options: StartOptions = {}): Promise<
     catalogPort: e2ePorts.catalog,
     printSms: false,
   });
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-    viewport: { width: 360, height: 640 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'bn-BD',
-    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
-  });
+  const launch = (folder: string) =>
+    chromium.launchPersistentContext(folder, {
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+      viewport: { width: 360, height: 640 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'bn-BD',
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+    });
+  const context = await launch(profile);
+  const others: { context: BrowserContext; profile: string }[] = [];
   const webURL = `http://127.0.0.1:${e2ePorts.web}`;
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`${webURL}${path}`);
@@ -90,7 +95,19 @@ export async function startApp(path = '/', options: StartOptions = {}): Promise<
       await fresh.goto(`${webURL}${nextPath}`);
       return fresh;
     },
+    async openSecondPhone(nextPath = '/') {
+      const folder = mkdtempSync(join(tmpdir(), 'kelvara-e2e-profile-'));
+      const other = await launch(folder);
+      others.push({ context: other, profile: folder });
+      const page = other.pages()[0] ?? (await other.newPage());
+      await page.goto(`${webURL}${nextPath}`);
+      return { page, context: other };
+    },
     async close() {
+      for (const other of others) {
+        await other.context.close();
+        rmSync(other.profile, { recursive: true, force: true });
+      }
       await context.close();
       await servers.close();
       rmSync(dataDir, { recursive: true, force: true });

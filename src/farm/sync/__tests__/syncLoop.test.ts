@@ -16,6 +16,7 @@ beforeEach(() => {
   fakeServer.reset();
   endFarmSession();
   // Every kind with nothing new on the server, whatever revision the phone asks from.
+  fakeServer.always('GET', 'my_ponds/', []);
   for (const since of [0, 1])
     for (const path of ['juvenile_fishes/', ...otherKinds])
       fakeServer.always('GET', `${path}?since=${since}`, changes([]));

@@ -7,7 +7,7 @@ import { colors } from '@/core/ui/colors';
 import { SelectField } from '@/core/ui/form/SelectField';
 import { fontSize, radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import type { PondRecord, SetAsideFix } from '@/farm';
+import { isSamePond, type PondRecord, type SetAsideFix } from '@/farm';
 
 import type { RefusedRecordLines } from './refusedRecordLines';
 
@@ -33,7 +33,7 @@ export function RefusedRecordCard({
   const [pondId, setPondId] = useState<number | null>(null);
   const [asking, setAsking] = useState(false);
   const [failed, setFailed] = useState(false);
-  const needsPond = !lines.pondKnown;
+  const { needsPond } = lines;
   const [resend, resending] = useSubmitOnce(async () => {
     if (needsPond && pondId === null) return;
     setFailed(!(await onResend(needsPond ? { pondId: pondId as number } : {})));
@@ -58,7 +58,9 @@ export function RefusedRecordCard({
           testID={`refused-${entryKey}-pond`}
           label={texts.pond}
           placeholder={texts.choosePond}
-          options={ponds.map((pond) => ({ value: pond.id, label: pond.title }))}
+          options={ponds
+            .filter((pond) => !isSamePond(pond.id, lines.pondId))
+            .map((pond) => ({ value: pond.id, label: pond.title }))}
           value={pondId}
           onSelect={setPondId}
         />

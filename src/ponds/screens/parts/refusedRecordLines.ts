@@ -9,6 +9,10 @@ export interface RefusedRecordLines {
   /** The pond's name, or that it is no longer in the register. */
   pond: string;
   pondKnown: boolean;
+  /** The record can go again only into another pond: the server no longer knows its own. */
+  needsPond: boolean;
+  /** The pond the record names. */
+  pondId: unknown;
   /** The fish and how many, for a release or a harvest. */
   figures?: string;
   reason: string;
@@ -54,6 +58,8 @@ export function refusedRecordLines(
       }),
     pond: pond?.title ?? texts.pondMissing,
     pondKnown: Boolean(pond),
+    needsPond: !pond || entry.reason === 'unknown_pond',
+    pondId: record.pondId,
     ...(figures && { figures }),
     reason: known ? texts[known] : texts.other,
   };
