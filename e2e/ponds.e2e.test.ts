@@ -201,9 +201,10 @@ test('harvests 50 from the sampling list: 100 are left', async () => {
   const entry = pondStatus.pondStatusList.find((s: any) => s.pondId === pondId);
   assert.equal(Number(entry.amount), 100);
   assert.equal(entry.totalWeight, '1200.00');
+  // Sent by itself a moment later, the server's copy holds the count as a number.
   assert.deepEqual(
-    harvestFish.harvestedFishList.map((h: any) => [h.fishId, h.amount]),
-    [[TILAPIA, '50']],
+    harvestFish.harvestedFishList.map((h: any) => [h.fishId, Number(h.amount)]),
+    [[TILAPIA, 50]],
   );
 
   // Restocking from the sampling list warns once.
@@ -231,19 +232,29 @@ test("edits the pond's name", async () => {
   assert.equal((await state(page)).pond.newPond.name, 'Big pond');
 });
 
-test('records wait while the content server is out of reach, and are all sent once it answers', async () => {
+test('a harvest waits while the content server does not answer, and goes once it does', async () => {
   const { page } = app;
   const contentOrigin = new URL(app.contentURL).origin;
   await page.route(`${contentOrigin}/**`, (route) => route.abort());
   await openRegister(page);
+  await $(`pond-card-${pondId}`).click();
+  await waitForRoute(page, 'SamplingListScreen');
+  await $('sampling-harvest').click();
+  await waitForRoute(page, 'HarvestFishScreen');
+  await $(`harvest-${TILAPIA}-amount`).fill('১০');
+  await $('harvest-save').click();
+  await waitForRoute(page, 'SamplingListScreen');
+  await openRegister(page);
+  // The phone is online: the line says the server is not answering, and when it tries again.
   await $('sync-status-text')
-    .filter({ hasText: /[০-৯]+টি তথ্য ইন্টারনেট সংযোগের অপেক্ষায়/ })
-    .waitFor();
+    .filter({ hasText: 'সার্ভার সাড়া দিচ্ছে না: ১টি তথ্য পাঠানো যায়নি' })
+    .waitFor({ timeout: 20_000 });
+  await $('sync-status-retry').filter({ hasText: 'আবার চেষ্টা করা হবে' }).waitFor();
   await $(`pond-card-${pondId}`).getByTestId('pond-culture').waitFor();
   await shoot(page, '17-register-records-wait');
 
   await page.unroute(`${contentOrigin}/**`);
-  // The browser has no pull gesture; the line's button runs the same sync.
+  // The browser has no pull gesture; the line's button sends at once instead of at the next try.
   await $('sync-now').click();
   await $('sync-status-text').filter({ hasText: 'সব তথ্য পাঠানো হয়েছে' }).waitFor();
   // With the time of that sync, in Bengali digits.
@@ -251,8 +262,11 @@ test('records wait while the content server is out of reach, and are all sent on
     .filter({ hasText: /^সর্বশেষ পাঠানো: [০-৯]/ })
     .waitFor();
   await shoot(page, '18-register-all-sent');
-  const released = await serverList('juvenile_fishes/');
-  assert.equal(released.filter((r) => r.pond === pondId).length, 2);
+  const harvested = await serverList('harvest/');
+  assert.deepEqual(
+    harvested.filter((h) => h.pond === pondId).map((h) => h.amount),
+    [50, 10],
+  );
 });
 
 test('deletes the pond after confirming: its records are gone from the phone and the server', async () => {
