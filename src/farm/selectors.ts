@@ -48,6 +48,14 @@ function countUnsynced(list: unknown): number {
   return n;
 }
 
+/**
+ * What only this phone holds and a sign-out would delete: the records still to be sent,
+ * and those the server refused (set aside).
+ */
+export function selectOnlyOnPhone(state: RootState): { waiting: number; refused: number } {
+  return { waiting: selectUnsyncedCount(state), refused: state.farmSync.setAside.length };
+}
+
 /** When every record kind was last synchronised without a failure (ISO 8601), or null. */
 export const selectLastSyncAt = (state: RootState): string | null =>
   state.pondStatus.lastSyncAt ?? null;

@@ -633,6 +633,20 @@ export const en = {
       'You have not submitted any question yet. Click green button below to add a new question.',
     noBookmark: 'You have not bookmarked any question yet.',
   },
+  signOut: {
+    title: 'Records not sent yet',
+    // # is a number of records.
+    oneWaiting: '1 record is only on this phone: it has not reached the server yet.',
+    manyWaiting: '# records are only on this phone: they have not reached the server yet.',
+    oneRefused: '1 record was not accepted by the server; it is kept on this phone only.',
+    manyRefused: '# records were not accepted by the server; they are kept on this phone only.',
+    sendFirst: 'Send them, then sign out',
+    offline: 'There is no internet connection now. Connect to send them first.',
+    notSent: 'They could not all be sent. Try again, or sign out anyway.',
+    loss: 'Signing out anyway deletes them from this phone for good.',
+    signOutAnyway: 'Sign out and delete them',
+    stay: 'Stay signed in',
+  },
   profileDetails: {
     logout: 'Logout',
     personalDetails: 'Personal details',

@@ -2,20 +2,19 @@ import { DrawerActions } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useState } from 'react';
 
-import { isSignedIn } from '@/account/state/auth';
-import { removeUserData } from '@/account/state/authActions';
 import { UserCard } from '@/account/UserCard';
 import { FishAvatar } from '@/assets/img/FishAvatar';
-import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
+import { useAppSelector, useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
 import { LinkRow } from '@/core/ui/widgets/LinkRow';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { radius, space } from '@/core/ui/tokens';
-import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 
+import { useSignOut } from './hooks/useSignOut';
 import { MessagePanel } from './parts/MessagePanel';
+import { SignOutPanel } from './parts/SignOutPanel';
 import { SignOutOthers } from './parts/SignOutOthers';
 
 /** The drawer closes a moment after Home shows, so the farmer sees where sign-out led. */
@@ -29,21 +28,16 @@ type Props = Pick<ScreenProps<'ProfileDetailsScreen'>, 'navigation'>;
  */
 export default function ProfileDetailsScreen({ navigation }: Props) {
   const locale = useLocale();
-  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const { height } = useWindowDimensions();
   const [message, setMessage] = useState<string | null>(null);
 
-  const [signOut, signingOut] = useSubmitOnce(async () => {
-    if (!isSignedIn(user)) return;
-    try {
-      await dispatch(removeUserData());
-    } catch {
-      setMessage(locale.profileDetails.logoutError);
-      return;
-    }
-    Navigate('Home');
-    setTimeout(() => navigation.dispatch(DrawerActions.closeDrawer()), DRAWER_CLOSE_DELAY_MS);
+  const signOut = useSignOut({
+    done: () => {
+      Navigate('Home');
+      setTimeout(() => navigation.dispatch(DrawerActions.closeDrawer()), DRAWER_CLOSE_DELAY_MS);
+    },
+    failed: () => setMessage(locale.profileDetails.logoutError),
   });
 
   return (
@@ -79,11 +73,23 @@ export default function ProfileDetailsScreen({ navigation }: Props) {
         <LinkRow
           testID="profile-logout"
           title={locale.profileDetails.logout}
-          disabled={signingOut}
-          onPress={() => void signOut()}
+          disabled={signOut.busy}
+          onPress={() => void signOut.start()}
           divided
         />
       </View>
+      <SignOutPanel
+        visible={signOut.asking}
+        waiting={signOut.onlyOnPhone.waiting}
+        refused={signOut.onlyOnPhone.refused}
+        offline={signOut.offline}
+        notSent={signOut.notSent}
+        sending={signOut.sending}
+        leaving={signOut.leaving}
+        onSendFirst={() => void signOut.sendFirst()}
+        onSignOutAnyway={() => void signOut.signOutAnyway()}
+        onStay={signOut.stay}
+      />
       <MessagePanel message={message} onClose={() => setMessage(null)} />
     </ScreenScroll>
   );

@@ -45,7 +45,8 @@ describe('the profile', () => {
     const { store, navigated } = renderScreen(ProfileDetailsScreen, {
       state: {
         auth: { userData: USER, isFetching: false },
-        harvestFish: { harvestedFishList: [{ pondId: 1 }] } as never,
+        // Every record has reached the server: nothing to ask about.
+        harvestFish: { harvestedFishList: [{ pondId: 1, synced: true }] } as never,
       },
     });
     await press('profile-logout');
@@ -85,6 +86,79 @@ describe('the profile', () => {
     );
     expect(store.getState().auth.userData).toEqual(USER);
     expect(navigated).toEqual([]);
+  });
+});
+
+describe('signing out with records only on this phone', () => {
+  const release = { pondId: 1, fishId: 292, amount: '60', totalWeight: 600, date: '2026-03-01' };
+  const open = (farmSync?: object) => {
+    void storeData('releasedFish', [release]);
+    return renderScreen(ProfileDetailsScreen, {
+      state: {
+        auth: { userData: USER, isFetching: false },
+        releasedFish: { releasedFishList: [release] } as never,
+        ...(farmSync && { farmSync: farmSync as never }),
+      },
+    });
+  };
+  const serverTakes = () => {
+    fakeServer.always('POST', 'juvenile_fishes/', {
+      kept: [0],
+      refused: [],
+      results: [{ id: 1, pond: 1, fish: 292, amount: 60, average_weight: 10, date: '2026-03-01' }],
+      removed: [],
+      cursor: 2,
+      full: true,
+    });
+    for (const path of ['sampling_stocks/', 'lime/', 'fertilizer/', 'harvest/'])
+      fakeServer.always('GET', `${path}?since=0`, { results: [], removed: [], cursor: 2 });
+    fakeServer.always('GET', 'my_ponds/', []);
+  };
+
+  it('asks first; the farmer can stay, or send them and then be signed out', async () => {
+    const { store, navigated } = open();
+    await press('profile-logout');
+    expect(screen.getByTestId('sign-out-waiting')).toHaveTextContent(
+      '1 record is only on this phone: it has not reached the server yet.',
+    );
+    await press('sign-out-stay');
+    expect(screen.queryByTestId('sign-out-panel')).toBeNull();
+    expect(store.getState().auth.userData).toEqual(USER);
+
+    serverTakes();
+    await press('profile-logout');
+    await press('sign-out-send-first');
+    expect(fakeServer.calls()).toContain('POST juvenile_fishes/');
+    expect(store.getState().auth.userData).toEqual({});
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['Home'] }]);
+  });
+
+  it('stays signed in when they could not all be sent, and says so', async () => {
+    const { store } = open();
+    fakeServer.always('POST', 'juvenile_fishes/', () => {
+      throw { detail: 'Server Error' };
+    });
+    await press('profile-logout');
+    await press('sign-out-send-first');
+    expect(screen.getByTestId('sign-out-not-sent')).toBeTruthy();
+    expect(store.getState().releasedFish.releasedFishList).toEqual([release]);
+    expect(store.getState().auth.userData).toEqual(USER);
+  });
+
+  it('without a connection offers only to sign out anyway, which deletes them', async () => {
+    const { store, navigated } = open({
+      cursors: {},
+      setAside: [],
+      loop: 'offline',
+      retryAt: null,
+    });
+    await press('profile-logout');
+    expect(screen.getByTestId('sign-out-offline')).toBeTruthy();
+    expect(screen.getByTestId('sign-out-send-first').props.accessibilityState.disabled).toBe(true);
+    await press('sign-out-anyway');
+    expect(store.getState().auth.userData).toEqual({});
+    expect(store.getState().releasedFish.releasedFishList).toEqual([]);
+    expect(navigated).toEqual([{ call: 'Navigate', args: ['Home'] }]);
   });
 });
 
