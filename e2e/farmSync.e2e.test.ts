@@ -10,7 +10,8 @@ import { shootEnglishThenBengali, shown, signInFromDrawer } from './steps';
 
 // One farmer with two phones on a weak connection: records made offline send themselves
 // once the connection is back, the two phones and the server end with the same stock,
-// and a record the server refuses waits aside, with its reason, without holding back the rest.
+// a record the server refuses waits aside, with its reason, without holding back the rest,
+// and signing out with a record still on the phone sends it first.
 
 const MOBILE_NUMBER = '01612345678';
 const TILAPIA = 292;
@@ -239,4 +240,51 @@ test('a harvest of a pond the other phone deleted waits aside with its reason; t
   await shoot(phone1, '04-refused-none');
   assert.deepEqual((await state(phone1)).farmSync.setAside, []);
   assert.equal((await api('GET', 'harvest/')).length, 1);
+});
+
+test('signing out with a release made offline says so, and once online sends it before signing out', async () => {
+  // The profile is opened once while online, so its code is there without a connection.
+  await openRegister(phone2);
+  await shown(phone2, 'header-back').click();
+  await waitForRoute(phone2, 'HomeScreen');
+  await shown(phone2, 'header-menu').click();
+  await shown(phone2, 'user-card').click();
+  await waitForRoute(phone2, 'ProfileDetailsScreen');
+  await shown(phone2, 'profile-logout').waitFor();
+  await openRegister(phone2);
+  await shown(phone2, `pond-card-${eastPond}`).click();
+  await waitForRoute(phone2, 'SamplingListScreen');
+  await shown(phone2, 'sampling-restock').click();
+  await waitForRoute(phone2, 'AddFish2Screen');
+  await shown(phone2, 'restocking-warning').waitFor();
+  await shown(phone2, 'restocking-warning-close').click();
+  await context2.setOffline(true);
+  await shown(phone2, `fish-${TILAPIA}`).click();
+  await shown(phone2, 'release-amount').fill('৬০');
+  await shown(phone2, 'release-weight').fill('10');
+  await shown(phone2, 'release-save').click();
+  await waitForRoute(phone2, 'SamplingListScreen');
+
+  await openRegister(phone2);
+  await shown(phone2, 'header-back').click();
+  await waitForRoute(phone2, 'HomeScreen');
+  await shown(phone2, 'header-menu').click();
+  await shown(phone2, 'user-card').click();
+  await waitForRoute(phone2, 'ProfileDetailsScreen');
+  await shown(phone2, 'profile-logout').click();
+  await shown(phone2, 'sign-out-waiting').filter({ hasText: '১টি তথ্য শুধু এই ফোনে আছে' }).waitFor();
+  await shown(phone2, 'sign-out-offline').waitFor();
+  await shoot(phone2, '05-sign-out-offline');
+
+  // With the connection back the release goes (by itself or on the farmer's tap), then the sign-out.
+  await context2.setOffline(false);
+  const next = shown(phone2, 'sign-out-now').or(shown(phone2, 'sign-out-send-first'));
+  await phone2.waitForFunction(
+    () => (window as any).__kelvara.getState().farmSync.loop !== 'offline',
+  );
+  await next.first().click();
+  await waitForRoute(phone2, 'HomeScreen');
+  assert.equal((await state(phone2)).auth.userData.token, undefined);
+  const released: any[] = await api('GET', 'juvenile_fishes/');
+  assert.ok(released.some((r) => r.pond === eastPond && r.amount === 60));
 });

@@ -643,9 +643,10 @@ export const en = {
     sendFirst: 'Send them, then sign out',
     offline: 'There is no internet connection now. Connect to send them first.',
     notSent: 'They could not all be sent. Try again, or sign out anyway.',
-    loss: 'Signing out anyway deletes them from this phone for good.',
+    loss: 'Signing out anyway deletes the records above from this phone for good.',
     signOutAnyway: 'Sign out and delete them',
     stay: 'Stay signed in',
+    allSentNow: 'Every record has reached the server now.',
   },
   profileDetails: {
     logout: 'Logout',

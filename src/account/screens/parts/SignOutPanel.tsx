@@ -41,6 +41,8 @@ export function SignOutPanel({
   const texts = locale.signOut;
   const counted = (n: number, one: string, many: string) =>
     n === 1 ? one : many.replace('#', formatNumber(n, locale.name));
+  // Sent meanwhile (the connection came back): nothing is lost by signing out now.
+  const nothingLeft = waiting === 0 && refused === 0;
   return (
     <ModalPanel
       visible={visible}
@@ -82,15 +84,31 @@ export function SignOutPanel({
               onPress={onSendFirst}
             />
           ) : null}
-          <Text style={styles.warning}>{texts.loss}</Text>
-          <Button
-            testID="sign-out-anyway"
-            variant="danger"
-            title={texts.signOutAnyway}
-            busy={leaving}
-            disabled={sending}
-            onPress={onSignOutAnyway}
-          />
+          {nothingLeft ? (
+            <>
+              <Text testID="sign-out-all-sent" style={styles.text}>
+                {texts.allSentNow}
+              </Text>
+              <Button
+                testID="sign-out-now"
+                title={locale.profileDetails.logout}
+                busy={leaving}
+                onPress={onSignOutAnyway}
+              />
+            </>
+          ) : (
+            <>
+              <Text style={styles.warning}>{texts.loss}</Text>
+              <Button
+                testID="sign-out-anyway"
+                variant="danger"
+                title={texts.signOutAnyway}
+                busy={leaving}
+                disabled={sending}
+                onPress={onSignOutAnyway}
+              />
+            </>
+          )}
           <Button
             testID="sign-out-stay"
             variant="outline"
