@@ -69,7 +69,7 @@ export class RecordLists {
 
   /** The farmer's list of `kind` as the app receives it, as JSON text. */
   text(kind: string, userId: number, source: ListSource): JsonText {
-    const entry = this.entry(kind, userId, source);
+    const entry = this.entry(kind, userId, source, this.currentRevision());
     if (!entry.text) {
       const parts: string[] = [];
       for (const kept of entry.rows.values()) parts.push(kept.json);
@@ -81,12 +81,9 @@ export class RecordLists {
 
   /** The farmer's list of `kind` as the app receives it, as values (to be put in a larger answer). */
   answers(kind: string, userId: number, source: ListSource): unknown[] {
-    return [...this.entry(kind, userId, source).rows.values()].map((kept) => kept.answer);
-  }
-
-  /** The farmer's stored rows of `kind`, in the list's order. */
-  rows(kind: string, userId: number, source: ListSource): StoredRow[] {
-    return [...this.entry(kind, userId, source).rows.values()].map((kept) => kept.row);
+    return [...this.entry(kind, userId, source, this.currentRevision()).rows.values()].map(
+      (kept) => kept.answer,
+    );
   }
 
   /**
@@ -99,7 +96,8 @@ export class RecordLists {
     inputs: [string, ListSource][],
     compute: (rows: StoredRow[][]) => unknown[],
   ): JsonText {
-    const entries = inputs.map(([input, source]) => this.entry(input, userId, source));
+    const now = this.currentRevision();
+    const entries = inputs.map(([input, source]) => this.entry(input, userId, source, now));
     const key = `${kind}:${userId}`;
     const versions = entries.map((e) => e.version).join(',');
     const found = this.derived.get(key);
@@ -118,9 +116,8 @@ export class RecordLists {
     return text;
   }
 
-  private entry(kind: string, userId: number, source: ListSource): Entry {
+  private entry(kind: string, userId: number, source: ListSource, now: number): Entry {
     const key = `${kind}:${userId}`;
-    const now = this.currentRevision();
     let entry = this.entries.get(key);
     if (entry) {
       // Most recently used last: the first ones are dropped first.

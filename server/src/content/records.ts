@@ -13,9 +13,8 @@ import {
 import type { FarmTable } from '../tables/farmChanges.js';
 import type { FertilizerRow } from '../tables/fertilizers.js';
 import { tables } from '../tables/index.js';
-import { stockFigures } from '../tables/pondFishStatus.js';
-import type { StockEvent } from '../../../src/farm/stock/stockFromRecords.js';
 import type { JsonText } from '../http/respond.js';
+import { PondStockCache } from './pondStock.js';
 import { type ListSource, RecordLists, type StoredRow } from './recordLists.js';
 import { requireUser } from './auth.js';
 import type { ContentContext } from './context.js';
@@ -275,32 +274,11 @@ const fertilizerAnswer = (row: FertilizerRow) => ({
   },
 });
 
-// One event per kept row, made once: the stock keeps what it read of each event with it.
-const events = new WeakMap<StoredRow, StockEvent>();
-
-/** Releases, harvests and samplings as the stock works them out: in the order they were stored. */
-const stockEvents = (rows: StoredRow[], weight: boolean): StockEvent[] =>
-  [...rows]
-    .sort((a, b) => a.id - b.id)
-    .map((row) => {
-      let event = events.get(row);
-      if (!event) {
-        event = {
-          pond: row.pond as number,
-          fish: row.fish as number,
-          amount: row.amount as number,
-          averageWeight: weight ? (row.average_weight as number) : undefined,
-          date: row.date as string,
-        };
-        events.set(row, event);
-      }
-      return event;
-    });
-
 export function recordRoutes(router: Router, ctx: ContentContext): void {
   const t = tables(ctx.db);
   // Every kind's list is kept between requests and brought up to date from what changed.
   const lists = new RecordLists(() => t.farmChanges.current());
+  const pondStock = new PondStockCache();
   const source = (
     table: { list(userId: number): unknown[]; since(userId: number, rev: number): unknown[] },
     removals: FarmTable,
@@ -372,11 +350,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     list: {
       text: (userId) =>
         lists.workedOut('pond_fish_status', userId, [released, harvested, sampled], (rows) =>
-          stockFigures({
-            releases: stockEvents(rows[0]!, true),
-            harvests: stockEvents(rows[1]!, false),
-            samples: stockEvents(rows[2]!, true),
-          }),
+          pondStock.figures(userId, [rows[0]!, rows[1]!, rows[2]!]),
         ),
       answers: (userId) => t.pondFishStatus.list(userId),
     },

@@ -15,6 +15,10 @@ export function openDatabase(dataDir: string, fileName = 'kelvara.sqlite'): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Pages read through memory mapping and kept in a larger cache: a farmer's records are
+  // read and written on every sync, and each read page would otherwise be a system call.
+  db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 268435456');
   migrate(db);
   cacheStatements(db);
   return db;

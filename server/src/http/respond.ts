@@ -1,6 +1,12 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { gzip, gzipSync } from 'node:zlib';
 
+/**
+ * Compression as answers need it: the usual level, and a smaller memory level, which
+ * costs nothing in size on answers of this kind but sets up faster for each one.
+ */
+const GZIP = { level: 6, memLevel: 5 };
+
 /** Answers smaller than this go out as they are: compressing them saves next to nothing. */
 const COMPRESS_FROM_BYTES = 1024;
 /** Up to this size compressing takes well under a millisecond, less than handing it to another thread. */
@@ -16,7 +22,7 @@ const RECENT_MAX = 64;
 const RECENT_MAX_BYTES = 32 * 1024;
 
 function packedRecently(data: Buffer): Buffer {
-  if (data.length > RECENT_MAX_BYTES) return gzipSync(data, { level: 6 });
+  if (data.length > RECENT_MAX_BYTES) return gzipSync(data, GZIP);
   const key = data.toString('latin1');
   const hit = recent.get(key);
   if (hit) {
@@ -24,7 +30,7 @@ function packedRecently(data: Buffer): Buffer {
     recent.set(key, hit);
     return hit;
   }
-  const packed = gzipSync(data, { level: 6 });
+  const packed = gzipSync(data, GZIP);
   recent.set(key, packed);
   if (recent.size > RECENT_MAX) recent.delete(recent.keys().next().value!);
   return packed;
@@ -44,7 +50,7 @@ export class JsonText {
   }
 
   gzipped(): Buffer {
-    return (this.packed ??= gzipSync(this.data, { level: 6 }));
+    return (this.packed ??= gzipSync(this.data, GZIP));
   }
 
   /** The compressed form when it has been made already. */
@@ -121,7 +127,7 @@ export function sendJson(
     send(packedRecently(data));
     return;
   }
-  gzip(data, { level: 6 }, (error, packed) => {
+  gzip(data, GZIP, (error, packed) => {
     if (!error && body instanceof JsonText) body.keepGzipped(packed);
     if (res.destroyed) return;
     if (error) {

@@ -48,7 +48,9 @@ export function questionsTable(db: Db) {
     `SELECT ${COLUMNS} FROM questions q WHERE q.user_id = ? ORDER BY q.id DESC LIMIT ? OFFSET ?`,
   );
   const exists = db.prepare('SELECT 1 FROM questions WHERE id = ?');
-  const byId = db.prepare<[number], QuestionRow>(`SELECT ${COLUMNS} FROM questions q WHERE q.id = ?`);
+  const byId = db.prepare<[number], QuestionRow>(
+    `SELECT ${COLUMNS} FROM questions q WHERE q.id = ?`,
+  );
   const text = db.prepare<[number], { text: string }>('SELECT text FROM questions WHERE id = ?');
   const insert = db.prepare(
     'INSERT INTO questions (user_id, text, union_id, created_at) VALUES (?, ?, ?, ?)',

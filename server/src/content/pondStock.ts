@@ -1,0 +1,106 @@
+import type { StockEvent } from '../../../src/farm/stock/stockFromRecords.js';
+import { stockFigures } from '../tables/pondFishStatus.js';
+import type { StoredRow } from './recordLists.js';
+
+type Figure = ReturnType<typeof stockFigures>[number];
+
+/** A pond's records by kind (releases, harvests, samplings), each in the order stored. */
+type PondRows = [StoredRow[], StoredRow[], StoredRow[]];
+
+/** Where a pond comes in the list: its fish's first record by date, ties by which came first in the lists. */
+type Start = [time: number, list: number, id: number];
+
+interface PondStock {
+  rows: PondRows;
+  figures: Figure[];
+  start: Start;
+}
+
+const byStart = (a: Start, b: Start) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
+
+const timeOf = (date: unknown) => {
+  const time = Date.parse(String(date));
+  return Number.isNaN(time) ? 0 : time;
+};
+
+// One event per kept row, made once: the stock keeps what it read of each event with it.
+const events = new WeakMap<StoredRow, StockEvent>();
+const eventOf = (row: StoredRow, weight: boolean): StockEvent => {
+  let event = events.get(row);
+  if (!event) {
+    event = {
+      pond: row.pond as number,
+      fish: row.fish as number,
+      amount: row.amount as number,
+      averageWeight: weight ? (row.average_weight as number) : undefined,
+      date: row.date as string,
+    };
+    events.set(row, event);
+  }
+  return event;
+};
+
+function workOut(rows: PondRows): PondStock {
+  const figures = stockFigures({
+    releases: rows[0].map((row) => eventOf(row, true)),
+    harvests: rows[1].map((row) => eventOf(row, false)),
+    samples: rows[2].map((row) => eventOf(row, true)),
+  });
+  // Each fish's first date and first record in the lists; the pond starts with its earliest fish.
+  const fish = new Map<unknown, Start>();
+  rows.forEach((list, kind) => {
+    for (const row of list) {
+      const time = timeOf(row.date);
+      const known = fish.get(row.fish);
+      if (!known) fish.set(row.fish, [time, kind, row.id]);
+      else if (time < known[0]) known[0] = time;
+    }
+  });
+  let start: Start = [Infinity, Infinity, Infinity];
+  for (const first of fish.values()) if (byStart(first, start) < 0) start = first;
+  return { rows, figures, start };
+}
+
+const sameRows = (a: PondRows, b: PondRows) =>
+  a.every(
+    (list, kind) => list.length === b[kind]!.length && list.every((row, i) => row === b[kind]![i]),
+  );
+
+/**
+ * The pond stock of each farmer, worked out pond by pond: a pond's figures follow from its
+ * own records alone, so after a change only the ponds whose records changed are worked out
+ * again (a kept row is a new object once it changes). The answer is what the stock of all
+ * the farmer's records gives: the same figures, ponds in the order their first record came.
+ */
+export class PondStockCache {
+  private readonly farmers = new Map<number, Map<string, PondStock>>();
+
+  constructor(private readonly maxFarmers = 2000) {}
+
+  /** `lists` are the farmer's releases, harvests and samplings, each in the order stored (by id). */
+  figures(userId: number, lists: PondRows): Figure[] {
+    const ponds = new Map<string, PondRows>();
+    lists.forEach((list, kind) => {
+      for (const row of list) {
+        const pond = String(row.pond);
+        let rows = ponds.get(pond);
+        if (!rows) ponds.set(pond, (rows = [[], [], []]));
+        rows[kind]!.push(row);
+      }
+    });
+    const before = this.farmers.get(userId);
+    const now = new Map<string, PondStock>();
+    for (const [pond, rows] of ponds) {
+      const kept = before?.get(pond);
+      now.set(pond, kept && sameRows(kept.rows, rows) ? kept : workOut(rows));
+    }
+    this.farmers.delete(userId);
+    this.farmers.set(userId, now);
+    while (this.farmers.size > this.maxFarmers) {
+      const oldest = this.farmers.keys().next().value;
+      if (oldest === undefined) break;
+      this.farmers.delete(oldest);
+    }
+    return [...now.values()].sort((a, b) => byStart(a.start, b.start)).flatMap((p) => p.figures);
+  }
+}
