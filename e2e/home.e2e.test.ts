@@ -91,7 +91,7 @@ test('the calculator works out a 10-decimal carp pond with counts and cost', asy
   await visible('fry-next').click();
   await visible('fry-pond-size-error').waitFor();
   await shoot('08-calculator-errors');
-  await visible('choice-0').click();
+  await visible('switch-yes').click();
   await visible('fry-pond-size').fill('১০');
   await visible('fry-next').click();
   const step2 = await waitForRoute(page, 'FryDensityCalculator2Screen');
@@ -108,7 +108,7 @@ test('the calculator works out a 10-decimal carp pond with counts and cost', asy
   await back();
   await back();
   await waitForRoute(page, 'FryDensityCalculatorScreen');
-  await visible('choice-1').click();
+  await visible('switch-no').click();
   await visible('fry-next').click();
   await waitForRoute(page, 'FryDensityCalculator2Screen');
   await visible('culture-CARP').waitFor();

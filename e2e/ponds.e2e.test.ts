@@ -56,7 +56,7 @@ async function openRegister(page: Page): Promise<void> {
   if ((await currentRoute(page))?.name === 'MyPondScreen') return;
   await $('header-menu').click();
   // The entry's text opens the register; the rest of the row folds the ponds open.
-  await $('drawer-MyPond-text').click();
+  await $('drawer-MyPond').click();
   await waitForRoute(page, 'MyPondScreen');
 }
 

@@ -226,7 +226,7 @@ test('an expert answers; the farmer reads it, likes it, bookmarks it and finds i
   await card.getByText(/সকালে হররা টানুন/).waitFor();
   await shoot(page, '09-my-questions-answered');
 
-  await card.click();
+  await $(`question-open-${questionId}`).click();
   const details = await waitForRoute(page, 'QuestionDetailsScreen2');
   assert.equal(details.params.questionId, questionId);
   await page
@@ -275,7 +275,7 @@ test('an expert answers; the farmer reads it, likes it, bookmarks it and finds i
 
 test('the details screen shares a link that opens the same question; an unknown one is said', async () => {
   const { page } = app;
-  await $(`question-card-${questionId}`).click();
+  await $(`question-open-${questionId}`).click();
   await waitForRoute(page, 'QuestionDetailsScreen');
   const shared = await shareFrom(page);
   assert.match(shared, new RegExp(`/qbd\\?id=${questionId}$`));

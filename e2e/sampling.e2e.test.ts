@@ -57,7 +57,7 @@ function todayText(): string {
 
 async function openPondFromDrawer(): Promise<void> {
   await page.getByTestId('header-menu').click();
-  await page.getByTestId('drawer-MyPond').click();
+  await page.getByTestId('drawer-MyPond-toggle').click();
   await page.getByTestId(`drawer-pond-${pondId}`).click();
   const route = await waitForRoute(page, 'SamplingListScreen');
   assert.equal(String(route.params.pondId), String(pondId));
@@ -227,17 +227,13 @@ test('the feeding alarm is switched on, stays on over a reload, and goes off', a
   await waitForRoute(page, 'HomeScreen');
   await openPondFromDrawer();
   await showTab('food');
-  await page
-    .locator(
-      '[data-testid="switch-yes"][aria-selected="true"], [data-testid="switch-yes"][aria-disabled="true"]',
-    )
-    .waitFor();
+  await page.locator('[data-testid="switch-yes"][aria-checked="true"]').waitFor();
 
   await page.getByTestId('switch-no').click();
   await page.waitForFunction(
     () => JSON.parse(localStorage.getItem('kelvara.dailyNotifications') ?? '[]').length === 0,
   );
-  await page.locator('[data-testid="switch-no"][aria-disabled="true"]').waitFor();
+  await page.locator('[data-testid="switch-no"][aria-checked="true"]').waitFor();
 });
 
 test('the launch after the samples sent the lime record to the server', async () => {

@@ -3,6 +3,9 @@ import { endpoints, fetchData } from '@/core/api';
 /** Seconds a one-time code stays valid; the server is told the same. */
 export const OTP_VALID_SECONDS = 180;
 
+/** Seconds after a code was sent before another may be asked for: an SMS can be slow. */
+export const RESEND_AFTER_SECONDS = 30;
+
 export interface OtpRequestAnswer {
   sms_status?: number | string;
   otp_uuid?: string;

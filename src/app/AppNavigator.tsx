@@ -55,6 +55,7 @@ const sectionComponents = Object.fromEntries(
 ) as Record<SectionName, () => ReactNode>;
 
 function AppDrawer() {
+  const locale = useLocale();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -63,6 +64,8 @@ function AppDrawer() {
         headerShown: false,
         drawerStyle: { width: deviceWidth },
         drawerType: 'front',
+        // The shade behind the open menu closes it; a screen reader says so in the app's language.
+        overlayAccessibilityLabel: locale.a11y.closeMenu,
       }}
     >
       {sectionNames.map((section) => (

@@ -47,7 +47,7 @@ export default function ChangeLanguageScreen() {
             <Pressable
               key={language}
               accessibilityRole="radio"
-              accessibilityState={{ checked: current, disabled: current }}
+              aria-checked={current}
               testID={`language-${language}`}
               disabled={current}
               onPress={() => void choose(language)}

@@ -60,7 +60,9 @@ export default function ForceUpdateScreen() {
       <View style={styles.art}>
         <AppUpdateArt width={cardImgWidth * 0.8} />
       </View>
-      <Text style={styles.message}>{texts.message}</Text>
+      <Text accessibilityRole="header" style={styles.message}>
+        {texts.message}
+      </Text>
       <Text testID="force-update-old" style={styles.version}>
         {`${texts.oldVersion} ${getAsLocaleDigit(device.getVersionName(), locale.digits)}`}
       </Text>

@@ -3,7 +3,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readOtpCode } from '@/account/readOtpCode';
-import { OTP_VALID_SECONDS, requestOtp, wasSmsSent } from '@/account/requestOtp';
+import {
+  OTP_VALID_SECONDS,
+  RESEND_AFTER_SECONDS,
+  requestOtp,
+  wasSmsSent,
+} from '@/account/requestOtp';
 import {
   needsNewCode,
   readSignInFailure,
@@ -117,6 +122,8 @@ export default function Login2Screen({ route }: Props) {
   }, [otpRequest.round, verify]);
 
   const leave = () => Navigate(prevRoute ?? 'Home');
+  // Another code may be asked for once the SMS has had time to arrive; the count shows when.
+  const resendIn = Math.max(0, RESEND_AFTER_SECONDS - (otpRequest.time - remaining));
   const caption =
     remaining > 0
       ? `${locale.login.submit} (${getAsLocaleDigit(remaining, locale.digits)})`
@@ -131,8 +138,14 @@ export default function Login2Screen({ route }: Props) {
       <View style={loginStyles.art}>
         <SmsArt width={cardImgWidth} />
       </View>
-      <Text style={styles.title}>{locale.login.viewSms}</Text>
-      <Text style={styles.details}>{locale.login.viewSmsDetails}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {locale.login.viewSms}
+      </Text>
+      <Text testID="otp-sent-to" style={styles.details}>
+        {mobileNumber
+          ? locale.login.sentTo.replace('#', getAsLocaleDigit(mobileNumber, locale.digits))
+          : locale.login.viewSmsDetails}
+      </Text>
       <Text style={styles.provide}>{locale.login.provideOtp}</Text>
       <OtpInput
         key={otpRequest.round}
@@ -159,17 +172,23 @@ export default function Login2Screen({ route }: Props) {
           onPress={() => void sendNewCode()}
           style={loginStyles.link}
         />
-      ) : remaining === 0 ? (
+      ) : resendIn > 0 && remaining > 0 ? (
+        <Text testID="otp-send-again-wait" style={styles.wait}>
+          {locale.login.sendAgainIn.replace('#', getAsLocaleDigit(resendIn, locale.digits))}
+        </Text>
+      ) : (
         <Button
           testID="otp-send-again"
           variant="link"
           title={locale.login.smsNotReceived}
-          onPress={() => Navigate('Login')}
+          busy={sending}
+          onPress={() => void sendNewCode()}
           style={loginStyles.link}
         />
-      ) : null}
+      )}
       <ModalPanel
         visible={verifying}
+        title={locale.login.processing}
         hideClose
         disableOutsideClose
         overrideBackPress={leave}
@@ -208,6 +227,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space.xxl,
     marginBottom: space.lg,
+  },
+  wait: {
+    color: colors.mutedText,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    marginTop: space.lg,
   },
   processing: { alignItems: 'center', justifyContent: 'center' },
   processingText: {

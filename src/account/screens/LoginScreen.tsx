@@ -108,6 +108,9 @@ export default function LoginScreen({ route }: Props) {
       <View style={loginStyles.art}>
         <StockedPondArt width={cardImgWidth} />
       </View>
+      <Text accessibilityRole="header" style={loginStyles.title}>
+        {locale.login.title}
+      </Text>
       <Text style={loginStyles.label}>{locale.login.phoneNumber}</Text>
       <TextInput
         testID="mobile-number"

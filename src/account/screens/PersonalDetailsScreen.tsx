@@ -9,7 +9,7 @@ import { colors } from '@/core/ui/colors';
 import { toImageRecord, type ImageRecord } from '@/core/ui/form/imageRecord';
 import { locationFromUser } from '@/core/ui/form/location';
 import { LocationPicker, type LocationPickerHandle } from '@/core/ui/form/LocationPicker';
-import { ResponseModalContent } from '@/core/ui/form/ResponseModalContent';
+import { ResponseModalContent, responseTitle } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -99,6 +99,7 @@ export default function PersonalDetailsScreen() {
       />
       <ModalPanel
         visible={outcome !== null}
+        title={responseTitle(outcome === 'success' ? 'success' : 'error', responseTexts)}
         hideClose
         onClose={() => setOutcome(null)}
         content={

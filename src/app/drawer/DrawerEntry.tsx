@@ -16,12 +16,16 @@ interface DrawerEntryProps {
   nested?: boolean;
   arrow?: ArrowDirection;
   onPress: () => void;
-  /** Pressing the text alone may do something else than pressing the rest of the row. */
-  onTextPress?: () => void;
-  /** What the row (beside its text) does, for a screen reader, when it is not the text. */
-  accessibilityLabel?: string;
-  /** A row that folds a submenu open or shut. */
-  expanded?: boolean;
+  /**
+   * A submenu under the row: a button of its own at the row's end folds it open or shut,
+   * so the row itself does one thing only.
+   */
+  submenu?: {
+    open: boolean;
+    onToggle: () => void;
+    /** What the fold button does, for a screen reader. */
+    accessibilityLabel: string;
+  };
   children?: ReactNode;
 }
 
@@ -32,59 +36,66 @@ export function DrawerEntry({
   nested = false,
   arrow = 'right',
   onPress,
-  onTextPress,
-  accessibilityLabel,
-  expanded,
+  submenu,
   children,
 }: DrawerEntryProps) {
-  const label = (
-    <Text style={[baseStyle.text, marked && styles.markedText]} numberOfLines={1}>
-      {text}
-    </Text>
-  );
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected: marked, expanded }}
-        testID={testID}
-        onPress={onPress}
-        style={[baseStyle.row, styles.row, nested && styles.nested, marked && styles.markedRow]}
-      >
-        <View style={styles.label}>
-          {onTextPress ? (
-            <Pressable
-              accessibilityRole="button"
-              testID={`${testID}-text`}
-              onPress={onTextPress}
-              style={styles.textPress}
-            >
-              {label}
-            </Pressable>
-          ) : (
-            label
-          )}
-        </View>
-        <ArrowIcon size={iconSize.sm} direction={arrow} />
-      </Pressable>
+      <View style={[baseStyle.row, marked && styles.markedRow]}>
+        <Pressable
+          accessibilityRole="button"
+          // Said as "selected" by TalkBack; the web has no such state for a button.
+          accessibilityState={{ selected: marked }}
+          testID={testID}
+          onPress={onPress}
+          style={[baseStyle.row, styles.row, nested && styles.nested, marked && styles.markedBar]}
+        >
+          <Text
+            style={[baseStyle.text, styles.text, marked && styles.markedText]}
+            numberOfLines={1}
+          >
+            {text}
+          </Text>
+          {submenu ? null : <ArrowIcon size={iconSize.sm} direction={arrow} />}
+        </Pressable>
+        {submenu ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={submenu.accessibilityLabel}
+            aria-expanded={submenu.open}
+            testID={`${testID}-toggle`}
+            onPress={submenu.onToggle}
+            style={styles.toggle}
+          >
+            <ArrowIcon size={iconSize.sm} direction={submenu.open ? 'up' : 'down'} />
+          </Pressable>
+        ) : null}
+      </View>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The row's text may be a control of its own, as tall as the row; the row is at least
-  // a thumb tall whatever the screen's scale.
+  // The row is at least a thumb tall whatever the screen's scale.
   row: {
+    flex: 1,
     minHeight: minTouch + space.sm,
     paddingHorizontal: space.xl,
     borderLeftWidth: space.xs,
     borderLeftColor: 'transparent',
   },
   nested: { paddingLeft: space.xxxl },
-  markedRow: { borderLeftColor: colors.primary, backgroundColor: colors.screen },
+  markedRow: { backgroundColor: colors.screen },
+  markedBar: { borderLeftColor: colors.primary },
   markedText: { color: colors.primary, fontWeight: 'bold' },
-  label: { flex: 1, alignItems: 'flex-start' },
-  textPress: { minHeight: minTouch, minWidth: minTouch, justifyContent: 'center' },
+  text: { flex: 1 },
+  toggle: {
+    minWidth: minTouch + space.xl,
+    minHeight: minTouch + space.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.border,
+  },
 });

@@ -18,6 +18,7 @@ import { getAsLocaleDigit } from '@/texts';
 
 import { baseStyle } from '@/core/ui/baseStyle';
 import { colors } from '@/core/ui/colors';
+import { Concealed } from '@/core/ui/Concealed';
 import { DrawerEntry } from './DrawerEntry';
 import {
   aboutEntries,
@@ -71,42 +72,44 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
       ));
 
   return (
-    <ScrollView
-      style={styles.panel}
-      contentContainerStyle={{
-        paddingTop: insets.top,
-        paddingBottom: insets.bottom + space.xl,
-      }}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={locale.a11y.closeMenu}
-        testID="drawer-close"
-        onPress={leave}
-        style={[baseStyle.row, styles.topRow]}
+    <Concealed hidden={!drawerOpen} style={styles.panel}>
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={{
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + space.xl,
+        }}
       >
-        <BackIcon size={iconSize.lg} />
-        <Text style={[baseStyle.title, styles.menuTitle]}>{locale.myDrawer.menu}</Text>
-      </Pressable>
-      <View style={styles.cardBlock}>
-        <UserCard
-          onPress={() => {
-            if (requireSignIn(userData))
-              NavigateWithReset('ProfileDetails', 'ProfileDetailsScreen');
-            leave();
-          }}
-        />
-      </View>
-      <View style={styles.block}>
-        {sectionRows(entriesBeforeMyPond)}
-        <MyPondEntry marked={shownSection === 'MyPond'} onLeave={leave} />
-        {sectionRows(entriesAfterMyPond)}
-      </View>
-      <View style={styles.block}>{sectionRows(aboutEntries)}</View>
-      <Text style={[baseStyle.smallText, styles.version]} testID="drawer-version">
-        {`${locale.myDrawer.versionSymbol} ${getAsLocaleDigit(device.getVersionName(), locale.digits)}`}
-      </Text>
-    </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={locale.a11y.closeMenu}
+          testID="drawer-close"
+          onPress={leave}
+          style={[baseStyle.row, styles.topRow]}
+        >
+          <BackIcon size={iconSize.lg} />
+          <Text style={[baseStyle.title, styles.menuTitle]}>{locale.myDrawer.menu}</Text>
+        </Pressable>
+        <View style={styles.cardBlock}>
+          <UserCard
+            onPress={() => {
+              if (requireSignIn(userData))
+                NavigateWithReset('ProfileDetails', 'ProfileDetailsScreen');
+              leave();
+            }}
+          />
+        </View>
+        <View style={styles.block}>
+          {sectionRows(entriesBeforeMyPond)}
+          <MyPondEntry marked={shownSection === 'MyPond'} onLeave={leave} />
+          {sectionRows(entriesAfterMyPond)}
+        </View>
+        <View style={styles.block}>{sectionRows(aboutEntries)}</View>
+        <Text style={[baseStyle.smallText, styles.version]} testID="drawer-version">
+          {`${locale.myDrawer.versionSymbol} ${getAsLocaleDigit(device.getVersionName(), locale.digits)}`}
+        </Text>
+      </ScrollView>
+    </Concealed>
   );
 }
 

@@ -20,9 +20,8 @@ interface MyPondEntryProps {
 }
 
 /**
- * My Pond with the user's ponds beneath it. The text always opens the pond
- * register; the rest of the row folds the ponds open or shut, or, with no ponds
- * to show, opens the register too.
+ * My Pond with the user's ponds beneath it. The row opens the pond register; with
+ * ponds to show, a button at its end folds them open or shut.
  */
 export function MyPondEntry({ marked, onLeave }: MyPondEntryProps) {
   const locale = useLocale();
@@ -41,13 +40,16 @@ export function MyPondEntry({ marked, onLeave }: MyPondEntryProps) {
       text={locale.headerBar.MyPond}
       testID="drawer-MyPond"
       marked={marked}
-      arrow={hasPonds ? (open ? 'down' : 'up') : 'right'}
-      onPress={hasPonds ? () => setOpen((wasOpen) => !wasOpen) : openRegister}
-      onTextPress={openRegister}
-      accessibilityLabel={
-        hasPonds ? (open ? locale.a11y.hidePonds : locale.a11y.showPonds) : undefined
+      onPress={openRegister}
+      submenu={
+        hasPonds
+          ? {
+              open,
+              onToggle: () => setOpen((wasOpen) => !wasOpen),
+              accessibilityLabel: open ? locale.a11y.hidePonds : locale.a11y.showPonds,
+            }
+          : undefined
       }
-      expanded={hasPonds ? open : undefined}
     >
       {hasPonds && open
         ? ponds.map((pond) => (

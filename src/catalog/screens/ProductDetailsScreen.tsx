@@ -106,6 +106,7 @@ export default function ProductDetailsScreen({ route }: Props) {
       ) : null}
       <ModalPanel
         visible={!!forms.open}
+        title={product?.name}
         hideClose
         disableOutsideClose
         onClose={forms.close}

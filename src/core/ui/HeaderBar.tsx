@@ -55,7 +55,12 @@ export function HeaderBar({ route, navigation }: StackHeaderProps) {
         <NavButton back={Boolean(prevRoute)} onPress={onNavPress} locale={locale} />
         <View style={styles.titleBlock}>
           {title ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.title}
+            >
               {title}
             </Text>
           ) : null}

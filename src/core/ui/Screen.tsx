@@ -102,7 +102,7 @@ export function Screen({
 }: SkeletonProps) {
   const top = useTopOffset(headerOffset);
   return (
-    <View testID={testID} style={[styles.screen, { paddingTop: top }, style]}>
+    <View testID={testID} role="main" style={[styles.screen, { paddingTop: top }, style]}>
       {backdrop ? <Backdrop /> : null}
       {status === 'ready' ? children : <ScreenState status={status} {...state} />}
     </View>
@@ -141,7 +141,7 @@ export function ScreenScroll({
 }: ScrollProps) {
   const top = useTopOffset(headerOffset);
   return (
-    <View style={[styles.screen, style]}>
+    <View role="main" style={[styles.screen, style]}>
       {backdrop ? <Backdrop /> : null}
       <ScrollView
         testID={testID}
@@ -186,7 +186,7 @@ export function ScreenList<T>({
   const stateShown: ScreenStatus =
     status === 'ready' && (!data || (data as ArrayLike<T>).length === 0) ? 'empty' : status;
   return (
-    <View style={[styles.screen, style]}>
+    <View role="main" style={[styles.screen, style]}>
       {backdrop ? <Backdrop /> : null}
       <FlatList
         testID={testID}

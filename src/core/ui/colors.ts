@@ -25,3 +25,29 @@ export const colors = {
   /** Behind the words a search found (text keeps its own colour on it). */
   highlight: '#ffe9a8',
 } as const;
+
+function luminance(hex: string): number {
+  const value = parseInt(hex.replace('#', '').slice(0, 6), 16);
+  const channel = (shift: number) => {
+    const c = ((value >> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two colours given as #rrggbb, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The colour to write on a fill of the given colour (#rrggbb): black or white, whichever
+ * stands out more. Over the middle of a colour scale neither the app's dark text nor
+ * white reach 4.5 : 1, black always does there.
+ */
+export function textColourOn(fill: string): string {
+  return contrastRatio(fill, colors.black) >= contrastRatio(fill, colors.white)
+    ? colors.black
+    : colors.white;
+}

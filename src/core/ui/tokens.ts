@@ -17,14 +17,25 @@ export const space = {
   listEnd: getScaledVal(200),
 } as const;
 
+/**
+ * The smallest text, in device-independent pixels: smaller is not read outdoors on a
+ * cheap screen. Not scaled down with small screens.
+ */
+export const minText = 14;
+
+/** A text size in scaled units, never under `minText`. */
+export function textSize(v: number): number {
+  return Math.max(minText, getScaledVal(v));
+}
+
 /** Text sizes: small notes, body text (and error texts, never smaller), titles. */
 export const fontSize = {
-  small: getScaledVal(13),
-  body: getScaledVal(16),
-  large: getScaledVal(18),
-  title: getScaledVal(20),
-  heading: getScaledVal(22),
-  display: getScaledVal(26),
+  small: textSize(13),
+  body: textSize(16),
+  large: textSize(18),
+  title: textSize(20),
+  heading: textSize(22),
+  display: textSize(26),
 } as const;
 
 /** Corner rounding. */
@@ -83,6 +94,6 @@ export const controlSize = {
 
 /**
  * The smallest touch area of a control, in device-independent pixels. Not scaled: a
- * thumb is the same size on every screen.
+ * thumb is the same size on every screen, and a farmer's is often wet or gloved.
  */
-export const minTouch = 44;
+export const minTouch = 48;

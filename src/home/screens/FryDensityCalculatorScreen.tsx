@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { readNumber, type NumberProblem } from '@/core/readNumber';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { ChoiceGroup } from '@/core/ui/form/ChoiceGroup';
+import { YesNoSwitch } from '@/core/ui/form/YesNoSwitch';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, radius, space } from '@/core/ui/tokens';
 import { pondSizeRules } from '@/farm';
@@ -56,16 +56,16 @@ export default function FryDensityCalculatorScreen(
     <ScreenScroll backdrop testID="fry-density-1">
       <View style={styles.card}>
         <Text style={styles.question}>{`${texts.fryDensityQuest}?`}</Text>
-        <View testID="fry-all-year">
-          <ChoiceGroup
-            horizontal
-            value={allYear}
-            onSelect={(value) => {
-              setAllYear(value === true);
-              setChoiceError(false);
-            }}
-          />
-        </View>
+        <YesNoSwitch
+          testID="fry-all-year"
+          unanswered
+          value={allYear}
+          accessibilityLabel={texts.fryDensityQuest}
+          onSelect={(value) => {
+            setAllYear(value);
+            setChoiceError(false);
+          }}
+        />
         <FieldError
           testID="fry-all-year-error"
           message={choiceError ? locale.selectInput.error : null}

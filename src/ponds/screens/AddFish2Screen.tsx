@@ -73,7 +73,10 @@ export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>)
             chosenId={newReleasedFish.fishId}
             onChoose={(fishId) => dispatch(updateNewReleasedFish('fishId', fishId))}
           />
-          <FieldError testID="fish-error" message={fieldErrors.fishId ? empty : null} />
+          <FieldError
+            testID="fish-error"
+            message={fieldErrors.fishId ? locale.addFish.noFishChosen : null}
+          />
         </View>
         <View style={formStyles.field}>
           <Text style={formStyles.label}>{locale.addFish.amount}</Text>

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import {
   ResponseModalContent,
+  responseTitle,
   type ResponseCloseReason,
 } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
@@ -54,6 +55,7 @@ export default function AddPond3Screen(_: ScreenProps<'AddPond3Screen'>) {
       </View>
       <ModalPanel
         visible={Boolean(modalType)}
+        title={responseTitle(modalType, locale.myPond)}
         hideClose
         onClose={() => close(modalType)}
         content={

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { NavigateWithReset } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
-import { ResponseModalContent } from '@/core/ui/form/ResponseModalContent';
+import { ResponseModalContent, responseTitle } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
@@ -72,6 +72,7 @@ export default function EditMyPondScreen({ route, navigation }: ScreenProps<'Edi
     NavigateWithReset('MyPond', 'MyPondScreen');
   });
 
+  const outcomeTexts = outcomeOf === 'delete' ? locale.myPond.deleteReq : locale.myPond.editReq;
   const closePanel = () => {
     if (confirming) {
       if (!isDeleting) setConfirming(false);
@@ -115,6 +116,7 @@ export default function EditMyPondScreen({ route, navigation }: ScreenProps<'Edi
       </View>
       <ModalPanel
         visible={confirming || Boolean(modalType)}
+        title={confirming ? locale.myPond.deletePondConfirmation : responseTitle(modalType, outcomeTexts)}
         hideClose
         onClose={closePanel}
         content={
@@ -127,7 +129,7 @@ export default function EditMyPondScreen({ route, navigation }: ScreenProps<'Edi
           ) : (
             <ResponseModalContent
               modalType={modalType}
-              texts={outcomeOf === 'delete' ? locale.myPond.deleteReq : locale.myPond.editReq}
+              texts={outcomeTexts}
               onClose={() => dispatch(resetModalType())}
             />
           )

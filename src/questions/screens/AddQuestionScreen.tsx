@@ -12,6 +12,7 @@ import { locationFromUser } from '@/core/ui/form/location';
 import { PhotoPicker } from '@/core/ui/form/PhotoPicker';
 import {
   ResponseModalContent,
+  responseTitle,
   type ResponseCloseReason,
 } from '@/core/ui/form/ResponseModalContent';
 import { ScreenScroll } from '@/core/ui/Screen';
@@ -116,6 +117,7 @@ export default function AddQuestionScreen({ route }: Props) {
       </ScreenScroll>
       <ModalPanel
         visible={!!modalType}
+        title={responseTitle(modalType, texts)}
         hideClose
         onClose={() => close(modalType)}
         content={

@@ -79,6 +79,7 @@ export default function QuestionBankScreen({ route }: Props) {
       {panelOpen ? (
         <Pressable
           testID="search-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={locale.a11y.closeSearch}
           onPress={() => dispatch(toggleHeaderBarSearch('question'))}
           style={styles.searchBackdrop}

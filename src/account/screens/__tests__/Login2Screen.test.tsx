@@ -54,15 +54,31 @@ describe('the countdown', () => {
   it('ends on 0 with the expiry text, and then sends back to Login', async () => {
     const { requests } = fakeContentServer({ [VERIFY]: { status: 200, body: USER } });
     const { navigated } = renderLogin2();
-    expect(screen.queryByTestId('otp-send-again')).toBeNull();
     await tick(190_000);
     expect(screen.getByTestId('otp-submit')).toHaveTextContent('Session expired. Try again.');
     typeCode('1234');
     await press('otp-submit');
     expect(navigated).toEqual([{ call: 'Navigate', args: ['Login'] }]);
     expect(requests).toHaveLength(0);
+  });
+
+  it('says where the code went, and offers another after 30 s, counting down till then', async () => {
+    const { requests } = fakeContentServer({
+      [GENERATE]: { status: 200, body: { sms_status: 200, otp_uuid: 'uuid-2' } },
+    });
+    renderLogin2(PARAMS, 'bn');
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(/^০১৭১২৩৪৫৬৭৮ নাম্বারে/);
+    expect(screen.queryByTestId('otp-send-again')).toBeNull();
+    expect(screen.getByTestId('otp-send-again-wait')).toHaveTextContent(/^৩০ সেকেন্ড/);
+    await tick(12_000);
+    expect(screen.getByTestId('otp-send-again-wait')).toHaveTextContent(/^১৮ সেকেন্ড/);
+    await tick(18_000);
+    expect(screen.queryByTestId('otp-send-again-wait')).toBeNull();
     await press('otp-send-again');
-    expect(navigated).toHaveLength(2);
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([GENERATE]);
+    // The new code starts both counts again.
+    expect(screen.getByTestId('otp-submit')).toHaveTextContent('জমা দিন (১৮০)');
+    expect(screen.getByTestId('otp-send-again-wait')).toBeTruthy();
   });
 });
 

@@ -22,6 +22,7 @@ export function MessagePanel({ message, onClose, action, closeTitle }: MessagePa
   return (
     <ModalPanel
       visible={message !== null}
+      title={message ?? undefined}
       hideClose
       onClose={onClose}
       content={

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { toLatinDigits } from '@/core/readNumber';
 import { colors } from '@/core/ui/colors';
-import { fontSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
 
 const toCells = (code: string, count: number) =>
@@ -119,8 +119,8 @@ export function OtpInput({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cell: {
-    width: space.xxxl + space.md,
-    height: space.xxxl + space.lg,
+    width: Math.max(minTouch, space.xxxl + space.md),
+    height: Math.max(minTouch, space.xxxl + space.lg),
     marginHorizontal: space.sm,
     borderBottomWidth: space.xxs,
     borderBottomColor: colors.primary,

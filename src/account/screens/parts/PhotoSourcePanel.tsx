@@ -22,6 +22,7 @@ export function PhotoSourcePanel({ visible, onPick, onClose }: PhotoSourcePanelP
   return (
     <ModalPanel
       visible={visible}
+      title={texts.changePhoto}
       hideClose
       onClose={onClose}
       content={

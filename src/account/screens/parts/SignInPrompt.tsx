@@ -23,6 +23,7 @@ export function SignInPrompt({ visible, onOkay, onSkip }: SignInPromptProps) {
   return (
     <ModalPanel
       visible={visible}
+      title={locale.login.confirmationTitle}
       hideClose
       disableOutsideClose
       overrideBackPress={onSkip}

@@ -6,6 +6,13 @@ import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 export const loginStyles = StyleSheet.create({
   content: { paddingHorizontal: space.xl, alignItems: 'stretch' },
   art: { alignItems: 'center', marginVertical: space.xl },
+  title: {
+    color: colors.text,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: space.xl,
+  },
   label: {
     color: colors.text,
     fontSize: fontSize.body,

@@ -68,7 +68,7 @@ const entryIds = () =>
   screen
     .queryAllByTestId(/^drawer-[A-Z]/, hidden)
     .map((node) => node.props.testID as string)
-    .filter((id) => !id.endsWith('-text'));
+    .filter((id) => !id.endsWith('-toggle'));
 
 beforeEach(() => {
   fakeContentServer({ 'GET my_ponds/': { status: 200, body: [] } });
@@ -133,12 +133,14 @@ describe('DrawerMenu', () => {
 
   it('folds the ponds open and leads a stocked pond to its samples, an empty one to stocking', async () => {
     await renderApp({ user: FARMER, ponds: PONDS });
-    const myPond = () => screen.getByTestId('drawer-MyPond', hidden);
+    const toggle = () => screen.getByTestId('drawer-MyPond-toggle', hidden);
     expect(screen.queryByTestId('drawer-pond-3', hidden)).toBeNull();
-    expect(myPond()).toContainElement(screen.getByTestId('arrow-up', hidden));
+    expect(toggle().props.accessibilityState.expanded).toBe(false);
+    expect(toggle()).toHaveProp('accessibilityLabel', 'Show my ponds');
 
-    await press('drawer-MyPond');
-    expect(myPond()).toContainElement(screen.getByTestId('arrow-down', hidden));
+    await press('drawer-MyPond-toggle');
+    expect(toggle().props.accessibilityState.expanded).toBe(true);
+    expect(toggle()).toContainElement(screen.getByTestId('arrow-up', hidden));
     expect(screen.getByText('North pond', hidden)).toBeTruthy();
     expect(current().name).toBe('HomeScreen');
 
@@ -153,7 +155,8 @@ describe('DrawerMenu', () => {
       params: { pondId: 4, pondTitle: 'Empty pond', prevRoute: 'Home' },
     });
 
-    await press('drawer-MyPond-text');
+    // The row itself always opens the register.
+    await press('drawer-MyPond');
     expect(current().name).toBe('MyPondScreen');
   });
 

@@ -4,10 +4,11 @@ import { colors } from '@/core/ui/colors';
 
 import type { IconProps } from './types';
 
-export type ArrowDirection = 'right' | 'up' | 'down';
+export type ArrowDirection = 'right' | 'left' | 'up' | 'down';
 
 const paths: Record<ArrowDirection, string> = {
   right: 'M9 5l7 7-7 7',
+  left: 'M15 5l-7 7 7 7',
   up: 'M5 15l7-7 7 7',
   down: 'M5 9l7 7 7-7',
 };

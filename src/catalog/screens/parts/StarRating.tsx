@@ -31,7 +31,7 @@ export function StarRating({ rating, onRate }: StarRatingProps) {
           <Pressable
             key={star}
             accessibilityRole="radio"
-            accessibilityState={{ checked: star === rating }}
+            aria-checked={star === rating}
             accessibilityLabel={texts.giveStars.replace('#', getAsLocaleDigit(star, locale.digits))}
             testID={`review-star-${star}`}
             onPress={() => onRate(star)}

@@ -14,12 +14,12 @@ interface UnitGridProps {
 /** Every business unit, three to a row, each a white card with its icon and name. */
 export function UnitGrid({ units, shownId, onOpen }: UnitGridProps) {
   return (
-    <View testID="unit-grid" style={styles.grid}>
+    <View testID="unit-grid" accessibilityRole="radiogroup" style={styles.grid}>
       {units.map((unit) => (
         <View key={unit.id} style={styles.cell}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: String(unit.id) === String(shownId) }}
+            accessibilityRole="radio"
+            aria-checked={String(unit.id) === String(shownId)}
             testID={`unit-${unit.id}`}
             onPress={() => onOpen(unit)}
             style={[styles.card, String(unit.id) === String(shownId) && styles.shown]}

@@ -28,6 +28,9 @@ interface ChoiceGroupProps<C extends Choice> {
   circleStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The question the choices answer, for a screen reader. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 const field = (choice: Choice, key: string): unknown => (choice as Record<string, unknown>)[key];
@@ -44,6 +47,8 @@ export function ChoiceGroup<C extends Choice>({
   circleStyle,
   labelStyle,
   style,
+  accessibilityLabel,
+  testID,
 }: ChoiceGroupProps<C>) {
   const locale = useLocale();
   const list: readonly Choice[] = choices ?? [
@@ -62,7 +67,12 @@ export function ChoiceGroup<C extends Choice>({
   };
 
   return (
-    <View style={[horizontal && styles.wrap, style]}>
+    <View
+      accessibilityRole="radiogroup"
+      aria-label={accessibilityLabel}
+      testID={testID}
+      style={[horizontal && styles.wrap, style]}
+    >
       {list.map((choice, index) => {
         const choiceValue = field(choice, valueKey);
         // No conversion: 7 and "7" are different answers.
@@ -71,7 +81,7 @@ export function ChoiceGroup<C extends Choice>({
           <Pressable
             key={index}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`choice-${index}`}
             onPress={() => onSelect(choiceValue)}
             style={[styles.row, horizontal && { width }]}

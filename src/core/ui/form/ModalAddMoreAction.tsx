@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AddIcon } from '@/assets/img/icons/AddIcon';
 import { colors } from '@/core/ui/colors';
-import { fontSize, iconSize, radius, space } from '@/core/ui/tokens';
+import { fontSize, iconSize, minTouch, radius, space } from '@/core/ui/tokens';
 
 interface ModalAddMoreActionProps {
   onPress: () => void;
@@ -31,6 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
+    minHeight: minTouch,
     paddingVertical: space.md,
     borderRadius: radius.md,
     backgroundColor: colors.success,

@@ -19,6 +19,13 @@ export interface ResponseTexts {
   readonly saveError?: string;
 }
 
+/** What the result panel says first: the name it is announced by. */
+export function responseTitle(modalType: string | null | undefined, texts: ResponseTexts): string {
+  return (
+    (modalType === 'success' ? (texts.congratulations ?? texts.saveSuccess) : texts.sorry) ?? ''
+  );
+}
+
 export type ResponseCloseReason = string | null | undefined;
 
 interface ResponseModalContentProps {

@@ -61,7 +61,8 @@ export function SelectField<V extends string | number>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown || placeholder}`}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         disabled={disabled}
         testID={testID}
         onPress={() => setOpen(true)}
@@ -75,27 +76,32 @@ export function SelectField<V extends string | number>({
       <FieldError message={error} testID={testID && `${testID}-error`} />
       <ModalPanel
         visible={open}
+        title={label}
         onClose={() => setOpen(false)}
         contentStyle={styles.listContent}
         content={
-          <View accessibilityRole="list">
-            <Text style={styles.listTitle}>{label}</Text>
-            <Option
-              label={placeholder}
-              chosen={value === null}
-              onPress={() => pick(null)}
-              testID={testID && `${testID}-option-none`}
-            />
-            {options.map((option) => (
+          <>
+            <Text accessibilityRole="header" style={styles.listTitle}>
+              {label}
+            </Text>
+            <View accessibilityRole="radiogroup" aria-label={label}>
               <Option
-                key={String(option.value)}
-                label={option.label}
-                chosen={option.value === value}
-                onPress={() => pick(option.value)}
-                testID={testID && `${testID}-option-${option.value}`}
+                label={placeholder}
+                chosen={value === null}
+                onPress={() => pick(null)}
+                testID={testID && `${testID}-option-none`}
               />
-            ))}
-          </View>
+              {options.map((option) => (
+                <Option
+                  key={String(option.value)}
+                  label={option.label}
+                  chosen={option.value === value}
+                  onPress={() => pick(option.value)}
+                  testID={testID && `${testID}-option-${option.value}`}
+                />
+              ))}
+            </View>
+          </>
         }
       />
     </View>
@@ -116,7 +122,7 @@ function Option({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.option, chosen && styles.chosen, pressed && styles.pressed]}

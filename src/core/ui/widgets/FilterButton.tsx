@@ -53,14 +53,19 @@ export function FilterButton<V>({
         </>
       ) : null}
       <View pointerEvents="box-none" style={styles.corner}>
-        {open
-          ? filters.map((filter, index) => {
+        {open ? (
+          <View
+            accessibilityRole="radiogroup"
+            aria-label={locale.a11y.filter}
+            style={styles.choices}
+          >
+            {filters.map((filter, index) => {
               const isFocused = filter.value === focused;
               return (
                 <Pressable
                   key={`${index}-${filter.name}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isFocused }}
+                  accessibilityRole="radio"
+                  aria-checked={isFocused}
                   testID={`filter-choice-${index}`}
                   disabled={isFocused}
                   onPress={() => {
@@ -76,8 +81,9 @@ export function FilterButton<V>({
                   <Text style={styles.choiceText}>{filter.name}</Text>
                 </Pressable>
               );
-            })
-          : null}
+            })}
+          </View>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={open ? locale.a11y.close : locale.a11y.filter}
@@ -106,6 +112,7 @@ const styles = StyleSheet.create({
     bottom: space.xl,
     alignItems: 'flex-end',
   },
+  choices: { alignItems: 'flex-end' },
   choice: {
     marginBottom: space.md,
     minHeight: minTouch,

@@ -5,8 +5,7 @@ import { config } from '@/core/config';
 import { useLocale } from '@/core/hooks';
 import { HtmlView } from '@/core/platform/htmlView';
 import { colors } from '@/core/ui/colors';
-import { getScaledVal } from '@/core/ui/scaling';
-import { radius, space } from '@/core/ui/tokens';
+import { radius, space, textSize } from '@/core/ui/tokens';
 
 /** Where pictures of a body may come from, besides `data:`: the content server. */
 export function originOf(address: string): string | null {
@@ -18,7 +17,7 @@ const contentOrigins = [originOf(config.baseURL)].filter((o): o is string => o !
 
 /** The two rules every body gets: its text size, and room at the sides. */
 export function bodyRules(fontSize: number): string {
-  const size = getScaledVal(fontSize);
+  const size = textSize(fontSize);
   const side = space.xl;
   return (
     `* , p { font-size: ${size}px; line-height: ${Math.round(size * 1.5)}px; }` +

@@ -65,7 +65,8 @@ export function LikeButton({ item, likeCount }: LikeButtonProps) {
       testID="like-button"
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: hasLiked || isLiking, selected: hasLiked, busy: isLiking }}
+      aria-disabled={hasLiked || isLiking}
+      aria-busy={isLiking}
       disabled={hasLiked || isLiking}
       onPress={onPress}
       style={[styles.button, { borderColor: tint }]}

@@ -29,7 +29,7 @@ export function LinkRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       disabled={disabled}
       onPress={onPress}

@@ -22,6 +22,8 @@ import { AndroidBackHandler } from './AndroidBackHandler';
 interface ModalPanelProps {
   visible: boolean;
   content: ReactNode;
+  /** What the panel is, said by a screen reader as it opens (its heading, or what it asks). */
+  title?: string;
   hideClose?: boolean;
   /** Taps outside the card do nothing: the panel asks for a choice. */
   disableOutsideClose?: boolean;
@@ -38,6 +40,7 @@ interface ModalPanelProps {
 export function ModalPanel({
   visible,
   content,
+  title,
   hideClose = false,
   disableOutsideClose = false,
   onClose,
@@ -63,6 +66,10 @@ export function ModalPanel({
       visible
       animationType="fade"
       statusBarTranslucent
+      aria-label={title}
+      // On the web a panel under another one loses its dialog role, and a name on a plain
+      // box is refused: it keeps the role.
+      {...(Platform.OS === 'web' ? ({ accessibilityRole: 'dialog' } as object) : null)}
       // An Android dialog takes the hardware key itself; elsewhere the back key adapter
       // (browser back, Escape) reaches the handler below, and asking both would close twice.
       onRequestClose={Platform.OS === 'android' ? onBackPress : undefined}

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { getScaledVal } from '@/core/ui/scaling';
+import { textSize } from '@/core/ui/tokens';
 import { getFontSize, handleFontSizeChange, readFontSize } from '@/texts';
 
 /** A text of base size `base` at the reading step, in scaled units. */
@@ -10,7 +11,9 @@ export function readingText(
   base: number,
 ): Pick<TextStyle, 'fontSize' | 'lineHeight'> {
   const { fontSize, lineHeight } = getFontSize(step, { offset: readFontSize, baseSize: base });
-  return { fontSize: getScaledVal(fontSize), lineHeight: getScaledVal(lineHeight) };
+  const size = textSize(fontSize);
+  // The line keeps its proportion to the text when the text is raised to the smallest size.
+  return { fontSize: size, lineHeight: Math.max(getScaledVal(lineHeight), Math.round(size * 1.4)) };
 }
 
 /**

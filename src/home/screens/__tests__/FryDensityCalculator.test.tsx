@@ -31,7 +31,7 @@ describe('FryDensityCalculatorScreen', () => {
     expect(screen.getByTestId('fry-pond-size-error')).toHaveTextContent(
       'Field is empty. Fill and try again.',
     );
-    fireEvent.press(screen.getByTestId('choice-0'));
+    fireEvent.press(screen.getByTestId('switch-yes'));
     expect(screen.queryByTestId('fry-all-year-error')).toBeNull();
     expect(navigated).toEqual([]);
   });
@@ -45,7 +45,7 @@ describe('FryDensityCalculatorScreen', () => {
     const { navigated } = renderScreen(FryDensityCalculatorScreen, {
       state: { fish: { fishList } },
     });
-    fireEvent.press(screen.getByTestId('choice-0'));
+    fireEvent.press(screen.getByTestId('switch-yes'));
     fireEvent.changeText(screen.getByTestId('fry-pond-size'), typed);
     fireEvent.press(screen.getByTestId('fry-next'));
     expect(screen.getByTestId('fry-pond-size-error')).toHaveTextContent(message);
@@ -57,14 +57,14 @@ describe('FryDensityCalculatorScreen', () => {
   });
 
   it.each([
-    ['Bengali digits, a pond with water all year', 0, '১০', true, '10'],
-    ['a typed 0, a seasonal pond', 1, '0', false, '0'],
-    ['a decimal size', 0, ' 2.5 ', true, '2.5'],
+    ['Bengali digits, a pond with water all year', 'yes', '১০', true, '10'],
+    ['a typed 0, a seasonal pond', 'no', '0', false, '0'],
+    ['a decimal size', 'yes', ' 2.5 ', true, '2.5'],
   ])('moves on with %s', (_case, choice, typed, allYear, pondVolume) => {
     const { navigated } = renderScreen(FryDensityCalculatorScreen, {
       state: { fish: { fishList } },
     });
-    fireEvent.press(screen.getByTestId(`choice-${choice}`));
+    fireEvent.press(screen.getByTestId(`switch-${choice}`));
     fireEvent.changeText(screen.getByTestId('fry-pond-size'), typed);
     fireEvent.press(screen.getByTestId('fry-next'));
     expect(navigated).toEqual([

@@ -51,7 +51,7 @@ export function AccordionList({
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.header}
       >

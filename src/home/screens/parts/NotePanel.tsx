@@ -25,6 +25,7 @@ export function NotePanel({ note, onClose }: { note: StockingNote | null; onClos
   return (
     <ModalPanel
       visible={note !== null}
+      title={note?.title ?? undefined}
       hideClose
       onClose={onClose}
       content={

@@ -115,7 +115,6 @@ export function PondSlide({ pond }: { pond: PondRecord }) {
     <Pressable
       testID={`pond-slide-${pond.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${locale.home.openPond}: ${pond.title}`}
       onPress={open}
       style={styles.card}
     >

@@ -145,6 +145,7 @@ export function SlideShow({
       {count > 1 ? (
         <View
           testID={`${testID}-dots`}
+          accessibilityRole="image"
           accessibilityLabel={locale.home.slideOf
             .replace('#', getAsLocaleDigit(shown + 1, locale.digits))
             .replace('#', getAsLocaleDigit(count, locale.digits))}

@@ -12,6 +12,7 @@ import FishDetailsScreen from '../FishDetailsScreen';
 import FishTimelineScreen from '../FishTimelineScreen';
 import { fishPictureSize } from '../parts/GrowthChart';
 import { stageAt } from '../parts/stageAt';
+import { markerWidth } from '../parts/StageSlider';
 
 jest.mock('@/core/api', () => jest.requireActual('@/core/testing/fakeServer').apiWithFakeServer());
 
@@ -127,6 +128,21 @@ describe('FishTimelineScreen', () => {
     fireEvent(screen.getByTestId('stage-slider'), 'responderGrant', {
       nativeEvent: { locationX: 0 },
     });
+    expect([bold(0), bold(1), bold(2)]).toEqual([true, false, false]);
+    fireEvent(screen.getByTestId('stage-slider'), 'responderRelease');
+
+    // A tap on the marker's arrows steps one stage: the right one on, the left one back.
+    const tap = (x: number) => {
+      fireEvent(screen.getByTestId('stage-slider'), 'responderGrant', {
+        nativeEvent: { locationX: x },
+      });
+      fireEvent(screen.getByTestId('stage-slider'), 'responderRelease');
+    };
+    tap(markerWidth * 0.8);
+    expect([bold(0), bold(1), bold(2)]).toEqual([false, true, false]);
+    expect(screen.getByTestId('stage-slider')).toHaveProp('aria-valuenow', 1);
+    const at = StyleSheet.flatten(screen.getByTestId('stage-marker').props.style).left as number;
+    tap(at + markerWidth * 0.2);
     expect([bold(0), bold(1), bold(2)]).toEqual([true, false, false]);
   });
 

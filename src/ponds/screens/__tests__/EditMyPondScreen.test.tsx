@@ -61,7 +61,7 @@ describe('EditMyPondScreen', () => {
     expect(screen.getByText('3 Year')).toBeTruthy();
     expect(
       within(screen.getByTestId('pond-predatory-fish')).getByTestId('switch-yes').props
-        .accessibilityState.selected,
+        .accessibilityState.checked,
     ).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('pond-name'), 'Big pond');

@@ -85,7 +85,10 @@ describe('AddFish2Screen', () => {
     ).toEqual(['#05bfac', '#039be5', '#47c767', '#05bfac']);
     fireEvent.press(screen.getByTestId('release-save'));
     await act(settle);
-    expect(screen.getByTestId('fish-error')).toBeTruthy();
+    expect(screen.getByTestId('fish-error')).toHaveTextContent(
+      'No fish chosen: tap the fish you released in the row above.',
+    );
+    expect(screen.getByTestId('fish-strip-hint')).toHaveTextContent(/one of 4:/);
     expect(screen.getByTestId('release-amount-error')).toBeTruthy();
     expect(screen.getByTestId('release-weight-error')).toBeTruthy();
     expect(navigated).toEqual([]);
@@ -99,7 +102,7 @@ describe('AddFish2Screen', () => {
       state: { fish: { fishList }, releasedFish: releasedState(before) },
     });
     fireEvent.press(screen.getByTestId('fish-292'));
-    expect(screen.getByTestId('fish-292').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('fish-292').props.accessibilityState.checked).toBe(true);
     fireEvent.changeText(screen.getByTestId('release-amount'), '৫০');
     fireEvent.changeText(screen.getByTestId('release-weight'), '16');
     fireEvent.press(screen.getByTestId('release-save'));

@@ -1,9 +1,14 @@
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ArrowIcon } from '@/assets/img/icons/ArrowIcon';
 import type { FishRecord } from '@/core/domain/fishRecord';
+import { useLocale } from '@/core/hooks';
+import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { controlSize, fontSize, pictureSize, space } from '@/core/ui/tokens';
+import { controlSize, fontSize, iconSize, pictureSize, space } from '@/core/ui/tokens';
 import { FishIcon } from '@/core/ui/widgets/FishIcon';
+import { getAsLocaleDigit } from '@/texts';
 
 // The circles take these colours in turn, so neighbouring fish stand apart.
 export const stripColours = ['#05bfac', '#039be5', '#47c767'] as const;
@@ -16,52 +21,110 @@ interface FishStripProps {
   onChoose: (fishId: number) => void;
 }
 
-/** Every fish of the catalogue in a row that scrolls sideways; the chosen one is marked. */
+// Within this many pixels of an end, the strip counts as at that end.
+const END_SLACK = 4;
+
+/**
+ * Every fish of the catalogue in a row that scrolls sideways; the chosen one is marked.
+ * The line above says how many fish there are, and arrows at the ends show (and move to)
+ * the fish out of sight.
+ */
 export function FishStrip({ fishList, chosenId, onChoose }: FishStripProps) {
+  const locale = useLocale();
+  const strip = useRef<ScrollView>(null);
+  const [view, setView] = useState({ offset: 0, width: 0, content: 0 });
+  const moreBefore = view.offset > END_SLACK;
+  const moreAfter = view.offset + view.width < view.content - END_SLACK;
+  const page = (direction: 1 | -1) =>
+    strip.current?.scrollTo({
+      x: Math.max(0, view.offset + direction * view.width * 0.75),
+      animated: true,
+    });
+
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      testID="fish-strip"
-      contentContainerStyle={styles.strip}
-    >
-      {fishList.map((fish, index) => {
-        const chosen = fish.id === chosenId;
-        return (
-          <Pressable
-            key={fish.id}
-            accessibilityRole="radio"
-            accessibilityLabel={fish.name}
-            accessibilityState={{ checked: chosen, disabled: chosen }}
-            testID={`fish-${fish.id}`}
-            disabled={chosen}
-            onPress={() => onChoose(fish.id)}
-            style={styles.entry}
-          >
-            <View
-              testID={`fish-${fish.id}-circle`}
-              style={[
-                styles.circle,
-                { backgroundColor: stripColour(index) },
-                chosen && styles.chosenCircle,
-              ]}
-            >
-              <FishIcon uri={fish.icon} size={iconSize} />
-            </View>
-            <Text numberOfLines={2} style={[styles.name, chosen && styles.chosenName]}>
-              {fish.name}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View>
+      <Text testID="fish-strip-hint" style={styles.hint}>
+        {locale.addFish.chooseFish.replace(
+          '#',
+          getAsLocaleDigit(fishList.length, locale.digits),
+        )}
+      </Text>
+      <View>
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          testID="fish-strip"
+          accessibilityRole="radiogroup"
+          aria-label={locale.addFish.fish}
+          contentContainerStyle={styles.strip}
+          scrollEventThrottle={100}
+          onLayout={(event) => {
+            const width = event.nativeEvent.layout.width;
+            setView((now) => ({ ...now, width }));
+          }}
+          onContentSizeChange={(content) => setView((now) => ({ ...now, content }))}
+          onScroll={(event) => {
+            const offset = event.nativeEvent.contentOffset.x;
+            setView((now) => ({ ...now, offset }));
+          }}
+        >
+          {fishList.map((fish, index) => {
+            const chosen = fish.id === chosenId;
+            return (
+              <Pressable
+                key={fish.id}
+                accessibilityRole="radio"
+                aria-checked={chosen}
+                testID={`fish-${fish.id}`}
+                onPress={chosen ? undefined : () => onChoose(fish.id)}
+                style={styles.entry}
+              >
+                <View
+                  testID={`fish-${fish.id}-circle`}
+                  style={[
+                    styles.circle,
+                    { backgroundColor: stripColour(index) },
+                    chosen && styles.chosenCircle,
+                  ]}
+                >
+                  <FishIcon uri={fish.icon} size={fishIconSize} />
+                </View>
+                <Text numberOfLines={2} style={[styles.name, chosen && styles.chosenName]}>
+                  {fish.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {moreBefore ? (
+          <Button
+            testID="fish-strip-back"
+            accessibilityLabel={locale.a11y.previous}
+            icon={<ArrowIcon size={iconSize.lg} direction="left" color={colors.text} />}
+            onPress={() => page(-1)}
+            style={[styles.arrow, styles.arrowLeft]}
+          />
+        ) : null}
+        {moreAfter ? (
+          <Button
+            testID="fish-strip-more"
+            accessibilityLabel={locale.addFish.moreFish}
+            icon={<ArrowIcon size={iconSize.lg} direction="right" color={colors.text} />}
+            onPress={() => page(1)}
+            style={[styles.arrow, styles.arrowRight]}
+          />
+        ) : null}
+      </View>
+    </View>
   );
 }
 
 const circle = controlSize.round;
-const iconSize = pictureSize.avatar;
+const fishIconSize = pictureSize.avatar;
 
 const styles = StyleSheet.create({
+  hint: { color: colors.mutedText, fontSize: fontSize.small, marginBottom: space.xs },
   strip: { paddingVertical: space.sm },
   entry: { width: circle + space.xl, alignItems: 'center', marginRight: space.xs },
   circle: {
@@ -81,4 +144,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   chosenName: { color: colors.primary, fontWeight: 'bold' },
+  // Over the strip's ends, on a light shade so the fish beneath show there is more.
+  arrow: {
+    position: 'absolute',
+    top: space.sm,
+    height: circle,
+    backgroundColor: colors.lightOverlay,
+  },
+  arrowLeft: { left: 0 },
+  arrowRight: { right: 0 },
 });

@@ -64,7 +64,7 @@ function FactRow({
   return (
     <View testID={testID} style={styles.factRow}>
       <Text style={[formStyles.label, styles.factLabel]}>{label}</Text>
-      <YesNoSwitch value={value} onSelect={onSelect} />
+      <YesNoSwitch value={value} onSelect={onSelect} accessibilityLabel={label} />
     </View>
   );
 }

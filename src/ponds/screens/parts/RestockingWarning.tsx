@@ -20,6 +20,7 @@ export function RestockingWarning({ visible, onClose }: { visible: boolean; onCl
   return (
     <ModalPanel
       visible={visible}
+      title={locale.a11y.restockingRules}
       hideClose
       disableOutsideClose
       onClose={onClose}

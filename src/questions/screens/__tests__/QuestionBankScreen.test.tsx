@@ -84,7 +84,7 @@ describe('QuestionBankScreen', () => {
   it('opens the details of a tapped question in its own section', async () => {
     fakeServer.always('GET', first, page([4]));
     const { navigated } = await renderBank({ route: 'QuestionBankScreen2', state: signedIn });
-    fireEvent.press(screen.getByTestId('question-card-4'));
+    fireEvent.press(screen.getByTestId('question-open-4'));
     expect(navigated.at(-1)?.args).toEqual([
       'QuestionDetailsScreen2',
       { questionId: 4, questionTitle: 'Question 4', prevRoute: 'QuestionBankScreen2' },

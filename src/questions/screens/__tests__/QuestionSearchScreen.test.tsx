@@ -69,7 +69,7 @@ describe('QuestionSearchScreen', () => {
     fakeServer.reply('GET', 'questions/?search=lime&limit=5&page=1/', page([5]));
     const { navigated } = renderScreen(QuestionSearchScreen, { state: searching('lime') });
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('question-card-5'));
+    fireEvent.press(screen.getByTestId('question-open-5'));
     expect(navigated.at(-1)?.args).toEqual([
       'QuestionDetailsScreen',
       { questionId: 5, questionTitle: 'Question 5', prevRoute: 'QuestionSearchScreen' },

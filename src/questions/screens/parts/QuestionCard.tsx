@@ -23,6 +23,7 @@ import { getAsLocaleDigit } from '@/texts';
 
 import { bookmarkQuestion } from '../../actions/questionList';
 import { useEmergencyNumber } from '../../hooks/useEmergencyNumber';
+import { textOfHtml } from '../../questionText';
 import type { QuestionRecord } from '../../types';
 import { AskerLine } from './AskerLine';
 import { ImageSlider } from './ImageSlider';
@@ -65,21 +66,8 @@ export function QuestionCard(props: QuestionCardProps) {
     else Navigate('QuestionSearchScreen', { prevRoute: routeName });
   };
 
-  return (
-    <Pressable
-      testID={`question-card-${question.id}`}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.card}
-    >
-      <View style={styles.top}>
-        <Text style={styles.number}>
-          {`${locale.questionBank.question} ${getAsLocaleDigit(question.id, locale.digits)}`}
-        </Text>
-        {ownQuestion ? null : <BookmarkToggle question={question} routeName={routeName} />}
-      </View>
-      {hideTags ? null : <KeywordTags keywords={keywords} onPress={onTag} />}
+  const body = (
+    <>
       <HighlightedText
         testID="question-text"
         style={[styles.title, props.titleStyle]}
@@ -102,7 +90,32 @@ export function QuestionCard(props: QuestionCardProps) {
       )}
       <AnswerPart {...props} />
       {props.fullAnswer}
-    </Pressable>
+    </>
+  );
+
+  // The card's own controls (the bookmark, the tags) sit beside the part that opens the
+  // question, never inside it: a control inside a control is lost to a screen reader.
+  return (
+    <View testID={`question-card-${question.id}`} style={styles.card}>
+      <View style={styles.top}>
+        <Text style={styles.number}>
+          {`${locale.questionBank.question} ${getAsLocaleDigit(question.id, locale.digits)}`}
+        </Text>
+        {ownQuestion ? null : <BookmarkToggle question={question} routeName={routeName} />}
+      </View>
+      {hideTags ? null : <KeywordTags keywords={keywords} onPress={onTag} />}
+      {onPress ? (
+        <Pressable
+          testID={`question-open-${question.id}`}
+          accessibilityRole="button"
+          onPress={onPress}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+    </View>
   );
 }
 
@@ -110,13 +123,12 @@ function AnswerPart({ question, ownQuestion, answerBy, answerStyle }: QuestionCa
   const locale = useLocale();
   const emergency = useEmergencyNumber(!question.answer && !!ownQuestion);
   if (question.answer) {
+    const shortAnswer = textOfHtml(question.answer.short_answer);
     return (
       <View style={styles.answer}>
         <Text style={[styles.answerLabel, answerStyle]}>{`${locale.questionBank.answer}: `}</Text>
         {answerBy}
-        {question.answer.short_answer ? (
-          <Text style={[styles.answerText, answerStyle]}>{question.answer.short_answer}</Text>
-        ) : null}
+        {shortAnswer ? <Text style={[styles.answerText, answerStyle]}>{shortAnswer}</Text> : null}
       </View>
     );
   }

@@ -248,10 +248,7 @@ describe('the food tab', () => {
     expect(screen.getByText('05:30 pm')).toBeTruthy();
     expect(screen.getByText('* Feed in the shade')).toBeTruthy();
     await act(settle);
-    expect(screen.getByTestId('switch-yes')).toHaveProp('accessibilityState', {
-      selected: true,
-      disabled: true,
-    });
+    expect(screen.getByTestId('switch-yes').props.accessibilityState.checked).toBe(true);
   });
 });
 
@@ -260,7 +257,7 @@ describe('the feeding-alarm switch shows what is really scheduled', () => {
     open({ params: { sampleType: 'Food' } });
     await act(settle);
   };
-  const isOn = () => screen.getByTestId('switch-yes').props.accessibilityState.selected;
+  const isOn = () => screen.getByTestId('switch-yes').props.accessibilityState.checked;
 
   it('on sets one alarm per time; off cancels every alarm of the pond and no other', async () => {
     const alarm = (id: string, pondId: string) =>

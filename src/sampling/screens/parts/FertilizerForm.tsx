@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
 import { ChoiceGroup } from '@/core/ui/form/ChoiceGroup';
-import { fontSize, pictureSize, space } from '@/core/ui/tokens';
+import { fontSize, minTouch, pictureSize, space } from '@/core/ui/tokens';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 import {
   fertilizerRatesWithSecchi,
@@ -80,19 +80,20 @@ export function FertilizerForm({
           }}
         />
         <FieldError testID="secchi-error" message={secchiError ? locale.selectInput.error : null} />
-        <Text style={styles.help}>
-          {'* '}
-          {texts.seeSecchiDiskReadingMethod}{' '}
-          <Text
-            accessibilityRole="link"
-            testID="secchi-help"
-            onPress={() => showPicture(true)}
-            style={styles.link}
-          >
-            {texts.seeSecchiDiskReadingMethod2}
-          </Text>{' '}
-          {texts.seeSecchiDiskReadingMethod3}
-        </Text>
+        {/* The whole line opens the picture: a few words inside it are too small to hit. */}
+        <Pressable
+          accessibilityRole="link"
+          testID="secchi-help"
+          onPress={() => showPicture(true)}
+          style={styles.helpLink}
+        >
+          <Text style={styles.help}>
+            {'* '}
+            {texts.seeSecchiDiskReadingMethod}{' '}
+            <Text style={styles.link}>{texts.seeSecchiDiskReadingMethod2}</Text>{' '}
+            {texts.seeSecchiDiskReadingMethod3}
+          </Text>
+        </Pressable>
       </View>
       <SampleSubmit
         testID="fertilizer-submit"
@@ -104,6 +105,7 @@ export function FertilizerForm({
       />
       <ModalPanel
         visible={pictureOpen}
+        title={texts.measureWithSecchi}
         hideClose
         onClose={() => showPicture(false)}
         frameStyle={styles.pictureFrame}
@@ -121,7 +123,8 @@ export function FertilizerForm({
 const pictureWidth = pictureSize.diagram;
 
 const styles = StyleSheet.create({
-  help: { color: colors.text, fontSize: fontSize.body, marginTop: space.md },
+  helpLink: { minHeight: minTouch, justifyContent: 'center', marginTop: space.sm },
+  help: { color: colors.text, fontSize: fontSize.body },
   link: { color: colors.accent, fontWeight: 'bold', textDecorationLine: 'underline' },
   pictureFrame: { paddingTop: space.xl },
   picture: { alignItems: 'center' },

@@ -88,6 +88,7 @@ export function LimeForm({ pond }: { pond: PondRecord }) {
       />
       <PhScalePanel
         visible={scaleOpen}
+        title={texts.phAmount}
         chosen={chosen}
         digits={locale.digits}
         onChoose={choose}

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/ui/colors';
+import { colors, textColourOn } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
 import { phValues } from '@/farm';
@@ -8,11 +8,10 @@ import { getAsLocaleDigit } from '@/texts';
 
 import { CheckMark } from './CheckMark';
 
-// From pH 12 the swatches are dark enough to need white writing.
-const LIGHT_FROM = 12;
-
 interface PhScalePanelProps {
   visible: boolean;
+  /** The field the scale answers. */
+  title: string;
   chosen: number | null;
   digits: string | undefined;
   onChoose: (index: number) => void;
@@ -20,31 +19,40 @@ interface PhScalePanelProps {
 }
 
 /** The colour scale of a pH test kit: the farmer picks the colour the water turned. */
-export function PhScalePanel({ visible, chosen, digits, onChoose, onClose }: PhScalePanelProps) {
-  const content = phValues.map((row, index) => (
-    <Pressable
-      key={row.value}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: index === chosen }}
-      accessibilityLabel={getAsLocaleDigit(row.value, digits)}
-      testID={`ph-value-${index}`}
-      onPress={() => onChoose(index)}
-      style={[styles.swatch, { backgroundColor: row.color }]}
-    >
-      <Text style={[styles.value, index >= LIGHT_FROM && styles.lightValue]}>
-        {getAsLocaleDigit(row.value, digits)}
-      </Text>
-      {index === chosen ? (
-        <CheckMark
-          size={fontSize.heading}
-          color={index >= LIGHT_FROM ? colors.white : colors.text}
-        />
-      ) : null}
-    </Pressable>
-  ));
+export function PhScalePanel({
+  visible,
+  title,
+  chosen,
+  digits,
+  onChoose,
+  onClose,
+}: PhScalePanelProps) {
+  const content = (
+    <View accessibilityRole="radiogroup" aria-label={title}>
+      {phValues.map((row, index) => {
+        const writing = textColourOn(row.color);
+        return (
+          <Pressable
+            key={row.value}
+            accessibilityRole="radio"
+            aria-checked={index === chosen}
+            testID={`ph-value-${index}`}
+            onPress={() => onChoose(index)}
+            style={[styles.swatch, { backgroundColor: row.color }]}
+          >
+            <Text style={[styles.value, { color: writing }]}>
+              {getAsLocaleDigit(row.value, digits)}
+            </Text>
+            {index === chosen ? <CheckMark size={fontSize.heading} color={writing} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
   return (
     <ModalPanel
       visible={visible}
+      title={title}
       hideClose
       onClose={onClose}
       content={content}
@@ -66,6 +74,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  value: { color: colors.text, fontSize: fontSize.large, fontWeight: 'bold' },
-  lightValue: { color: colors.white },
+  value: { fontSize: fontSize.large, fontWeight: 'bold' },
 });

@@ -24,7 +24,6 @@ export function SamplingActionCard({ kind, level, onPress }: SamplingActionCardP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={action}
       testID={`sampling-card-${kind}`}
       onPress={onPress}
       style={({ pressed }) => [

@@ -30,7 +30,7 @@ export function SamplingTabBar({ routes, index, onChange }: SamplingTabBarProps)
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`sampling-tab-${route.key}`}
             onPress={() => onChange(i)}
             style={[styles.tab, active && styles.activeTab]}

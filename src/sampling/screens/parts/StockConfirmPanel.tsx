@@ -88,7 +88,13 @@ export function StockConfirmPanel({
       </View>
     </View>
   );
-  return <ModalPanel visible={samples !== null} hideClose onClose={onClose} content={content} />;
+  return <ModalPanel
+      visible={samples !== null}
+      title={texts.saveDetails}
+      hideClose
+      onClose={onClose}
+      content={content}
+    />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { bn, en } from '@/texts';
 
 const chosen = () =>
   ['switch-no', 'switch-yes'].filter(
-    (id) => screen.getByTestId(id).props.accessibilityState?.selected,
+    (id) => screen.getByTestId(id).props.accessibilityState?.checked,
   );
 
 describe('YesNoSwitch', () => {
@@ -41,6 +41,16 @@ describe('YesNoSwitch', () => {
     );
     fireEvent.press(screen.getByText(en.switchInput.No));
     expect(onSelect).toHaveBeenCalledWith(true);
+  });
+
+  it('asking for an answer, shows neither side chosen until one is tapped', () => {
+    const onSelect = jest.fn();
+    const { rerender } = renderWithStore(<YesNoSwitch unanswered onSelect={onSelect} />);
+    expect(chosen()).toEqual([]);
+    fireEvent.press(screen.getByTestId('switch-no'));
+    expect(onSelect).toHaveBeenCalledWith(false);
+    rerender(<YesNoSwitch unanswered value={false} onSelect={onSelect} />);
+    expect(chosen()).toEqual(['switch-no']);
   });
 
   it('ignores taps without a handler', () => {
