@@ -43,3 +43,8 @@ jest
 beforeAll(() => {
   require('./src/app/store');
 }, 60_000);
+
+// Drafts of forms live for the run; each test starts with none.
+beforeEach(() => {
+  jest.requireActual('./src/core/drafts').forgetDrafts();
+});

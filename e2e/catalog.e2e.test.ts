@@ -254,18 +254,33 @@ test('the farmer reviews the product with four stars', async () => {
   const { params } = await waitForRoute(page, 'ProductDetailsScreen');
   await $('footer-review').click();
   await $('review-form').waitFor();
+  // No star is chosen until the farmer taps one; sent without, the sheet says so.
+  assert.equal(await page.locator('[data-testid^="review-star-"][aria-checked="true"]').count(), 0);
+  await $('review-submit').click();
+  await $('review-rating-error').waitFor();
   await $('review-star-2').click();
+  await $('review-rating-error').waitFor({ state: 'detached' });
   await shoot(page, '13-review-unhappy');
   await $('review-star-4').click();
   const options = await (await fetch(`${app.catalogURL}/usage-options/`)).json();
   await choose('review-last-used', options[1].id);
   await $('review-name').fill(FARMER);
   await $('review-comment').fill('খাবারটা মাছ ভালো খায়, পানি নষ্ট হয় না।');
+  // Closed and opened again, the sheet keeps the comment and the stars.
+  await $('product-form-close').click();
+  await $('draft-prompt').waitFor();
+  await shoot(page, '14-review-draft-prompt');
+  await $('draft-keep').click();
+  await $('review-form').waitFor({ state: 'detached' });
+  await $('footer-review').click();
+  assert.equal(await $('review-comment').inputValue(), 'খাবারটা মাছ ভালো খায়, পানি নষ্ট হয় না।');
+  assert.equal(await $('review-name').inputValue(), FARMER);
+  assert.equal(await $('review-star-4').getAttribute('aria-checked'), 'true');
   await choosePlace();
-  await shoot(page, '14-review-filled');
+  await shoot(page, '15-review-filled');
   await $('review-submit').click();
   await $('product-sent').waitFor();
-  await shoot(page, '15-review-sent');
+  await shoot(page, '16-review-sent');
   await $('product-sent-close').click();
 
   const [review] = await devList('/dev/reviews');
@@ -297,7 +312,7 @@ test('with the catalog server down an order says so and keeps the form', async (
   await $('order-village').fill('চর পাড়া');
   await $('order-submit').click();
   await $('product-send-failed').waitFor();
-  await shoot(page, '16-order-failed');
+  await shoot(page, '17-order-failed');
   assert.equal(await $('order-quantity').inputValue(), '3');
   assert.equal(await $('order-name').inputValue(), FARMER);
   // "My orders" says it could not load them, and loads them once the server answers.
@@ -315,7 +330,7 @@ test('a link to a product the catalog does not hold says so and leads back', asy
   await page.goto(`${app.webURL}/ProductDetailsScreen?productId=999999`);
   await waitForRoute(page, 'ProductDetailsScreen');
   await $('catalog-missing').waitFor();
-  await shoot(page, '17-product-missing');
+  await shoot(page, '18-product-missing');
   await $('catalog-go-back').click();
   await waitForRoute(page, 'ProductListScreen');
 });

@@ -176,7 +176,11 @@ test('every screen and dialog, in both languages: no axe finding, small control 
   await $(page, 'filter-choice-3').waitFor();
   await check(page, 'product filter', 300);
   await $(page, 'filter-button').click();
-  await page.locator('[data-testid^="product-"][role="button"]').filter({ visible: true }).first().click();
+  await page
+    .locator('[data-testid^="product-"][role="button"]')
+    .filter({ visible: true })
+    .first()
+    .click();
   await waitForRoute(page, 'ProductDetailsScreen');
   await check(page, 'ProductDetailsScreen');
   await $(page, 'footer-purchase').click();
@@ -239,8 +243,16 @@ test('every screen and dialog, in both languages: no axe finding, small control 
     [`/HarvestFishScreen?${pond}`, 'HarvestFishScreen'],
     [`/AddFishScreen?${pond}`, 'AddFishScreen'],
     [`/AddFish2Screen?${pond}`, 'AddFish2Screen'],
-    [`/SamplingDetailsScreen?${pond}&sampleType=Stocking`, 'SamplingDetailsScreen', 'stock sampling'],
-    [`/SamplingDetailsScreen?${pond}&sampleType=Fertilizer`, 'SamplingDetailsScreen', 'fertilizer sampling'],
+    [
+      `/SamplingDetailsScreen?${pond}&sampleType=Stocking`,
+      'SamplingDetailsScreen',
+      'stock sampling',
+    ],
+    [
+      `/SamplingDetailsScreen?${pond}&sampleType=Fertilizer`,
+      'SamplingDetailsScreen',
+      'fertilizer sampling',
+    ],
     ['/ProfileDetailsScreen', 'ProfileDetailsScreen'],
     ['/PersonalDetailsScreen', 'PersonalDetailsScreen'],
     ['/AddQuestionScreen', 'AddQuestionScreen'],
@@ -255,7 +267,12 @@ test('every screen and dialog, in both languages: no axe finding, small control 
     await check(page, `sampling ${tab} tab`, 600);
   }
 
-  await visit(page, `/SamplingDetailsScreen?${pond}&sampleType=Lime`, 'SamplingDetailsScreen', 'lime sampling');
+  await visit(
+    page,
+    `/SamplingDetailsScreen?${pond}&sampleType=Lime`,
+    'SamplingDetailsScreen',
+    'lime sampling',
+  );
   await $(page, 'ph-field').click();
   await check(page, 'pH scale', 300);
   await $(page, 'ph-value-6').click();

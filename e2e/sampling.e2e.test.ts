@@ -187,6 +187,27 @@ test('a fertilizer sample and a stock sample', async () => {
   await page.getByTestId('stock-weight-0-error').waitFor();
   await page.getByTestId('stock-weight-1-error').waitFor();
   await shoot('stock-entry-errors');
+
+  // Half filled, the form is left: the farmer is asked, keeps it, and finds it again,
+  // even after the page is reloaded.
+  await back();
+  await page.getByTestId('draft-prompt').waitFor();
+  await shoot('stock-draft-prompt');
+  await page.getByTestId('draft-keep').click();
+  await waitForRoute(page, 'SamplingListScreen');
+  await page.getByTestId('sampling-card-stocking').click();
+  await waitForRoute(page, 'SamplingDetailsScreen');
+  const typed = async () =>
+    Promise.all(
+      ['stock-amount-0', 'stock-weight-0', 'stock-amount-1'].map((id) =>
+        page.getByTestId(id).filter({ visible: true }).inputValue(),
+      ),
+    );
+  assert.deepEqual(await typed(), ['৯৫০', '১৫ গ্রাম', '৯৮']);
+  await page.reload();
+  await waitForRoute(page, 'SamplingDetailsScreen');
+  await page.getByTestId('stock-amount-0').waitFor();
+  assert.deepEqual(await typed(), ['৯৫০', '১৫ গ্রাম', '৯৮']);
   await page.getByTestId('stock-weight-0').fill('১৫');
   await page.getByTestId('stock-weight-1').fill('৭০.৫');
   await page.getByTestId('stock-save').click();

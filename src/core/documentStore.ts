@@ -95,6 +95,8 @@ export const sideKeys = {
   lastSyncAll: 'last_sync_all',
   /** The ponds whose feeding alarms each farmer (by number) had on at sign-out, set again at the next sign-in. */
   feedingAlarmChoices: 'feeding_alarm_choices',
+  /** What the farmer typed into forms not yet saved, by form (see core/drafts). */
+  drafts: 'drafts',
 } as const;
 export type SideKey = keyof typeof sideKeys;
 

@@ -423,6 +423,7 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     harvestDetails: 'আহরণের বিস্তারিত',
     harvestAmountPlaceholder: 'মাছের সংখ্যা লিখুন',
     inputError: 'সঠিক সংখ্যা নয়',
+    atMost: 'পুকুরে এত মাছ নেই: সর্বোচ্চ #টি আহরণ করা যাবে।',
     stockDetails: 'বর্তমান মজুদের পরিমাণ',
     noStock: 'এই পুকুরে এখন কোন মাছ নেই।',
     saveError: 'আহরণের তথ্য এই ফোনে সেভ করা যায়নি। আবার চেষ্টা করুন।',
@@ -519,6 +520,9 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     commentPlaceholder: 'মন্তব্য লিখুন',
     ratingLabelBad: 'আপনি অসন্তুষ্ট :(',
     ratingLabelGood: 'আপনি সন্তুষ্ট :)',
+    ratingLabelNone: 'একটি তারায় চাপ দিন: আপনি কতটা সন্তুষ্ট?',
+    ratingMissing: 'কোনো তারা বাছাই করা হয়নি: উপরের পাঁচটি তারার একটিতে চাপ দিন।',
+    rating: 'আপনার রেটিং',
     submit: 'জমা দিন',
     amount: 'পরিমাণ',
     question: 'প্রশ্ন',
@@ -726,6 +730,13 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
     codeFailed:
       'এই পাতাটি খোলা যায়নি: প্রথমবার খুলতে ইন্টারনেট লাগে। ইন্টারনেট সংযোগ দিয়ে আবার চেষ্টা করুন।',
     crashed: 'এই পাতায় একটি সমস্যা হয়েছে। আপনার সংরক্ষিত তথ্য নিরাপদ আছে। আবার চেষ্টা করুন।',
+  },
+  drafts: {
+    title: 'এখনো সেভ হয়নি',
+    message: 'এখানে যা লিখেছেন তা এখনো সেভ হয়নি। সেভ বা বাতিল না করা পর্যন্ত এই ফোনে তা রাখা থাকবে।',
+    stay: 'লেখা চালিয়ে যান',
+    keep: 'পরের জন্য রেখে দিন',
+    discard: 'যা লিখেছি বাতিল করুন',
   },
   a11y: {
     closeMenu: 'মেনু বন্ধ করুন',

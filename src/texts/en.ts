@@ -440,6 +440,7 @@ export const en = {
     harvestDetails: 'Harvest details',
     harvestAmountPlaceholder: 'Type fish amount',
     inputError: 'Not a valid number',
+    atMost: 'The pond does not hold so many: at most # can be harvested.',
     stockDetails: 'Current stock amount',
     noStock: 'There are no fish in this pond now.',
     saveError: 'The harvest could not be saved on this phone. Please try again.',
@@ -537,6 +538,9 @@ export const en = {
     commentPlaceholder: 'Write comment',
     ratingLabelBad: 'You are unhappy :(',
     ratingLabelGood: 'You are happy :)',
+    ratingLabelNone: 'Tap a star: how happy are you with it?',
+    ratingMissing: 'No stars chosen: tap one of the five stars above.',
+    rating: 'Your rating',
     submit: 'Submit',
     amount: 'Amount',
     question: 'Question',
@@ -760,6 +764,15 @@ export const en = {
     crashed: 'Something went wrong on this screen. Your saved records are safe. Try again.',
   },
   // Spoken labels of buttons that show only an icon.
+  // Asked before a form with something unsaved is left.
+  drafts: {
+    title: 'Not saved yet',
+    message:
+      'What you typed here is not saved. This phone keeps it until you save it or discard it.',
+    stay: 'Go on filling in',
+    keep: 'Keep it for later',
+    discard: 'Discard what I typed',
+  },
   a11y: {
     closeMenu: 'Close menu',
     showPonds: 'Show my ponds',

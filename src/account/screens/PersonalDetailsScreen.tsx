@@ -10,6 +10,8 @@ import { toImageRecord, type ImageRecord } from '@/core/ui/form/imageRecord';
 import { locationFromUser } from '@/core/ui/form/location';
 import { LocationPicker, type LocationPickerHandle } from '@/core/ui/form/LocationPicker';
 import { ResponseModalContent, responseTitle } from '@/core/ui/form/ResponseModalContent';
+import { useDraft } from '@/core/ui/form/useDraft';
+import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -28,7 +30,12 @@ export default function PersonalDetailsScreen() {
   const texts = locale.personalDetails;
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
-  const [name, setName] = useState(() => (typeof user.fullname === 'string' ? user.fullname : ''));
+  const draft = useDraft('personalDetails', {
+    name: typeof user.fullname === 'string' ? user.fullname : '',
+  });
+  const { name } = draft.values;
+  const setName = (typed: string) => draft.change({ name: typed });
+  const guard = useDraftGuard(draft);
   const [avatar, setAvatar] = useState<ImageRecord | null>(null);
   const [problem, setProblem] = useState<NameProblem>(null);
   const [choosingPhoto, setChoosingPhoto] = useState(false);
@@ -53,11 +60,11 @@ export default function PersonalDetailsScreen() {
     const found = nameProblem(name);
     setProblem(found);
     if (!location || found || location.upazila_union === null) return;
-    setOutcome(
-      await dispatch(
-        saveUserDetails({ fullname: name.trim(), unionId: location.upazila_union, avatar }),
-      ),
+    const saved = await dispatch(
+      saveUserDetails({ fullname: name.trim(), unionId: location.upazila_union, avatar }),
     );
+    if (saved === 'success') draft.discard();
+    setOutcome(saved);
   });
 
   const responseTexts =
@@ -112,6 +119,7 @@ export default function PersonalDetailsScreen() {
           </View>
         }
       />
+      {guard.prompt}
     </ScreenScroll>
   );
 }

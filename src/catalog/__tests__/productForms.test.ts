@@ -62,14 +62,16 @@ describe('the order form', () => {
 });
 
 describe('the review form', () => {
-  it('needs a usage period, a name and a comment; the rating starts at five', () => {
+  it('needs stars, a usage period, a name and a comment; no star is chosen at first', () => {
     const start = initialReview({});
-    expect(start.rating).toBe(5);
+    expect(start.rating).toBeNull();
     expect(checkReview(start)).toEqual({
       ok: false,
-      errors: { lastUsed: 'empty', name: 'empty', comment: 'empty' },
+      errors: { rating: 'empty', lastUsed: 'empty', name: 'empty', comment: 'empty' },
     });
-    expect(checkReview({ ...start, lastUsed: 2, name: 'Karim', comment: ' Works ' })).toEqual({
+    const filled = { lastUsed: 2, name: 'Karim', comment: ' Works ' };
+    expect(checkReview({ ...start, ...filled }).ok).toBe(false);
+    expect(checkReview({ ...start, ...filled, rating: 5 })).toEqual({
       ok: true,
       body: { rating: 5, usagePeriod: 2, name: 'Karim', feedback: 'Works' },
     });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { locationFromUser, type LocationRecord } from '@/core/ui/form/location';
+import { useDraft } from '@/core/ui/form/useDraft';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 
 import {
@@ -46,18 +47,33 @@ const isTooMany = (error: unknown) =>
   'reason' in error &&
   error.reason === 'too_many_requests';
 
+/** What a form of the product page holds as its draft: the fields and the chosen place. */
+interface FormDraftValues<V> {
+  values: V | null;
+  place: LocationRecord | null;
+}
+const untouched = { values: null, place: null };
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * The order and review forms of a product page. Untouched values follow the user record
- * (a visitor who signs in comes back to a form with their name and number); closing a
- * form puts both back to that start.
+ * (a visitor who signs in comes back to a form with their name and number). What is typed
+ * is kept as the product's draft of that form, closed or not, until it is sent or the
+ * farmer discards it.
  */
 export function useProductForms(product: ProductRecord | undefined, user: FormUser) {
   const [open, setOpen] = useState<FormName | null>(null);
-  const [order, setOrder] = useState<OrderValues | null>(null);
-  const [review, setReview] = useState<ReviewValues | null>(null);
+  const orderDraft = useDraft<FormDraftValues<OrderValues>>(
+    `order:${product?.id ?? ''}`,
+    untouched,
+  );
+  const reviewDraft = useDraft<FormDraftValues<ReviewValues>>(
+    `review:${product?.id ?? ''}`,
+    untouched,
+  );
+  const drafts = { order: orderDraft, review: reviewDraft };
   const [orderErrors, setOrderErrors] = useState<FieldErrors<OrderValues>>({});
   const [reviewErrors, setReviewErrors] = useState<FieldErrors<ReviewValues>>({});
-  const [places, setPlaces] = useState<Partial<Record<FormName, LocationRecord>>>({});
   const [result, setResult] = useState<SendResult>(null);
   const [usageOptions, setUsageOptions] = useState<UsageOption[]>([]);
   const mounted = useRef(true);
@@ -74,22 +90,28 @@ export function useProductForms(product: ProductRecord | undefined, user: FormUs
     };
   }, []);
 
-  const orderValues = order ?? initialOrder(user);
-  const reviewValues = review ?? initialReview(user);
+  const orderValues = orderDraft.values.values ?? initialOrder(user);
+  const reviewValues = reviewDraft.values.values ?? initialReview(user);
   const startPlace = locationFromUser(user as Record<string, unknown>);
+  // Something typed or chosen in the fields (a place filled in alone is kept, not asked about).
+  const typedInto = (form: FormName) => {
+    const kept = drafts[form].values.values;
+    return (
+      kept !== null && !same(kept, form === 'order' ? initialOrder(user) : initialReview(user))
+    );
+  };
 
-  const reset = () => {
-    setOrder(null);
-    setReview(null);
+  const clearErrors = () => {
     setOrderErrors({});
     setReviewErrors({});
-    setPlaces({});
   };
 
   const finish = (form: FormName, outcome: SendOutcome | OrderOutcome) => {
     if (!mounted.current) return;
     if (outcome.ok) {
-      reset();
+      // Sent: the form starts again from the farmer's record.
+      drafts[form].discard();
+      clearErrors();
       setResult({ form, outcome: 'sent', order: 'order' in outcome ? outcome.order : undefined });
       return;
     }
@@ -130,11 +152,22 @@ export function useProductForms(product: ProductRecord | undefined, user: FormUs
       setOpen(form);
       if (form === 'review' && usageOptions.length === 0) loadUsageOptions();
     },
+    /** Closes the open form; what it holds stays as its draft. */
     close: () => {
       if (processing) return;
       setOpen(null);
       setResult(null);
-      reset();
+      clearErrors();
+    },
+    /** Something typed into the open form (or, with none open, into either) is not sent. */
+    isDirty: () => (open ? typedInto(open) : typedInto('order') || typedInto('review')),
+    /** Drops the open form's draft, or with none open both. */
+    discard: () => {
+      if (open) drafts[open].discard();
+      else {
+        orderDraft.discard();
+        reviewDraft.discard();
+      }
     },
     orderValues,
     reviewValues,
@@ -142,16 +175,18 @@ export function useProductForms(product: ProductRecord | undefined, user: FormUs
     reviewErrors,
     // Typing into a field, or choosing, clears that field's error.
     changeOrder: <K extends keyof OrderValues>(field: K, value: OrderValues[K]) => {
-      setOrder({ ...orderValues, [field]: value });
+      orderDraft.change((kept) => ({ ...kept, values: { ...orderValues, [field]: value } }));
       setOrderErrors((errors) => ({ ...errors, [field]: undefined }));
     },
     changeReview: <K extends keyof ReviewValues>(field: K, value: ReviewValues[K]) => {
-      setReview({ ...reviewValues, [field]: value });
+      reviewDraft.change((kept) => ({ ...kept, values: { ...reviewValues, [field]: value } }));
       setReviewErrors((errors) => ({ ...errors, [field]: undefined }));
     },
-    placeOf: (form: FormName) => places[form] ?? startPlace,
-    keepPlace: (form: FormName, location: LocationRecord) =>
-      setPlaces((kept) => ({ ...kept, [form]: location })),
+    placeOf: (form: FormName) => drafts[form].values.place ?? startPlace,
+    keepPlace: (form: FormName, location: LocationRecord) => {
+      if (form === 'order') orderDraft.change((kept) => ({ ...kept, place: location }));
+      else reviewDraft.change((kept) => ({ ...kept, place: location }));
+    },
     usageOptions,
     submit,
     processing,

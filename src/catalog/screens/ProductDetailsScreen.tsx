@@ -7,6 +7,7 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { useTitleParam } from '@/core/navigation/useTitleParam';
 import type { LocationPickerHandle } from '@/core/ui/form/LocationPicker';
+import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
 import { ContentFooterBar, footerBarSpace } from '@/core/ui/widgets/ContentFooterBar';
@@ -41,7 +42,10 @@ export default function ProductDetailsScreen({ route }: Props) {
     findProduct(units, params?.sbuId, params?.categoryId, params?.productId),
   );
   useTitleParam('productName', params?.productName, product?.name);
-  const forms = useProductForms(product, userData);
+  const productForms = useProductForms(product, userData);
+  // Closing a form with something typed, or leaving the page, asks what to do with it.
+  const guard = useDraftGuard(productForms);
+  const forms = { ...productForms, close: () => guard.ask(productForms.close) };
   const picker = useRef<LocationPickerHandle>(null);
 
   const show = (form: FormName) => {
@@ -123,6 +127,7 @@ export default function ProductDetailsScreen({ route }: Props) {
           />
         }
       />
+      {guard.prompt}
     </View>
   );
 }

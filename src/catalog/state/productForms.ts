@@ -18,7 +18,8 @@ export interface OrderValues {
 }
 
 export interface ReviewValues {
-  rating: number;
+  /** None until the farmer taps a star. */
+  rating: number | null;
   lastUsed: number | null;
   name: string;
   comment: string;
@@ -41,7 +42,7 @@ export const initialOrder = (user: FormUser): OrderValues => ({
 });
 
 export const initialReview = (user: FormUser): ReviewValues => ({
-  rating: 5,
+  rating: null,
   lastUsed: null,
   name: user.fullname ?? '',
   comment: '',
@@ -96,12 +97,15 @@ export interface ReviewFields {
 
 export function checkReview(values: ReviewValues): Checked<ReviewValues, ReviewFields> {
   const errors: FieldErrors<ReviewValues> = {};
+  if (values.rating === null) errors.rating = 'empty';
   if (values.lastUsed === null) errors.lastUsed = 'empty';
   const name = values.name.trim();
   if (!name) errors.name = 'empty';
   const feedback = values.comment.trim();
   if (!feedback) errors.comment = 'empty';
-  if (values.lastUsed === null || !name || !feedback) return { ok: false, errors };
+  if (values.rating === null || values.lastUsed === null || !name || !feedback) {
+    return { ok: false, errors };
+  }
   const rating = Math.min(5, Math.max(1, Math.round(values.rating)));
   return { ok: true, body: { rating, usagePeriod: values.lastUsed, name, feedback } };
 }

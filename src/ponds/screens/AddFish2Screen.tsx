@@ -6,6 +6,8 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { ScreenScroll } from '@/core/ui/Screen';
+import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
+import { useStoreDraft } from '@/core/ui/form/useStoreDraft';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { countRules, weightRules } from '@/farm';
 import { formStyles } from '@/core/ui/form/formStyles';
@@ -17,6 +19,7 @@ import {
   updateNewReleasedFish,
   validateNewReleasedFish,
 } from '../actions/releasedFish';
+import { initialNewReleasedFish } from '../state/releasedFish';
 import { useRestockingWarning } from './hooks/useRestockingWarning';
 import { FishStrip } from './parts/FishStrip';
 import { NumberField } from './parts/NumberField';
@@ -32,6 +35,21 @@ export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>)
   const [saveFailed, setSaveFailed] = useState(false);
   const [warningVisible, closeWarning] = useRestockingWarning(prevRoute === 'SamplingListScreen');
   const weightRef = useRef<TextInput>(null);
+  // What is typed stays until it is saved or discarded, over leaving and a restart.
+  const draft = useStoreDraft({
+    key: 'newReleasedFish',
+    select: (state) => state.releasedFish.newReleasedFish,
+    start: initialNewReleasedFish,
+    restore: (kept) =>
+      dispatch({ type: 'UPDATE_NEW_RELEASED_FISH', newReleasedFish: kept, fieldErrors: {} }),
+    reset: () =>
+      dispatch({
+        type: 'UPDATE_NEW_RELEASED_FISH',
+        newReleasedFish: initialNewReleasedFish,
+        fieldErrors: {},
+      }),
+  });
+  const guard = useDraftGuard(draft);
 
   useEffect(() => {
     if (fishList.length === 0) dispatch(fetchFishList());
@@ -53,6 +71,7 @@ export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>)
       setSaveFailed(true);
       return;
     }
+    draft.forget();
     Navigate(prevRoute, { pondId });
   });
 
@@ -122,6 +141,7 @@ export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>)
         />
       </View>
       <RestockingWarning visible={warningVisible} onClose={closeWarning} />
+      {guard.prompt}
     </ScreenScroll>
   );
 }

@@ -10,20 +10,27 @@ import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { space } from '@/core/ui/tokens';
 import { formStyles } from '@/core/ui/form/formStyles';
+import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
 
 import { bindPondData, validateNewPond } from '../actions/pond';
+import { usePondDraft } from './hooks/usePondDraft';
 import { PondForm, stepFields } from './parts/PondForm';
 import { StepHeader } from './parts/StepHeader';
+
+const noPond = {};
 
 /** First of the three steps of a new pond: its name and picture. */
 export default function AddPondScreen({ route }: ScreenProps<'AddPondScreen' | 'AddPondScreen2'>) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
 
-  // A new pond starts from an empty form every time this step is opened anew.
+  // A new pond starts from an empty form every time this step is opened anew, or from
+  // what was typed into it before and kept (the draft comes back once it is read).
   useEffect(() => {
     dispatch(bindPondData());
   }, [dispatch]);
+  const draft = usePondDraft('newPond', noPond);
+  const guard = useDraftGuard(draft);
 
   const next = () => {
     dispatch(validateNewPond(stepFields[1])).then(
@@ -47,6 +54,7 @@ export default function AddPondScreen({ route }: ScreenProps<'AddPondScreen' | '
           style={formStyles.submit}
         />
       </View>
+      {guard.prompt}
     </ScreenScroll>
   );
 }

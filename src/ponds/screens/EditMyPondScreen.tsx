@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
@@ -6,6 +6,7 @@ import { NavigateWithReset } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { ResponseModalContent, responseTitle } from '@/core/ui/form/ResponseModalContent';
+import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { ModalPanel } from '@/core/ui/widgets/ModalPanel';
@@ -13,6 +14,7 @@ import { fetchPondList, selectPond } from '@/farm';
 import { formStyles } from '@/core/ui/form/formStyles';
 
 import { bindPondData, deletePond, resetModalType } from '../actions/pond';
+import { usePondDraft } from './hooks/usePondDraft';
 import { usePondSave } from './hooks/usePondSave';
 import { DeleteConfirmation } from './parts/DeleteConfirmation';
 import { pondInputFromRecord } from './parts/pondInputFromRecord';
@@ -42,6 +44,11 @@ export default function EditMyPondScreen({ route, navigation }: ScreenProps<'Edi
       dispatch(bindPondData(pondInputFromRecord(pond)));
     }
   }, [pond, dispatch]);
+
+  // Changes not saved are kept as the pond's draft until saved or discarded.
+  const asStored = useMemo(() => (pond ? pondInputFromRecord(pond) : {}), [pond]);
+  const draft = usePondDraft(`editPond:${pond?.id ?? ''}`, asStored);
+  const guard = useDraftGuard(draft);
 
   // The header names the pond: after a rename it names it anew.
   const title = pond?.title;
@@ -116,7 +123,9 @@ export default function EditMyPondScreen({ route, navigation }: ScreenProps<'Edi
       </View>
       <ModalPanel
         visible={confirming || Boolean(modalType)}
-        title={confirming ? locale.myPond.deletePondConfirmation : responseTitle(modalType, outcomeTexts)}
+        title={
+          confirming ? locale.myPond.deletePondConfirmation : responseTitle(modalType, outcomeTexts)
+        }
         hideClose
         onClose={closePanel}
         content={
@@ -135,6 +144,7 @@ export default function EditMyPondScreen({ route, navigation }: ScreenProps<'Edi
           )
         }
       />
+      {guard.prompt}
     </ScreenScroll>
   );
 }

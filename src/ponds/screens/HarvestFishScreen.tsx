@@ -8,6 +8,8 @@ import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, space } from '@/core/ui/tokens';
+import { useDraft } from '@/core/ui/form/useDraft';
+import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
 import { getPondLatestFishList, usePondStock, formatFishCount } from '@/farm';
 import { formStyles } from '@/core/ui/form/formStyles';
@@ -24,7 +26,10 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
   const { harvestFish, samplingList } = locale;
   const dispatch = useAppDispatch();
   const { stock, fishList } = usePondStock(pondId);
-  const [typed, setTyped] = useState<Record<number, string>>({});
+  // The counts typed, kept as the pond's draft until they are saved or discarded.
+  const draft = useDraft<Record<number, string>>(`harvest:${pondId ?? ''}`, {});
+  const typed = draft.values;
+  const guard = useDraftGuard(draft);
   const [saveFailed, setSaveFailed] = useState(false);
 
   const [save, saving] = useSubmitOnce(async () => {
@@ -38,6 +43,7 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
       setSaveFailed(true);
       return;
     }
+    draft.discard();
     if (getPondLatestFishList(pondId, pondStatusList).length > 0) {
       Navigate('SamplingListScreen', { pondId, pondTitle });
     } else {
@@ -69,7 +75,7 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
               testID={`harvest-${entry.fishId}-amount`}
               accessibilityLabel={`${fish?.name ?? ''} ${harvestFish.harvestDetails}`}
               value={typed[entry.fishId] ?? ''}
-              onChangeText={(text) => setTyped((all) => ({ ...all, [entry.fishId]: text }))}
+              onChangeText={(text) => draft.change((all) => ({ ...all, [entry.fishId]: text }))}
               placeholder={harvestFish.harvestAmountPlaceholder}
               placeholderTextColor={colors.mutedText}
               keyboardType="number-pad"
@@ -77,7 +83,13 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
             />
             <FieldError
               testID={`harvest-${entry.fishId}-error`}
-              message={refused ? harvestFish.inputError : null}
+              message={
+                refused === 'tooMany'
+                  ? harvestFish.atMost.replace('#', formatFishCount(entry.amount, locale.name))
+                  : refused
+                    ? harvestFish.inputError
+                    : null
+              }
             />
           </View>
         );
@@ -90,6 +102,7 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
         style={formStyles.submit}
       />
       <FieldError testID="harvest-save-error" message={saveFailed ? harvestFish.saveError : null} />
+      {guard.prompt}
     </ScreenScroll>
   );
 }

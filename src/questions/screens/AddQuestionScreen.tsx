@@ -15,6 +15,8 @@ import {
   responseTitle,
   type ResponseCloseReason,
 } from '@/core/ui/form/ResponseModalContent';
+import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
+import { useStoreDraft } from '@/core/ui/form/useStoreDraft';
 import { ScreenScroll } from '@/core/ui/Screen';
 import { fontSize, radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -27,6 +29,7 @@ import {
   updateNewQuestion,
   validateNewQuestion,
 } from '../actions/myQuestions';
+import { emptyNewQuestion } from '../state/myQuestion';
 import { QuestionTextBox } from './parts/QuestionTextBox';
 import { screenFill } from './parts/screenFill';
 
@@ -43,6 +46,19 @@ export default function AddQuestionScreen({ route }: Props) {
   );
   const picker = useRef<LocationPickerHandle>(null);
   const textBox = useRef<TextInput>(null);
+  // The question and its photo are kept until sent or discarded (the place fills itself in).
+  const draft = useStoreDraft({
+    key: 'newQuestion',
+    select: (state) => state.myQuestion.newQuestion,
+    start: emptyNewQuestion,
+    pick: ({ question, photo }) => ({ question, photo }),
+    restore: (kept) => {
+      dispatch(updateNewQuestion('question', kept.question));
+      if (kept.photo) dispatch(updateNewQuestion('photo', kept.photo));
+    },
+    reset: () => dispatch(resetNewQuestion()),
+  });
+  const guard = useDraftGuard(draft);
   const stored = locationFromUser(userData);
   const hasUnion = stored.upazila_union !== null;
 
@@ -124,6 +140,7 @@ export default function AddQuestionScreen({ route }: Props) {
           <ResponseModalContent modalType={modalType} texts={texts} showAddMore onClose={close} />
         }
       />
+      {guard.prompt}
     </View>
   );
 }

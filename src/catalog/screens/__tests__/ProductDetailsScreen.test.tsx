@@ -81,11 +81,12 @@ describe('ProductDetailsScreen', () => {
     await press('footer-purchase');
     fireEvent.changeText(screen.getByTestId('order-quantity'), '7');
     await act(async () => void pressBack());
+    // Something typed: the farmer is asked, and chooses to discard it.
+    await press('draft-discard');
     expect(screen.queryByTestId('order-form')).toBeNull();
     expect(navigated).toEqual([]);
     await act(async () => void pressBack());
     expect(navigated).toEqual([{ call: 'Navigate', args: ['DiseaseDetailsScreen'] }]);
-    // Closing put the form back to its start.
     await press('footer-purchase');
     expect(screen.getByTestId('order-quantity').props.value).toBe('');
   });
@@ -208,10 +209,11 @@ describe('the review form', () => {
       .getByTestId(`review-star-${star}`)
       .findAll((node) => typeof node.props.fill === 'string')[0].props.fill;
 
-  it('colours the stars by the rating and says how the farmer feels', async () => {
+  it('opens with no star, then colours the stars by the rating and says how the farmer feels', async () => {
     await openProduct();
     await press('footer-review');
-    expect(screen.getByTestId('review-rating-label')).toHaveTextContent('You are happy :)');
+    expect([1, 5].map(starFill)).toEqual([starColors.empty, starColors.empty]);
+    expect(screen.getByTestId('review-rating-label')).toHaveTextContent(/^Tap a star/);
     await press('review-star-2');
     expect(screen.getByTestId('review-rating-label')).toHaveTextContent('You are unhappy :(');
     expect(screen.getByTestId('review-star-2')).toHaveProp('accessibilityState', { checked: true });
@@ -227,13 +229,18 @@ describe('the review form', () => {
     expect(screen.getByTestId('review-rating-label')).toHaveTextContent('You are happy :)');
   });
 
-  it('needs a usage period, a name and a comment, then sends the five-star review as text parts', async () => {
+  it('needs stars, a usage period, a name and a comment, then sends the review as text parts', async () => {
     await openProduct({ ...farmer, fullname: '' });
     await press('footer-review');
     await press('review-submit');
+    expect(screen.getByTestId('review-rating-error')).toHaveTextContent(
+      'No stars chosen: tap one of the five stars above.',
+    );
     expect(screen.getByTestId('review-last-used-error')).toBeTruthy();
     expect(screen.getByTestId('review-name-error')).toHaveTextContent(/Field is empty/);
     expect(screen.getByTestId('review-comment-error')).toBeTruthy();
+    await press('review-star-5');
+    expect(screen.queryByTestId('review-rating-error')).toBeNull();
     await press('review-last-used');
     await press('review-last-used-option-2');
     fireEvent.changeText(screen.getByTestId('review-name'), 'Karim');
@@ -256,5 +263,35 @@ describe('the review form', () => {
       union: 'Atabaha',
     });
     expect(screen.getByTestId('product-sent')).toHaveTextContent(/review has been added/);
+    // Sent, the draft is gone: the form opens again from the start.
+    await press('product-sent-close');
+    await press('footer-review');
+    expect(screen.getByTestId('review-comment').props.value).toBe('');
+    expect(starFill(1)).toBe(starColors.empty);
+  });
+
+  it('keeps the comment and the stars over closing and reopening; discarding empties it', async () => {
+    await openProduct();
+    await press('footer-review');
+    await press('review-star-3');
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'খাবারটা মাছ ভালো খায়');
+    await press('product-form-close');
+    // Asked what to do with it: kept for later.
+    await press('draft-keep');
+    expect(screen.queryByTestId('review-form')).toBeNull();
+    await press('footer-review');
+    expect(screen.getByTestId('review-comment').props.value).toBe('খাবারটা মাছ ভালো খায়');
+    expect(starFill(3)).toBe(starColors.good);
+
+    // The back key closes the sheet through the same question.
+    pressBack();
+    await act(async () => {});
+    await press('draft-discard');
+    await press('footer-review');
+    expect(screen.getByTestId('review-comment').props.value).toBe('');
+    // An untouched form closes without a question.
+    await press('product-form-close');
+    expect(screen.queryByTestId('draft-prompt')).toBeNull();
+    expect(screen.queryByTestId('review-form')).toBeNull();
   });
 });

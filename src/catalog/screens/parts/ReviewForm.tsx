@@ -34,7 +34,11 @@ export function ReviewForm({
   const commentField = useRef<TextInput>(null);
   return (
     <View testID="review-form">
-      <StarRating rating={values.rating} onRate={(rating) => onChange('rating', rating)} />
+      <StarRating
+        rating={values.rating}
+        onRate={(rating) => onChange('rating', rating)}
+        error={errors.rating ? texts.ratingMissing : undefined}
+      />
       <SelectField
         testID="review-last-used"
         label={`${texts.lastUsed}?`}

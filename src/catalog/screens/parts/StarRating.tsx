@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
+import { FieldError } from '@/core/ui/form/FieldError';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, space } from '@/core/ui/tokens';
 import { getAsLocaleDigit } from '@/texts';
@@ -10,23 +11,26 @@ import { StarIcon } from './StarIcon';
 // A low rating shows in orange, a fair or good one in green; stars above it stay grey.
 export const starColors = { low: '#ffa200', good: '#47c767', empty: '#c9cfd2' } as const;
 
-export function starColor(star: number, rating: number): string {
-  if (star > rating) return starColors.empty;
+export function starColor(star: number, rating: number | null): string {
+  if (rating === null || star > rating) return starColors.empty;
   return rating <= 2 ? starColors.low : starColors.good;
 }
 
 interface StarRatingProps {
-  rating: number;
+  /** None until a star is tapped. */
+  rating: number | null;
   onRate: (rating: number) => void;
+  /** Said under the stars when a review is sent without them. */
+  error?: string;
 }
 
 /** Five stars, filled up to the rating, and a line that says how the farmer feels. */
-export function StarRating({ rating, onRate }: StarRatingProps) {
+export function StarRating({ rating, onRate, error }: StarRatingProps) {
   const locale = useLocale();
   const texts = locale.products;
   return (
     <View style={styles.block}>
-      <View accessibilityRole="radiogroup" style={styles.row}>
+      <View accessibilityRole="radiogroup" aria-label={texts.rating} style={styles.row}>
         {[1, 2, 3, 4, 5].map((star) => (
           <Pressable
             key={star}
@@ -42,8 +46,13 @@ export function StarRating({ rating, onRate }: StarRatingProps) {
         ))}
       </View>
       <Text testID="review-rating-label" style={styles.label}>
-        {rating < 3 ? texts.ratingLabelBad : texts.ratingLabelGood}
+        {rating === null
+          ? texts.ratingLabelNone
+          : rating < 3
+            ? texts.ratingLabelBad
+            : texts.ratingLabelGood}
       </Text>
+      <FieldError testID="review-rating-error" message={error} />
     </View>
   );
 }

@@ -128,6 +128,8 @@ describe('AddFish2Screen', () => {
     fireEvent.press(screen.getByTestId('fish-1'));
     fireEvent.changeText(screen.getByTestId('release-amount'), '100');
     fireEvent.changeText(screen.getByTestId('release-weight'), '10');
+    // The save's own read of the document fails (the kept drafts were read at opening).
+    await act(settle);
     failNext('getItem');
     fireEvent.press(screen.getByTestId('release-save'));
     await act(settle);
@@ -180,7 +182,11 @@ describe('HarvestFishScreen', () => {
     });
     expect(screen.getByText('Current stock amount: 150 fishes')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('harvest-1-amount'), '41');
-    expect(screen.getByTestId('harvest-1-error').props.children).toBe('Not a valid number');
+    expect(screen.getByTestId('harvest-1-error')).toHaveTextContent(
+      'The pond does not hold so many: at most 40 can be harvested.',
+    );
+    fireEvent.changeText(screen.getByTestId('harvest-1-amount'), 'forty');
+    expect(screen.getByTestId('harvest-1-error')).toHaveTextContent('Not a valid number');
     fireEvent.changeText(screen.getByTestId('harvest-292-amount'), '50');
     fireEvent.press(screen.getByTestId('harvest-save'));
     await act(settle);
@@ -209,6 +215,16 @@ describe('HarvestFishScreen', () => {
     fireEvent.press(screen.getByTestId('harvest-save'));
     await act(settle);
     expect(navigated).toEqual([{ call: 'Navigate', args: ['MyPondScreen'] }]);
+  });
+
+  it('says the most a pond of 3,800 gives in Bengali digits, grouped', () => {
+    renderScreen(HarvestFishScreen, {
+      params: { pondId: 7 },
+      state: { fish: { fishList }, pondStatus: { pondStatusList: [stock(292, '3800')] } },
+      language: 'bn',
+    });
+    fireEvent.changeText(screen.getByTestId('harvest-292-amount'), '৪০০০');
+    expect(screen.getByTestId('harvest-292-error')).toHaveTextContent(/সর্বোচ্চ ৩,৮০০টি/);
   });
 
   it('says so when the pond holds no fish', () => {

@@ -130,13 +130,15 @@ describe('harvest entries', () => {
   const stock = [status(7, 292, '150'), status(7, 1, '40')];
   const at = '2026-12-23T10:00:00.000Z';
 
-  it('accepts a count equal to the stock and refuses one more, letters and fractions', () => {
-    expect(harvestProblem('150', '150')).toBe(false);
-    expect(harvestProblem('১৫০', '150')).toBe(false);
-    expect(harvestProblem('151', '150')).toBe(true);
-    expect(harvestProblem('abc', '150')).toBe(true);
-    expect(harvestProblem('1.5', '150')).toBe(true);
-    expect(harvestProblem('', '150')).toBe(false);
+  it.each([
+    ['150', null],
+    ['১৫০', null],
+    ['', null],
+    ['151', 'tooMany'],
+    ['abc', 'notNumber'],
+    ['1.5', 'notNumber'],
+  ])('takes %j from a stock of 150 as %s', (typed, problem) => {
+    expect(harvestProblem(typed, '150')).toBe(problem);
   });
 
   it('records only the kinds with an acceptable count, in Latin digits', () => {

@@ -44,10 +44,7 @@ export function FishStrip({ fishList, chosenId, onChoose }: FishStripProps) {
   return (
     <View>
       <Text testID="fish-strip-hint" style={styles.hint}>
-        {locale.addFish.chooseFish.replace(
-          '#',
-          getAsLocaleDigit(fishList.length, locale.digits),
-        )}
+        {locale.addFish.chooseFish.replace('#', getAsLocaleDigit(fishList.length, locale.digits))}
       </Text>
       <View>
         <ScrollView

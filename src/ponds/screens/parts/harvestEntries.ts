@@ -1,11 +1,18 @@
 import { readNumber } from '@/core/readNumber';
 import { readWholeNumber, type HarvestRecord, type PondStatusRecord } from '@/farm';
 
-/** A count typed for a fish: whether it can be harvested from what the pond holds. */
-export function harvestProblem(typed: string | undefined, stockAmount: unknown): boolean {
-  if (!typed || typed.trim() === '') return false;
+/** Why a count typed for a fish cannot be harvested: not a count, or more than the pond holds. */
+export type HarvestProblem = 'notNumber' | 'tooMany';
+
+/** A count typed for a fish: what stops it being harvested from what the pond holds, if anything. */
+export function harvestProblem(
+  typed: string | undefined,
+  stockAmount: unknown,
+): HarvestProblem | null {
+  if (!typed || typed.trim() === '') return null;
   const reading = readNumber(typed);
-  return !reading.ok || reading.value > (readWholeNumber(stockAmount) ?? 0);
+  if (!reading.ok) return 'notNumber';
+  return reading.value > (readWholeNumber(stockAmount) ?? 0) ? 'tooMany' : null;
 }
 
 /**

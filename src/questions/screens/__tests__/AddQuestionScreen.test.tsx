@@ -1,5 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { forgetDrafts } from '@/core/drafts';
 import { fakePicker } from '@/core/platform/testing/imagePicker';
 import { fakeServer } from '@/core/testing/fakeServer';
 import { renderScreen } from '@/core/testing/renderScreen';
@@ -215,5 +217,22 @@ describe('AddQuestionScreen', () => {
     await save();
     expect(uploads()).toHaveLength(1);
     expect(screen.getByText(/Congratulations!/)).toBeTruthy();
+  });
+});
+
+describe('a question not sent yet', () => {
+  it('asks before it is left, and after a restart of the app opens with the text again', async () => {
+    const first = await renderForm(placed);
+    type('পাবদা মাছের গায়ে সাদা দাগ');
+    await act(() => first.navigationRef.dispatch(StackActions.replace('AddQuestionScreen', {})));
+    expect(screen.getByTestId('draft-prompt')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('draft-keep'));
+    first.unmount();
+    // Written to the phone once typing pauses; a new run reads it back into an empty form.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    forgetDrafts();
+    await renderForm(placed);
+    await act(async () => {});
+    expect(screen.getByTestId('question-text').props.value).toBe('পাবদা মাছের গায়ে সাদা দাগ');
   });
 });

@@ -1,4 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { forgetDrafts, loadDrafts } from '@/core/drafts';
 
 import { failNext } from '@/core/platform/testing/storage';
 import { fakeServer } from '@/core/testing/fakeServer';
@@ -231,6 +234,68 @@ describe('stock sampling', () => {
       }),
     ]);
     expect(navigated).toEqual([{ call: 'Navigate', args: ['SamplingListScreen'] }]);
+  });
+});
+
+describe('a half-filled stock sampling', () => {
+  const twoFish = [stockOf(tilapia.id, 200, 20), stockOf(rui.id, 50, 60.5)];
+  const fill = () => {
+    fireEvent.changeText(screen.getByTestId('stock-amount-0'), '180');
+    fireEvent.changeText(screen.getByTestId('stock-weight-1'), '61');
+  };
+  // Leaving the screen as the back key does: the route is taken off the stack (for a new
+  // copy of the form).
+  const leave = (navigationRef: ReturnType<typeof open>['navigationRef']) =>
+    act(() =>
+      navigationRef.dispatch(
+        StackActions.replace('TestScreen', { pondId: pond.id, sampleType: 'Stocking' }),
+      ),
+    );
+  const typed = () =>
+    ['stock-amount-0', 'stock-weight-1'].map((id) => screen.getByTestId(id).props.value);
+
+  it('asks before it is left, and is there again when reopened, even after a restart', async () => {
+    const first = open('Stocking', twoFish);
+    fill();
+    await leave(first.navigationRef);
+    expect(screen.getByTestId('draft-prompt')).toBeTruthy();
+    // Going on keeps the farmer on the form with what was typed.
+    fireEvent.press(screen.getByTestId('draft-stay'));
+    expect(typed()).toEqual(['180', '61']);
+    await leave(first.navigationRef);
+    fireEvent.press(screen.getByTestId('draft-keep'));
+    first.unmount();
+
+    open('Stocking', twoFish);
+    expect(typed()).toEqual(['180', '61']);
+    // The phone keeps it: a new run reads it back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    forgetDrafts();
+    await act(loadDrafts);
+    expect(typed()).toEqual(['180', '61']);
+  });
+
+  it('is gone once discarded, and once saved, with no question', async () => {
+    const first = open('Stocking', twoFish);
+    fill();
+    await leave(first.navigationRef);
+    fireEvent.press(screen.getByTestId('draft-discard'));
+    first.unmount();
+    const second = open('Stocking', twoFish);
+    expect(typed()).toEqual(['', '']);
+
+    fill();
+    fireEvent.changeText(screen.getByTestId('stock-weight-0'), '20');
+    fireEvent.changeText(screen.getByTestId('stock-amount-1'), '50');
+    fireEvent.press(screen.getByTestId('stock-save'));
+    fireEvent.press(screen.getByTestId('stock-confirm-save'));
+    await act(settle);
+    expect(second.navigated).toEqual([{ call: 'Navigate', args: ['SamplingListScreen'] }]);
+    await leave(second.navigationRef);
+    expect(screen.queryByTestId('draft-prompt', { includeHiddenElements: true })).toBeNull();
+    second.unmount();
+    open('Stocking', twoFish);
+    expect(typed()).toEqual(['', '']);
   });
 });
 

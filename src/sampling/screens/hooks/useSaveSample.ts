@@ -13,7 +13,12 @@ import { kindOf, type SampleType } from '../logic/sampleTypes';
  * page after a stock sampling, to the result after a lime or fertilizer estimate. A
  * failed save stays on the form with what was typed, and says so.
  */
-export function useSaveSample(pond: PondRecord, sampleType: SampleType) {
+export function useSaveSample(
+  pond: PondRecord,
+  sampleType: SampleType,
+  /** After the save, before moving on (the form's draft goes). */
+  onSaved?: () => void,
+) {
   const dispatch = useAppDispatch();
   const [failed, setFailed] = useState(false);
   const [save, saving] = useSubmitOnce(async (data: SamplingRecord['data']) => {
@@ -26,6 +31,7 @@ export function useSaveSample(pond: PondRecord, sampleType: SampleType) {
       setFailed(true);
       return false;
     }
+    onSaved?.();
     if (sampleType === 'Stocking') Navigate('SamplingListScreen');
     else Navigate('SamplingResultScreen', { sampleType, pondId: pond.id });
     return true;

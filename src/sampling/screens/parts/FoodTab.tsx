@@ -38,11 +38,7 @@ function AlarmRow({ pond, fish }: { pond: PondRecord; fish: AbundantFish }) {
     <View testID="feeding-alarm">
       <View style={styles.alarmRow}>
         <Text style={styles.alarmLabel}>{texts.setAlarm}</Text>
-        <YesNoSwitch
-          value={alarm.on}
-          onSelect={alarm.toggle}
-          accessibilityLabel={texts.setAlarm}
-        />
+        <YesNoSwitch value={alarm.on} onSelect={alarm.toggle} accessibilityLabel={texts.setAlarm} />
       </View>
       {alarm.problem ? (
         <Text testID="feeding-alarm-problem" accessibilityRole="alert" style={styles.problem}>

@@ -88,13 +88,15 @@ export function StockConfirmPanel({
       </View>
     </View>
   );
-  return <ModalPanel
+  return (
+    <ModalPanel
       visible={samples !== null}
       title={texts.saveDetails}
       hideClose
       onClose={onClose}
       content={content}
-    />;
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,8 @@ import { Button } from '@/core/ui/Button';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
 import { usePondStock, type PondRecord, type StockSample } from '@/farm';
 import { formStyles } from '@/core/ui/form/formStyles';
+import { useDraft } from '@/core/ui/form/useDraft';
+import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
 
 import { useSaveSample } from '../hooks/useSaveSample';
 import { blankEntries, checkStockEntries, type EntryProblems } from '../logic/stockForm';
@@ -16,16 +18,20 @@ import { StockEntryBlock } from './StockEntryBlock';
 export function StockForm({ pond }: { pond: PondRecord }) {
   const locale = useLocale();
   const { stock, fishList } = usePondStock(pond.id);
-  // The form holds the fish the pond had when it opened, whatever changes meanwhile.
-  const [entries, setEntries] = useState(() => blankEntries(stock));
+  // The form holds the fish the pond had when it opened, whatever changes meanwhile; what
+  // is typed is kept as the pond's draft until it is saved or discarded.
+  const [start] = useState(() => blankEntries(stock));
+  const draft = useDraft(`stockSampling:${pond.id}`, start);
+  const entries = draft.values;
+  const guard = useDraftGuard(draft);
   const [problems, setProblems] = useState<EntryProblems[]>([]);
   const [confirming, setConfirming] = useState<StockSample[] | null>(null);
-  const { save, saving, failed } = useSaveSample(pond, 'Stocking');
+  const { save, saving, failed } = useSaveSample(pond, 'Stocking', draft.discard);
 
   if (entries.length === 0) return <EmptyState message={locale.samplingList.noFishToSample} />;
 
   const change = (index: number, field: 'amount' | 'avgWeight', text: string) => {
-    setEntries((list) => list.map((e, i) => (i === index ? { ...e, [field]: text } : e)));
+    draft.change((list) => list.map((e, i) => (i === index ? { ...e, [field]: text } : e)));
     // A field being mended no longer shows its old fault.
     setProblems((list) => list.map((p, i) => (i === index ? { ...p, [field]: undefined } : p)));
   };
@@ -71,6 +77,7 @@ export function StockForm({ pond }: { pond: PondRecord }) {
         onClose={() => setConfirming(null)}
         onConfirm={confirm}
       />
+      {guard.prompt}
     </View>
   );
 }
