@@ -19,10 +19,23 @@ export function placeName(user: UserRecord): string {
   return upazila ? `${union}, ${upazila}` : union;
 }
 
+/** A mobile number with its middle hidden: 017•••••678. */
+export function maskedNumber(number: unknown): string {
+  const digits = typeof number === 'string' ? number.trim() : '';
+  if (digits.length < 7) return '';
+  return `${digits.slice(0, 3)}${'•'.repeat(digits.length - 6)}${digits.slice(-3)}`;
+}
+
+/**
+ * The name the card shows: the farmer's own, else the number half hidden, else a plain
+ * "Farmer". Never the account's username: the server makes it up (farmer7), and it is in
+ * Latin letters a Bengali reader may not read.
+ */
 function displayName(user: UserRecord, locale: Dictionary): string {
   if (!isSignedIn(user)) return locale.myDrawer.login;
   const fullname = typeof user.fullname === 'string' ? user.fullname.trim() : '';
-  return fullname || user.username || getAsLocaleDigit(user.contact_number, locale.digits);
+  const masked = maskedNumber(user.contact_number);
+  return fullname || (masked ? getAsLocaleDigit(masked, locale.digits) : locale.myDrawer.farmer);
 }
 
 interface UserCardProps {

@@ -12,7 +12,8 @@ export const homeRoutes: FeatureRoutes = {
     FryDensityCalculator3Screen: () => import('./screens/FryDensityCalculator3Screen'),
   },
   headerSettings: {
-    HomeScreen: () => ({}),
+    // The first screen says where the farmer is too.
+    HomeScreen: () => ({ headerTitle: 'Home' }),
     StockContentScreen: (params) => ({
       headerTitle: paramText(params, 'stockingType'),
       prevRoute: backTo(params, 'MyPondScreen'),

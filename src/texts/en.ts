@@ -64,6 +64,7 @@ export const en = {
   },
   myDrawer: {
     menu: 'Menu',
+    farmer: 'Farmer',
     login: 'Login',
     aboutUs: 'About us',
     whyUseKelvara: 'Why Kelvara',
@@ -541,6 +542,7 @@ export const en = {
     ratingLabelNone: 'Tap a star: how happy are you with it?',
     ratingMissing: 'No stars chosen: tap one of the five stars above.',
     rating: 'Your rating',
+    relatedTitle: 'Inputs for this work',
     submit: 'Submit',
     amount: 'Amount',
     question: 'Question',

@@ -7,7 +7,7 @@ const question = { showSearch: true, reducerName: 'question' } as const;
 
 describe('getHeaderSettings', () => {
   it.each<Case>([
-    ['HomeScreen', undefined, {}],
+    ['HomeScreen', undefined, { headerTitle: 'Home' }],
     ['MyPondScreen', { prevRoute: 'X' }, { headerTitle: 'MyPond', prevRoute: 'Home' }],
     ['AddPondScreen', undefined, { headerTitle: 'NewPond', prevRoute: 'MyPondScreen' }],
     [

@@ -53,7 +53,12 @@ export default function ProductListScreen({ route }: Props) {
     lookUp: !relatedIds,
   });
   const related = relatedIds ? getProductWithSbu(productList, relatedIds) : undefined;
-  useTitleParam('categoryTitle', params?.categoryTitle, category?.name);
+  // A list of products picked elsewhere (a guide's inputs) has no category to be named by.
+  useTitleParam(
+    'categoryTitle',
+    params?.categoryTitle,
+    relatedIds ? locale.products.relatedTitle : category?.name,
+  );
   const [filter, setFilter] = useState<ProductFilter>(null);
   const digits = getRouteNumber(route.name);
   const prevRoute = typeof params?.prevRoute === 'string' ? params.prevRoute : undefined;

@@ -32,7 +32,8 @@ describe('the profile', () => {
     const { navigated } = renderScreen(ProfileDetailsScreen, {
       state: { auth: { userData: USER, isFetching: false } },
     });
-    expect(screen.getByTestId('user-name')).toHaveTextContent('farmer7');
+    // The server's made-up username is never shown as the farmer's name.
+    expect(screen.getByTestId('user-name')).toHaveTextContent('017•••••678');
     expect(screen.getByTestId('profile-avatar-placeholder')).toBeTruthy();
     await press('profile-personal-details');
     expect(navigated).toEqual([{ call: 'Navigate', args: ['PersonalDetailsScreen'] }]);

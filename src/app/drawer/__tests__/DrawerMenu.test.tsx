@@ -17,7 +17,8 @@ jest.mock('@/app/screens', () => ({
 const hidden = { includeHiddenElements: true };
 const FARMER = {
   token: 'tok-1',
-  username: 'Rahim',
+  username: 'farmer7',
+  fullname: 'Rahim',
   contact_number: '01712345678',
   upazila: { name: 'Gazipur Sadar' },
   upazila_union: { name: 'Baria' },
@@ -100,12 +101,18 @@ describe('DrawerMenu', () => {
     expect(current().name).toBe('ProfileDetailsScreen');
   });
 
-  it('writes a nameless user by the number, and the version, in Bengali digits', async () => {
-    fakeDevice.versionName = '1.0.5';
-    await renderApp({ language: 'bn', user: { token: 't', contact_number: '01712345678' } });
-    expect(screen.getByText('০১৭১২৩৪৫৬৭৮', hidden)).toBeTruthy();
-    expect(screen.getByTestId('drawer-version', hidden)).toHaveTextContent('ভা: ১.০.৫');
-  });
+  it.each([
+    ['the number, half hidden', { contact_number: '01712345678' }, '০১৭•••••৬৭৮'],
+    ['a farmer, without a number', {}, 'কৃষক'],
+  ])(
+    'names a user without a name by %s, never by the username; the version in Bengali digits',
+    async (_, fields, shown) => {
+      fakeDevice.versionName = '1.0.5';
+      await renderApp({ language: 'bn', user: { token: 't', username: 'farmer7', ...fields } });
+      expect(screen.getByTestId('user-name', hidden)).toHaveTextContent(shown);
+      expect(screen.getByTestId('drawer-version', hidden)).toHaveTextContent('ভা: ১.০.৫');
+    },
+  );
 
   it('reads the signed-out card in Bengali', async () => {
     await renderApp({ language: 'bn' });

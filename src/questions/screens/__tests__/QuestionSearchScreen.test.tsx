@@ -46,7 +46,7 @@ describe('QuestionSearchScreen', () => {
     );
     renderScreen(QuestionSearchScreen, { state: searching('কোই'), language: 'bn' });
     await act(async () => {});
-    expect(screen.getByTestId('empty-state')).toHaveTextContent(/কোন প্রশ্ন মেলেনি/);
+    expect(screen.getByTestId('empty-state')).toHaveTextContent(/কোনো প্রশ্ন মেলেনি/);
     expect(screen.getByTestId('searched-for')).toHaveTextContent('"কোই" এর ফলাফল দেখানো হচ্ছে-');
   });
 

@@ -23,7 +23,8 @@ export function AskerLine({
 }) {
   const locale = useLocale();
   const asker = question.created_by ?? {};
-  const name = asker.fullname || asker.username || locale.questionBank.fishFarmer;
+  // The username is made up by the server (farmer7): an asker without a name is a fish farmer.
+  const name = asker.fullname || locale.questionBank.fishFarmer;
   const district = asker.location?.district?.name;
   const date = question.created_at ? getFormattedDate(question.created_at, locale.name) : '';
   return (
