@@ -233,7 +233,12 @@ describe('stock sampling', () => {
         totalWeight: '60000.00',
       }),
     ]);
-    expect(navigated).toEqual([{ call: 'Navigate', args: ['SamplingListScreen'] }]);
+    expect(navigated).toEqual([
+      {
+        call: 'Navigate',
+        args: ['SamplingListScreen', { pondId: pond.id, pondTitle: pond.title }],
+      },
+    ]);
   });
 });
 
@@ -290,7 +295,12 @@ describe('a half-filled stock sampling', () => {
     fireEvent.press(screen.getByTestId('stock-save'));
     fireEvent.press(screen.getByTestId('stock-confirm-save'));
     await act(settle);
-    expect(second.navigated).toEqual([{ call: 'Navigate', args: ['SamplingListScreen'] }]);
+    expect(second.navigated).toEqual([
+      {
+        call: 'Navigate',
+        args: ['SamplingListScreen', { pondId: pond.id, pondTitle: pond.title }],
+      },
+    ]);
     await leave(second.navigationRef);
     expect(screen.queryByTestId('draft-prompt', { includeHiddenElements: true })).toBeNull();
     second.unmount();

@@ -32,8 +32,10 @@ export function useSaveSample(
       return false;
     }
     onSaved?.();
-    if (sampleType === 'Stocking') Navigate('SamplingListScreen');
-    else Navigate('SamplingResultScreen', { sampleType, pondId: pond.id });
+    // The pond goes along: a form reopened from its page address has no list below it.
+    if (sampleType === 'Stocking') {
+      Navigate('SamplingListScreen', { pondId: pond.id, pondTitle: pond.title });
+    } else Navigate('SamplingResultScreen', { sampleType, pondId: pond.id });
     return true;
   });
   return { save, saving, failed };
