@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { dispatch, waitForRoute } from './appShell';
 import { readOtpFromOutbox, startApp, type RunningApp } from './harness';
+import { contentApi, waitForPondStock } from './steps';
 import {
   MIN_TARGET,
   MIN_TEXT,
@@ -86,7 +87,6 @@ const visitorScreens: [string, string][] = [
   ['/KnowledgeListScreen?categoryId=4', 'KnowledgeListScreen'],
   ['/kba?id=43&id2=4', 'KnowledgeDetailsScreen'],
   ['/fdd?id=2', 'FishDetailsScreen'],
-  ['/FishTimelineScreen?fishId=2', 'FishTimelineScreen'],
   ['/dd', 'DiseaseDatabaseScreen'],
   ['/ddd?id=1', 'DiseaseDetailsScreen'],
   ['/qbd?id=42', 'QuestionDetailsScreen'],
@@ -104,34 +104,21 @@ const visitorScreens: [string, string][] = [
 
 const MOBILE_NUMBER = '01712345678';
 
-async function api(token: string, method: string, path: string, body: unknown): Promise<any> {
-  const response = await fetch(`${app.contentURL}/${path}`, {
-    method,
-    headers: {
-      Authorization: `Token ${token}`,
-      ...(body instanceof FormData ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body instanceof FormData ? body : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path}: ${response.status}`);
-  return response.json();
-}
-
 /** A pond with two kinds of fish in it, on the server; the app downloads it at its next start. */
 async function addStockedPond(token: string): Promise<number> {
   const form = new FormData();
   form.append('title', 'North pond');
   form.append('water_volume', '20');
   form.append('water_avg_depth', '4');
-  const list = (await api(token, 'POST', 'my_ponds/', form)) as { id: number }[];
+  const list = (await contentApi(app, token, 'POST', 'my_ponds/', form)) as { id: number }[];
   const pondId = list[0].id;
   const released = new Date(Date.now() - 40 * 86_400_000).toISOString();
   const stock = [
     { pond: pondId, fish: 292, average_weight: 12, amount: 1000, date: released },
     { pond: pondId, fish: 280, average_weight: 60, amount: 100, date: released },
   ];
-  await api(token, 'POST', 'juvenile_fishes/', stock);
-  await api(token, 'POST', 'pond_fish_status/', stock);
+  await contentApi(app, token, 'POST', 'juvenile_fishes/', stock);
+  await contentApi(app, token, 'POST', 'pond_fish_status/', stock);
   return pondId;
 }
 
@@ -149,6 +136,17 @@ test('every screen and dialog, in both languages: no axe finding, small control 
   await $(page, 'filter-button').click();
   await $(page, 'filter-choice-1').waitFor();
   await check(page, 'fish filter', 300);
+  await $(page, 'filter-button').click();
+  await page
+    .getByTestId(/^fish-\d+$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await waitForRoute(page, 'FishDetailsScreen');
+  await $(page, 'see-timeline').click();
+  await waitForRoute(page, 'FishTimelineScreen');
+  await $(page, 'stage-slider').waitFor();
+  await check(page, 'FishTimelineScreen');
 
   await visit(page, '/qb', 'QuestionBankScreen');
   await $(page, 'header-search-open').click();
@@ -222,13 +220,7 @@ test('every screen and dialog, in both languages: no axe finding, small control 
   const pondId = await addStockedPond(token);
   await page.goto(`${app.webURL}/`);
   await waitForRoute(page, 'HomeScreen');
-  await page.waitForFunction(
-    (id) =>
-      (window as any).__kelvara
-        .getState()
-        .pondStatus.pondStatusList.some((s: { pondId: number }) => s.pondId === id),
-    pondId,
-  );
+  await waitForPondStock(page, pondId);
   await check(page, 'HomeScreen signed in');
   await $(page, 'header-menu').click();
   await $(page, 'drawer-MyPond-toggle').click();

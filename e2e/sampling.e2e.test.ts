@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForRoute } from './appShell';
 import { startApp, type RunningApp } from './harness';
-import { shootBengaliThenEnglish, signInFromDrawer } from './steps';
+import { contentApi, shootBengaliThenEnglish, signInFromDrawer, waitForPondStock } from './steps';
 
 // One stocked pond, sampled for lime, fertilizer and stock, with its feeding alarm
 // switched on, kept over a reload, and off again; the lime record reaches the server.
@@ -34,18 +34,8 @@ const state = () => page.evaluate(() => (window as any).__kelvara.getState());
 /** A screenshot in Bengali, then the same screen in English, and back to Bengali. */
 const shoot = (name: string) => shootBengaliThenEnglish(page, `${SHOTS}/${name}`, 400);
 
-async function api(method: string, path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${app.contentURL}/${path}`, {
-    method,
-    headers: {
-      Authorization: `token ${token}`,
-      ...(body instanceof FormData ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path}: ${response.status} ${await response.clone().text()}`);
-  return response.json();
-}
+const api = (method: string, path: string, body?: unknown) =>
+  contentApi(app, token, method, path, body);
 
 const bengaliDigits = (text: string) => text.replace(/[0-9]/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]);
 
@@ -101,13 +91,7 @@ test('a farmer signs in, and a stocked pond waits on the server', async () => {
   page = await app.reopen('/');
   app.page = page;
   await waitForRoute(page, 'HomeScreen');
-  await page.waitForFunction(
-    (id) =>
-      (window as any).__kelvara
-        .getState()
-        .pondStatus.pondStatusList.some((s: { pondId: number }) => s.pondId === id),
-    pondId,
-  );
+  await waitForPondStock(page, pondId);
 });
 
 test('one lime sample: from the drawer to the result and back to the list with today’s date', async () => {

@@ -69,3 +69,35 @@ export async function shootBengaliThenEnglish(page: Page, stem: string, settle: 
   await dispatch(page, { type: 'CHANGE_LANGUAGE', language: 'bn' });
   await page.waitForTimeout(200);
 }
+
+/** A request to the stand-in content server as the signed-in farmer; fails the test on a refusal. */
+export async function contentApi(
+  app: RunningApp,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<any> {
+  const response = await fetch(`${app.contentURL}/${path}`, {
+    method,
+    headers: {
+      Authorization: `token ${token}`,
+      ...(body instanceof FormData ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${method} ${path}: ${response.status} ${await response.clone().text()}`);
+  }
+  return response.json();
+}
+
+/** Waits until the app holds the stock of the pond (after a start that downloaded it). */
+export const waitForPondStock = (page: Page, pondId: number) =>
+  page.waitForFunction(
+    (id) =>
+      (window as any).__kelvara
+        .getState()
+        .pondStatus.pondStatusList.some((s: { pondId: number }) => s.pondId === id),
+    pondId,
+  );
