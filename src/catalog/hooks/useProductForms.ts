@@ -159,15 +159,14 @@ export function useProductForms(product: ProductRecord | undefined, user: FormUs
       setResult(null);
       clearErrors();
     },
-    /** Something typed into the open form (or, with none open, into either) is not sent. */
-    isDirty: () => (open ? typedInto(open) : typedInto('order') || typedInto('review')),
-    /** Drops the open form's draft, or with none open both. */
+    /**
+     * Something typed into the open form is not sent. A closed form's draft stays without
+     * a question (its closing asked): leaving the page loses nothing.
+     */
+    isDirty: () => (open ? typedInto(open) : false),
+    /** Drops the open form's draft. */
     discard: () => {
       if (open) drafts[open].discard();
-      else {
-        orderDraft.discard();
-        reviewDraft.discard();
-      }
     },
     orderValues,
     reviewValues,
