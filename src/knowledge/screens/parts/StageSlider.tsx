@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/core/ui/colors';
-import { controlSize, radius, space } from '@/core/ui/tokens';
+import { controlSize, minTouch, radius, space } from '@/core/ui/tokens';
 
 import { stageAt, stageOffset } from './stageAt';
 
@@ -20,6 +20,8 @@ interface StageSliderProps {
 // The thumb keeps its drawing's proportions, 65.5 wide by 38 high.
 const markerHeight = controlSize.sliderThumb;
 export const markerWidth = Math.round((markerHeight * 65.5) / 38);
+// The area a thumb presses is never lower than a touch target.
+const areaHeight = Math.max(minTouch, markerHeight + space.md);
 
 // A touch that moves less than this is a tap, not a drag.
 const TAP_SLOP = 8;
@@ -138,13 +140,13 @@ export function StageSlider({
 }
 
 const styles = StyleSheet.create({
-  area: { height: markerHeight + space.md, justifyContent: 'center', alignSelf: 'center' },
+  area: { height: areaHeight, justifyContent: 'center', alignSelf: 'center' },
   track: {
     position: 'absolute',
     height: space.xs,
     borderRadius: radius.sm,
     backgroundColor: colors.border,
   },
-  marker: { position: 'absolute', top: space.md / 2 },
+  marker: { position: 'absolute', top: (areaHeight - markerHeight) / 2 },
   pressed: { transform: [{ scale: 1.1 }], opacity: 0.7 },
 });
