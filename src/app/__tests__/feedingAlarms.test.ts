@@ -188,7 +188,7 @@ describe('sign-out and signing in again', () => {
     expect(notifications.scheduled.size).toBe(0);
     expect(showAlert).toHaveBeenCalledWith(
       expect.stringMatching(
-        /^কেলভারা-র নোটিফিকেশান বন্ধ আছে, তাই এই পুকুরগুলোর খাবারের অ্যালার্ম সেট হয়নি: East pond।/,
+        /^কেলভারা-র নোটিফিকেশন বন্ধ আছে, তাই এই পুকুরগুলোর খাবারের অ্যালার্ম সেট হয়নি: East pond।/,
       ),
     );
   });
