@@ -88,7 +88,7 @@ test('a 1.9-decimal pond is stocked with rui and catla', async () => {
   pondId = ((await response.json()) as { id: number }[])[0].id;
 
   await $('header-menu').click();
-  await $('drawer-MyPond-text').click();
+  await $('drawer-MyPond').click();
   await waitForRoute(page, 'MyPondScreen');
   await $(`pond-card-${pondId}`).click();
   await waitForRoute(page, 'AddFishScreen');

@@ -311,7 +311,7 @@ test('an old answered question, shared, opens from its link in a new page as a f
   await $('header-search-input').fill(old.text.split(' ').slice(0, 3).join(' '));
   await $('header-search-submit').click();
   await waitForRoute(page, 'QuestionSearchScreen');
-  await $(`question-card-${old.id}`).click();
+  await $(`question-open-${old.id}`).click();
   await waitForRoute(page, 'QuestionDetailsScreen');
   const shared = await shareFrom(page);
   assert.match(shared, new RegExp(`/qbd\\?id=${old.id}$`));
