@@ -51,6 +51,7 @@ export function DrawerEntry({
           style={[baseStyle.row, styles.row, nested && styles.nested, marked && styles.markedBar]}
         >
           <Text
+            testID={`${testID}-text`}
             style={[baseStyle.text, styles.text, marked && styles.markedText]}
             numberOfLines={1}
           >

@@ -69,7 +69,7 @@ const entryIds = () =>
   screen
     .queryAllByTestId(/^drawer-[A-Z]/, hidden)
     .map((node) => node.props.testID as string)
-    .filter((id) => !id.endsWith('-toggle'));
+    .filter((id) => !id.endsWith('-toggle') && !id.endsWith('-text'));
 
 beforeEach(() => {
   fakeContentServer({ 'GET my_ponds/': { status: 200, body: [] } });
