@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currentRoute, waitForRoute } from './appShell';
+import { waitForRoute } from './appShell';
 import { startApp, type RunningApp } from './harness';
 import { shootBengaliThenEnglish, signInFromDrawer } from './steps';
 
@@ -41,17 +41,35 @@ async function api(method: string, path: string, body?: FormData): Promise<any> 
   return response.json();
 }
 
-async function stockSample(amount: string, weight: string): Promise<void> {
+/** Chooses the day in a date field: `daysBack` days before today. */
+async function chooseDay(field: string, daysBack: number): Promise<void> {
+  await $(field).click();
+  await $(`${field}-option-${daysBack}`).click();
+}
+
+async function stockSample(amount: string, weight: string, daysBack: number): Promise<void> {
   await $('sampling-card-stocking').click();
   await waitForRoute(page, 'SamplingDetailsScreen');
   await $('stock-amount-0').fill(amount);
   await $('stock-weight-0').fill(weight);
+  if (daysBack > 0) await chooseDay('sample-date', daysBack);
   await $('stock-save').click();
   await $('stock-confirm-save').click();
   await waitForRoute(page, 'SamplingListScreen');
 }
 
-test('a farmer releases rui into a new pond and samples it twice', async () => {
+const ids = () =>
+  page
+    .locator('[data-testid^="diary-entry-"]')
+    .filter({ visible: true })
+    .evaluateAll((nodes) =>
+      nodes
+        .map((n) => n.getAttribute('data-testid')!)
+        .filter((id) => /^diary-entry-[a-z]+-\d+$/.test(id)),
+    );
+const daysAgo = (iso: string) => Math.round((Date.now() - Date.parse(iso)) / 86_400_000);
+
+test('a farmer releases rui 60 days ago and samples it on three days', async () => {
   await signInFromDrawer(app, MOBILE_NUMBER);
   token = (await state()).auth.userData.token;
   const form = new FormData();
@@ -71,25 +89,43 @@ test('a farmer releases rui into a new pond and samples it twice', async () => {
   await $(`fish-${RUI}`).click();
   await $('release-amount').fill('১০০০');
   await $('release-weight').fill('২০');
+  // The day is chosen from a list that ends 60 days back and holds no day to come.
+  await $('release-date').click();
+  await $('release-date-option-60').waitFor();
+  assert.equal(await $('release-date-option-61').count(), 0);
+  await shoot('release-date-list');
+  await $('release-date-option-60').click();
+  await shoot('release-dated');
   await $('release-save').click();
   await waitForRoute(page, 'AddFishScreen');
   await $('go-to-sampling').click();
   await waitForRoute(page, 'SamplingListScreen');
-  await stockSample('৯৮০', '৬০');
-  await stockSample('৯৭০', '১১০');
+  await stockSample('৯৮০', '৬০', 40);
+  await stockSample('৯৭০', '১১০', 20);
+  await stockSample('৯৬০', '১৮০', 0);
+  // One more by mistake, to be deleted from the diary.
+  await stockSample('৯৬০', '৯৯৯', 0);
+
+  const { releasedFish, samplingHistory, sampling } = await state();
+  assert.deepEqual(
+    releasedFish.releasedFishList.map((r: { date: string }) => daysAgo(r.date)),
+    [60],
+  );
+  assert.deepEqual(
+    samplingHistory.samplingHistory.stocking.map((r: { date: string }) => daysAgo(r.date)),
+    [40, 20, 0, 0],
+  );
+  assert.equal(sampling.samplingList.stocking.length, 1);
 });
 
 test('the diary, opened from the sampling list, holds every record newest first', async () => {
   await $('pond-diary').click();
   const route = await waitForRoute(page, 'PondDiaryScreen');
   assert.equal(String(route.params.pondId), String(pondId));
-  await $('diary-totals').waitFor();
-  const entries = page.locator(
-    '[data-testid^="diary-entry-"][data-testid$="-0"], [data-testid^="diary-entry-"][data-testid$="-1"]',
-  );
-  await page.getByTestId('diary-entry-stocking-1').waitFor();
-  const ids = await entries.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  assert.deepEqual(ids, [
+  await $('diary-entry-stocking-3').waitFor();
+  assert.deepEqual(await ids(), [
+    'diary-entry-stocking-3',
+    'diary-entry-stocking-2',
     'diary-entry-stocking-1',
     'diary-entry-stocking-0',
     'diary-entry-release-0',
@@ -101,21 +137,65 @@ test('the diary, opened from the sampling list, holds every record newest first'
   await page.getByTestId('diary-entry-stocking-0').waitFor({ state: 'detached' });
   await $('diary-entry-release-0').waitFor();
   await $('diary-filter-all').click();
-
-  // Both samplings are kept, beside the newest one the advice reads.
-  const { sampling, samplingHistory } = await state();
-  assert.equal(sampling.samplingList.stocking.length, 1);
-  assert.equal(samplingHistory.samplingHistory.stocking.length, 2);
 });
 
-test('the pond register’s card opens the diary too', async () => {
-  // Back through the sampling list and the release overview to the register.
-  for (let i = 0; i < 4 && (await currentRoute(page))?.name !== 'MyPondScreen'; i++) {
-    await $('header-back').click();
-    await page.waitForTimeout(300);
-  }
+test('a mistaken sample is deleted after a question, and the release corrected', async () => {
+  await $('diary-entry-stocking-3').click();
+  await $('entry-delete').click();
+  await shoot('delete-question');
+  await $('entry-delete-confirm').click();
+  await page.getByTestId('diary-entry-stocking-3').waitFor({ state: 'detached' });
+  // The sample before it is the pond's latest again, and its stock.
+  // (Sent meanwhile, the deleted one waits, marked, for the server to take its deletion.)
+  const { sampling, pondStatus } = await state();
+  const live = sampling.samplingList.stocking.filter((r: { deleted?: boolean }) => !r.deleted);
+  assert.equal(live.length, 1);
+  assert.equal(live[0].data[0].avgWeight, '180');
+  assert.equal(Number(pondStatus.pondStatusList[0].avgWeight), 180);
+
+  await $('diary-entry-release-0').click();
+  await $('entry-correct').click();
+  await $('entry-amount-0').fill('১০৫০');
+  await shoot('correct-release');
+  await $('entry-save').click();
+  await $('diary-entry-panel').waitFor({ state: 'detached' });
+  await $('diary-total-released').filter({ hasText: '১,০৫০' }).waitFor();
+  const release = (await state()).releasedFish.releasedFishList[0];
+  assert.equal(release.amount, '1050');
+  assert.equal(daysAgo(release.date), 60);
+});
+
+/** Sends every waiting record from the pond register, and comes back to the diary from the pond's card. */
+async function sendFromRegister(): Promise<void> {
+  await page.evaluate(() => (window as any).__kelvara.goTo(''));
+  await waitForRoute(page, 'HomeScreen');
+  await $('header-menu').click();
+  await $('drawer-MyPond-text').click();
   await waitForRoute(page, 'MyPondScreen');
+  // The register sends what waits as it opens; the line says when all is sent.
+  await $('sync-status-text').filter({ hasText: 'সব তথ্য পাঠানো হয়েছে' }).waitFor();
   await $(`pond-diary-${pondId}`).click();
   await waitForRoute(page, 'PondDiaryScreen');
-  await $('diary-entry-release-0').waitFor();
+}
+
+test('once sent, corrections and deletions reach the server too; the register’s card opens the diary', async () => {
+  await sendFromRegister();
+  assert.deepEqual(
+    (await api('GET', 'juvenile_fishes/')).map((r: { amount: number }) => r.amount),
+    [1050],
+  );
+  assert.deepEqual(
+    (await api('GET', 'sampling_stocks/')).map((r: { average_weight: number }) => r.average_weight),
+    [180],
+  );
+
+  // A sent release deleted here goes from the server too.
+  await $('diary-entry-release-0').filter({ hasText: 'পাঠানো হয়েছে' }).waitFor();
+  await $('diary-entry-release-0').click();
+  await $('entry-delete').click();
+  await $('entry-delete-confirm').click();
+  await page.getByTestId('diary-entry-release-0').waitFor({ state: 'detached' });
+  await sendFromRegister();
+  assert.deepEqual(await api('GET', 'juvenile_fishes/'), []);
+  assert.deepEqual((await state()).releasedFish.releasedFishList, []);
 });

@@ -559,3 +559,94 @@ describe('per-record answers and reads of what changed', () => {
     );
   });
 });
+
+describe('corrections, deletions and harvest takings', () => {
+  let s: TestServers;
+  let farmer: { token: string };
+  let stranger: { token: string };
+  let pondId: number;
+  const upload = (path: string, records: unknown[], token = farmer.token, since = 1) =>
+    s.send('POST', path, { records, since }, token);
+
+  before(async () => {
+    s = await startTestServers();
+    farmer = await s.signIn('01755555555');
+    stranger = await s.signIn('01766666666');
+    pondId = (await s.upload('POST', 'my_ponds/', pondForm('ডায়েরি'), farmer.token)).body[0].id;
+  });
+  after(() => s.stop());
+
+  it('keeps a harvest’s weight and price, which older phones leave out', async () => {
+    const answer = await upload('harvest/', [
+      {
+        fish: TILAPIA,
+        pond: pondId,
+        amount: 40,
+        date: date(2),
+        total_weight_kg: '12.5',
+        price_per_kg: 180,
+      },
+      { fish: TILAPIA, pond: pondId, amount: 10, date: date(1) },
+    ]);
+    assert.deepEqual(answer.body.kept, [0, 1]);
+    assert.deepEqual(
+      answer.body.results.map((r: Record<string, unknown>) => [
+        r.amount,
+        r.total_weight_kg,
+        r.price_per_kg,
+      ]),
+      [
+        [40, 12.5, 180],
+        [10, null, null],
+      ],
+    );
+    const refused = await upload('harvest/', [
+      { fish: TILAPIA, pond: pondId, amount: 1, date: date(1), price_per_kg: -5 },
+    ]);
+    assert.deepEqual(
+      refused.body.refused.map((r: { field: string }) => r.field),
+      ['price_per_kg'],
+    );
+  });
+
+  it('corrects and deletes a record by its id, the farmer’s own only; the last word stands', async () => {
+    const sent = await upload('juvenile_fishes/', [
+      { fish: TILAPIA, pond: pondId, average_weight: '10', amount: 500, date: date(5) },
+    ]);
+    const { id } = sent.body.results[0];
+    const cursor = sent.body.cursor;
+    // Two corrections from two phones: the later one stands.
+    for (const amount of [450, 480]) {
+      const fixed = await upload(
+        'juvenile_fishes/',
+        [{ id, fish: TILAPIA, pond: pondId, average_weight: '12', amount, date: date(6) }],
+        farmer.token,
+        cursor,
+      );
+      assert.deepEqual(fixed.body.kept, [0]);
+      assert.deepEqual(
+        fixed.body.results.map((r: Record<string, unknown>) => [r.id, r.amount]),
+        [[id, amount]],
+      );
+    }
+    // Another farmer naming the id changes nothing of it.
+    await upload('juvenile_fishes/', [{ id, deleted: true }], stranger.token);
+    const list = (await s.get('juvenile_fishes/', farmer.token)).body;
+    assert.deepEqual(
+      list.map((r: Record<string, unknown>) => [r.id, r.amount, r.average_weight]),
+      [[id, 480, 12]],
+    );
+
+    const deleted = await upload('juvenile_fishes/', [{ id, deleted: true }], farmer.token, cursor);
+    assert.deepEqual(deleted.body.kept, [0]);
+    assert.deepEqual(deleted.body.removed, [id]);
+    assert.deepEqual((await s.get('juvenile_fishes/', farmer.token)).body, []);
+    // Deleting it again is done with; a deletion without an id is refused.
+    const again = await upload('juvenile_fishes/', [{ id, deleted: true }, { deleted: true }]);
+    assert.deepEqual(again.body.kept, [0]);
+    assert.deepEqual(
+      again.body.refused.map((r: { index: number }) => r.index),
+      [1],
+    );
+  });
+});

@@ -14,6 +14,8 @@ export {
 } from './documentWrite';
 export {
   countRules,
+  harvestWeightRules,
+  pricePerKgRules,
   isValidCount,
   isValidWeight,
   MAX_AVG_WEIGHT_GRAMS,
@@ -52,10 +54,12 @@ export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';
 export { keepLastSyncAt, restoreLastSyncAt } from './lastSync';
 export { removePondRecords } from './removePondRecords';
 export { saveFarmRecords } from './saveRecords';
+export { clampDaysBack, dayOf, MAX_DAYS_BACK, recordDate } from './recordDate';
 export {
   emptyHistory,
   historyAdding,
   historyWith,
+  isSameRecord,
   isSameSampling,
   readHistory,
   updateSamplingHistory,

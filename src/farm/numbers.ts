@@ -20,6 +20,10 @@ export const MAX_POND_DEPTH_FEET = 100;
 export const countRules: NumberRules = { max: MAX_FISH_COUNT };
 /** An average fish weight in grams. */
 export const weightRules: NumberRules = { decimal: true, max: MAX_AVG_WEIGHT_GRAMS };
+/** A harvest's total weight in kg: a pond's whole crop is far below a thousand tonnes. */
+export const harvestWeightRules: NumberRules = { decimal: true, max: 1_000_000 };
+/** A price per kg in taka. */
+export const pricePerKgRules: NumberRules = { decimal: true, max: 100_000 };
 /** A pond size in decimals. */
 export const pondSizeRules: NumberRules = { decimal: true, max: MAX_POND_DECIMALS };
 /** A pond's average depth in feet. */

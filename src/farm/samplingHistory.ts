@@ -39,7 +39,8 @@ export function readHistory(value: unknown): SamplingHistory {
 }
 
 // Key order can differ between copies of one record; the comparison is by content.
-function sameContent(a: unknown, b: unknown): boolean {
+/** Two copies of one record, whatever the order of their fields. */
+export function isSameRecord(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
@@ -47,7 +48,7 @@ function sameContent(a: unknown, b: unknown): boolean {
   const keysB = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
   if (keysA.length !== keysB.length) return false;
   return keysA.every((k) =>
-    sameContent((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    isSameRecord((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
   );
 }
 
@@ -65,10 +66,11 @@ export function historyWith(history: SamplingHistory, lists: Partial<SamplingLis
     const withoutDeleted = kept.filter((record) => !isDeletedPond(record.pondId));
     if (withoutDeleted.length !== kept.length) kept = withoutDeleted;
     for (const record of storedList<unknown>(lists[kind])) {
-      if (!isRecord(record) || isDeletedPond(record.pondId)) continue;
+      // A deletion on its way to the server is no sampling of the pond.
+      if (!isRecord(record) || record.deleted || isDeletedPond(record.pondId)) continue;
       const index = kept.findIndex((entry) => isSameSampling(entry, record));
       if (index < 0) kept = [...kept, record];
-      else if (!sameContent(kept[index], record)) {
+      else if (!isSameRecord(kept[index], record)) {
         kept = kept.map((entry, i) => (i === index ? record : entry));
       }
     }

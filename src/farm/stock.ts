@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { RootState } from '@/core/store';
 
+import { isLive } from './calculations/records';
 import { readDecimal, readWholeNumber, toFixed2 } from './numbers';
 import { stockFromRecords, type StockEvent } from './stock/stockFromRecords';
 import type {
@@ -73,9 +74,12 @@ export function pondStockFromLists(
   stocking: readonly SamplingRecord[],
 ): PondStatusRecord[] {
   return stockFromRecords({
-    releases: released.map(releaseEvent).filter(present),
-    harvests: harvested.map((record) => (isRecord(record) ? event(record) : null)).filter(present),
-    samples: stocking.flatMap(sampleEvents),
+    releases: released.filter(isLive).map(releaseEvent).filter(present),
+    harvests: harvested
+      .filter(isLive)
+      .map((record) => (isRecord(record) ? event(record) : null))
+      .filter(present),
+    samples: stocking.filter(isLive).flatMap(sampleEvents),
   }).map((figure) => ({
     pondId: figure.pond as number,
     fishId: figure.fish,

@@ -28,6 +28,8 @@ export interface ReleasedFishRecord {
   totalWeight: NumericValue;
   date: string;
   synced?: boolean;
+  /** Deleted by the farmer after it was sent: kept, marked, until the server has taken the deletion. */
+  deleted?: true;
 }
 
 export interface HarvestRecord {
@@ -35,8 +37,12 @@ export interface HarvestRecord {
   pondId: number;
   fishId: number;
   amount: NumericValue;
+  /** The fish's total weight in kg and the price per kg received, when the farmer gave them. */
+  totalWeightKg?: NumericValue;
+  pricePerKg?: NumericValue;
   date: string;
   synced?: boolean;
+  deleted?: true;
 }
 
 /** What every farm record has: the pond it belongs to and when it was made. */
@@ -103,6 +109,7 @@ export interface SamplingRecord<K extends SamplingKind = SamplingKind> {
   date: string;
   data: SamplingDataByKind[K];
   synced?: boolean;
+  deleted?: true;
 }
 
 export type SamplingLists = { [K in SamplingKind]: SamplingRecord<K>[] };

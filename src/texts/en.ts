@@ -445,6 +445,15 @@ export const en = {
     stockDetails: 'Current stock amount',
     noStock: 'There are no fish in this pond now.',
     saveError: 'The harvest could not be saved on this phone. Please try again.',
+    totalWeight: 'Total weight (kg), if weighed',
+    pricePerKg: 'Price received per kg (৳), if sold',
+    optionalPlaceholder: 'Optional',
+  },
+  // The day a record was made, chosen in the entry forms.
+  dateField: {
+    label: 'Date',
+    today: 'Today',
+    yesterday: 'Yesterday',
   },
   // A pond's diary: every record on one timeline, the cycle's totals, growth and export.
   pondDiary: {
@@ -480,6 +489,18 @@ export const en = {
     compost: 'Compost',
     noLime: 'No lime needed',
     perKg: 'per kg',
+    entryLabel: 'Correct or delete this record',
+    correct: 'Correct',
+    delete: 'Delete',
+    close: 'Close',
+    save: 'Save',
+    deleteQuestion: 'Delete this record? It goes from this phone, and from the server once the phone is online.',
+    keep: 'Keep it',
+    redoAdvice: 'To change a lime or fertilizer estimate, delete it and work it out again.',
+    gone: 'This record has changed meanwhile. Open it again from the diary.',
+    notSaved: 'The change could not be saved on this phone. Please try again.',
+    amount: 'Number of fish',
+    avgWeight: 'Average weight (gram)',
   },
   knowledgeBase: {
     title: 'Knowledge',

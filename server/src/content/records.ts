@@ -23,6 +23,8 @@ const MAX_ITEMS = 1000;
 const MAX_AMOUNT = 10_000_000;
 const MAX_WEIGHT = 100_000; // grams of one fish
 const MAX_GRAMS = 1_000_000_000; // lime or fertilizer for a whole pond
+const MAX_HARVEST_KG = 1_000_000; // a whole pond's crop
+const MAX_PRICE = 100_000; // taka per kg
 
 /** Water clarity readings and their names; looked up as a Map, so built-in object names are no reading. */
 export const SECCHI_NAMES = new Map([
@@ -91,6 +93,8 @@ class ItemReader {
 
 interface KindTable<T> {
   store(userId: number, items: T[], rev: number): void;
+  /** Replaces the user's record `id` (a correction); false when the user holds no such record. */
+  update?(userId: number, id: number, item: T, rev: number): boolean;
   list(userId: number): unknown[];
   /** The user's records written after revision `rev`. */
   since(userId: number, rev: number): unknown[];
@@ -144,6 +148,12 @@ function readUpload(ctx: ContentContext, body: unknown): RecordUpload | unknown[
 }
 
 class RecordLimitError extends Error {}
+
+/** The id of the record an item corrects or deletes, when it names one. */
+function readRecordId(item: Item, index: number): number | null {
+  if (item.id === undefined || item.id === null) return null;
+  return readInteger(item.id, `Item ${index + 1}: id`, 1, Number.MAX_SAFE_INTEGER);
+}
 
 interface Refusal {
   index: number;
@@ -234,11 +244,30 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
       const held = table.count(user.id);
       upload.records.forEach((value, index) => {
         let item: T;
+        let id: number | null;
         try {
-          item = kind.parse(reader, reader.item(value, index), index);
+          const raw = reader.item(value, index);
+          id = readRecordId(raw, index);
+          // A deletion names the record by its id; one already gone is done with all the same.
+          if (raw.deleted === true) {
+            if (id === null || !kind.removals) {
+              throw badRequest(`Item ${index + 1}: a deletion names the record's id.`, {
+                field: 'id',
+              });
+            }
+            changes.remove(user.id, kind.removals, id);
+            kept.push(index);
+            return;
+          }
+          item = kind.parse(reader, raw, index);
         } catch (error) {
           if (!(error instanceof HttpError) || error.status !== 400) throw error;
           refused.push(refusalOf(error, index));
+          return;
+        }
+        // A correction replaces the farmer's own record; one no longer there is kept anew.
+        if (id !== null && table.update?.(user.id, id, item, rev)) {
+          kept.push(index);
           return;
         }
         try {
@@ -332,6 +361,18 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
       fish: r.fish(item.fish, i),
       amount: r.amount(item, i),
       date: r.date(item, i),
+      weightKg: readOptionalDecimal(
+        item.total_weight_kg,
+        `Item ${i + 1}: total_weight_kg`,
+        0,
+        MAX_HARVEST_KG,
+      ),
+      pricePerKg: readOptionalDecimal(
+        item.price_per_kg,
+        `Item ${i + 1}: price_per_kg`,
+        0,
+        MAX_PRICE,
+      ),
     }),
   });
 

@@ -13,7 +13,16 @@ export function farmChangesTable(db: Db) {
   const removed = db.prepare<[number, string, number], { id: number }>(
     'SELECT record_id id FROM farm_removals WHERE user_id = ? AND kind = ? AND rev > ? ORDER BY rev',
   );
+  // Table names come from the fixed list above, never from a request.
+  const removers = new Map(
+    (['juvenile_fishes', 'harvests', 'sampling_stocks', 'limes', 'fertilizers'] as const).map(
+      (table) => [table, db.prepare(`DELETE FROM ${table} WHERE id = ? AND user_id = ?`)],
+    ),
+  );
   return {
+    /** Deletes the user's record `id` of `table`; false when the user holds no such record. */
+    remove: (userId: number, table: FarmTable, id: number) =>
+      removers.get(table)!.run(id, userId).changes > 0,
     /** A new revision for the writes of one request. */
     next: () => next.get()!.rev,
     /** The revision every change so far is at or below. */

@@ -3,6 +3,7 @@
  * totals of the pond's current cycle. Pure: the screen, the export and the bench share it.
  */
 import {
+  isLive,
   isSamePond,
   isoDate,
   readDecimal,
@@ -122,7 +123,9 @@ const timeOf = (entry: DiaryEntry) => Date.parse(entry.date) || 0;
 export function diaryEntries(records: DiaryRecords, pondId?: unknown): DiaryEntry[] {
   const entries: DiaryEntry[] = [];
   const ofPond = (record: unknown): record is { pondId: number; date: string } =>
-    isObject(record) && (pondId === undefined || isSamePond(record.pondId, pondId));
+    isObject(record) &&
+    isLive(record) &&
+    (pondId === undefined || isSamePond(record.pondId, pondId));
   const base = (record: { pondId: number; date: string; synced?: boolean }, key: string) => ({
     key,
     pondId: Number(record.pondId),

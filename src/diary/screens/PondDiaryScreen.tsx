@@ -13,37 +13,51 @@ import { usePondDiary } from '../hooks/usePondDiary';
 import type { DiaryEntry } from '../logic/timeline';
 import { CycleTotalsCard } from './parts/CycleTotalsCard';
 import { DiaryEntryCard } from './parts/DiaryEntryCard';
+import { EntryPanel } from './parts/EntryPanel';
 import { KindFilter, type KindChoice } from './parts/KindFilter';
 
 function PondDiary({ pond }: { pond: PondRecord }) {
   const locale = useLocale();
   const texts = locale.pondDiary;
   const [kind, setKind] = useState<KindChoice>('all');
+  const [opened, setOpened] = useState<DiaryEntry | null>(null);
   const diary = usePondDiary(pond.id, kind);
   const renderItem = useCallback(
-    ({ item }: { item: DiaryEntry }) => <DiaryEntryCard entry={item} fishList={diary.fishList} />,
+    ({ item }: { item: DiaryEntry }) => (
+      <DiaryEntryCard entry={item} fishList={diary.fishList} onOpen={setOpened} />
+    ),
     [diary.fishList],
   );
   return (
-    <ScreenList
-      testID="pond-diary-screen"
-      backdrop
-      data={diary.shown}
-      keyExtractor={(entry) => entry.key}
-      renderItem={renderItem}
-      initialNumToRender={8}
-      windowSize={5}
-      emptyMessage={diary.entries.length === 0 ? texts.empty : texts.emptyKind}
-      ListHeaderComponent={
-        <>
-          <Text accessibilityRole="header" style={styles.heading}>
-            {texts.title}
-          </Text>
-          <CycleTotalsCard totals={diary.totals} />
-          {diary.entries.length > 0 ? <KindFilter value={kind} onChange={setKind} /> : null}
-        </>
-      }
-    />
+    <>
+      <ScreenList
+        testID="pond-diary-screen"
+        backdrop
+        data={diary.shown}
+        keyExtractor={(entry) => entry.key}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        windowSize={5}
+        emptyMessage={diary.entries.length === 0 ? texts.empty : texts.emptyKind}
+        ListHeaderComponent={
+          <>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {texts.title}
+            </Text>
+            <CycleTotalsCard totals={diary.totals} />
+            {diary.entries.length > 0 ? <KindFilter value={kind} onChange={setKind} /> : null}
+          </>
+        }
+      />
+      {opened ? (
+        <EntryPanel
+          key={opened.key}
+          entry={opened}
+          fishList={diary.fishList}
+          onClose={() => setOpened(null)}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -12,6 +12,7 @@ export {
   getPondLatestFishList,
   getTimeSinceLastReleased,
   sinceStockingText,
+  isLive,
   isSamePond,
 } from './records';
 export {

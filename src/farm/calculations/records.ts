@@ -10,12 +10,27 @@ export function isSamePond(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && String(a) === String(b);
 }
 
-/** The records of one pond, in list order. */
+/**
+ * A record that stands: not a deletion still to be sent (a deleted record that reached
+ * the server stays in its list, marked, until the server has taken it).
+ */
+export function isLive(record: unknown): boolean {
+  return !(
+    typeof record === 'object' &&
+    record !== null &&
+    'deleted' in record &&
+    record.deleted === true
+  );
+}
+
+/** The records of one pond, in list order; deletions waiting to be sent are none of them. */
 export function getPondFishList<T extends { pondId: unknown }>(
   pondId: unknown,
   records: readonly T[] = [],
 ): T[] {
-  return records.filter((record) => record != null && isSamePond(record.pondId, pondId));
+  return records.filter(
+    (record) => record != null && isLive(record) && isSamePond(record.pondId, pondId),
+  );
 }
 
 /** A pond's current stock: its records with a count other than 0 (a count that is not a number counts as none). */

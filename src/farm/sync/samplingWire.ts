@@ -4,29 +4,39 @@ import { answerItems, isoDate, serverId } from './wireHelpers';
 
 import type { SamplingKind, SamplingRecord, StockSample } from '../types';
 
+// A deleted sampling names the server's records (each fish of a stock sampling has its own).
 function stockUpload(records: readonly SamplingRecord<'stocking'>[]): unknown[] {
   return records.flatMap((record) =>
     (Array.isArray(record.data) ? record.data : [])
       .filter((item) => typeof item === 'object' && item !== null)
-      .map(({ fishId, avgWeight, id: _serverId, ...rest }) => ({
-        pond: record.pondId,
-        date: record.date,
-        fish: fishId,
-        average_weight: avgWeight,
-        ...convertObjectCase('snake', rest),
-      })),
+      .filter((item) => !record.deleted || typeof item.id === 'number')
+      .map(({ fishId, avgWeight, id: serverItemId, ...rest }) =>
+        record.deleted
+          ? { id: serverItemId, deleted: true }
+          : {
+              pond: record.pondId,
+              date: record.date,
+              fish: fishId,
+              average_weight: avgWeight,
+              ...convertObjectCase('snake', rest),
+            },
+      ),
   );
 }
 
 function dataUpload(records: readonly SamplingRecord[]): unknown[] {
-  return records.map((record) => ({
-    pond: record.pondId,
-    date: record.date,
-    ...convertObjectCase(
-      'snake',
-      typeof record.data === 'object' && record.data !== null ? record.data : {},
-    ),
-  }));
+  return records.map((record) =>
+    record.deleted
+      ? { id: record.id, deleted: true }
+      : {
+          pond: record.pondId,
+          date: record.date,
+          ...convertObjectCase(
+            'snake',
+            typeof record.data === 'object' && record.data !== null ? record.data : {},
+          ),
+        },
+  );
 }
 
 /** One item per fish of each stock sampling; one item per lime or fertilizer record. */

@@ -4,6 +4,7 @@ import {
   errorsAfterUpdate,
   countRules,
   readFarmNumber,
+  recordDate,
   saveFarmRecords,
   validateNew,
   type FieldChecks,
@@ -57,7 +58,7 @@ export class InvalidReleaseError extends Error {
  * saving nothing, when the document cannot take it.
  */
 export const addReleasedFish =
-  (pondId: number): AppThunk<Promise<ReleasedFishRecord[]>> =>
+  (pondId: number, daysBack = 0): AppThunk<Promise<ReleasedFishRecord[]>> =>
   async (dispatch, getState) => {
     const { newReleasedFish } = getState().releasedFish;
     const { fishId, amount, avgWeight } = newReleasedFish;
@@ -67,7 +68,8 @@ export const addReleasedFish =
       dispatch({ type: 'ADD_RELEASED_FISH_ERROR' });
       throw new InvalidReleaseError();
     }
-    const date = new Date().toISOString();
+    // Dated the day the fish went in: today, or a day the farmer chose up to 60 days back.
+    const date = recordDate(daysBack);
     // Stored and sent in Latin digits, however they were typed.
     const record: ReleasedFishRecord = {
       ...newReleasedFish,

@@ -9,7 +9,8 @@ import { ScreenScroll } from '@/core/ui/Screen';
 import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
 import { useStoreDraft } from '@/core/ui/form/useStoreDraft';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { countRules, weightRules } from '@/farm';
+import { countRules, MAX_DAYS_BACK, weightRules } from '@/farm';
+import { DateField } from '@/core/ui/form/DateField';
 import { formStyles } from '@/core/ui/form/formStyles';
 import { FieldError } from '@/core/ui/form/FieldError';
 import { fetchFishList } from '@/knowledge';
@@ -22,7 +23,7 @@ import {
 import { initialNewReleasedFish } from '../state/releasedFish';
 import { useRestockingWarning } from './hooks/useRestockingWarning';
 import { FishStrip } from './parts/FishStrip';
-import { NumberField } from './parts/NumberField';
+import { NumberField } from '@/core/ui/form/NumberField';
 import { RestockingWarning } from './parts/RestockingWarning';
 
 /** One release of young fish into a pond: which fish, how many, how heavy. */
@@ -33,6 +34,7 @@ export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>)
   const { fishList, isFetching: loadingFish } = useAppSelector((state) => state.fish);
   const { newReleasedFish, fieldErrors } = useAppSelector((state) => state.releasedFish);
   const [saveFailed, setSaveFailed] = useState(false);
+  const [daysBack, setDaysBack] = useState(0);
   const [warningVisible, closeWarning] = useRestockingWarning(prevRoute === 'SamplingListScreen');
   const weightRef = useRef<TextInput>(null);
   // What is typed stays until it is saved or discarded, over leaving and a restart.
@@ -65,7 +67,7 @@ export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>)
       return;
     }
     try {
-      await dispatch(addReleasedFish(Number(pondId)));
+      await dispatch(addReleasedFish(Number(pondId), daysBack));
     } catch {
       // The phone could not store it: everything typed stays for another try.
       setSaveFailed(true);
@@ -128,6 +130,12 @@ export default function AddFish2Screen({ route }: ScreenProps<'AddFish2Screen'>)
             accessibilityLabel={locale.addFish.avgWeight}
           />
         </View>
+        <DateField
+          testID="release-date"
+          daysBack={daysBack}
+          onChange={setDaysBack}
+          maxDaysBack={MAX_DAYS_BACK}
+        />
         <Button
           testID="release-save"
           title={locale.addFish.save}

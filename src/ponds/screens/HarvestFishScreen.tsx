@@ -11,13 +11,23 @@ import { fontSize, space } from '@/core/ui/tokens';
 import { useDraft } from '@/core/ui/form/useDraft';
 import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import { getPondLatestFishList, usePondStock, formatFishCount } from '@/farm';
+import {
+  formatFishCount,
+  getPondLatestFishList,
+  harvestWeightRules,
+  MAX_DAYS_BACK,
+  pricePerKgRules,
+  recordDate,
+  usePondStock,
+} from '@/farm';
+import { DateField } from '@/core/ui/form/DateField';
 import { formStyles } from '@/core/ui/form/formStyles';
 import { FishIcon, fishIconSize } from '@/core/ui/widgets/FishIcon';
 import { FieldError } from '@/core/ui/form/FieldError';
 
 import { addHarvestedFish } from '../actions/harvestFish';
-import { harvestProblem, harvestRecords } from './parts/harvestEntries';
+import { harvestProblem, harvestRecords, type HarvestTakings } from './parts/harvestEntries';
+import { NumberField } from '@/core/ui/form/NumberField';
 
 /** How many fish of each kind in stock were taken out of the pond. */
 export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScreen'>) {
@@ -30,10 +40,19 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
   const draft = useDraft<Record<number, string>>(`harvest:${pondId ?? ''}`, {});
   const typed = draft.values;
   const guard = useDraftGuard(draft);
+  // The weights and prices typed beside the counts, kept the same way.
+  const takingsDraft = useDraft<Record<number, HarvestTakings>>(
+    `harvest-takings:${pondId ?? ''}`,
+    {},
+  );
+  const takings = takingsDraft.values;
+  const [daysBack, setDaysBack] = useState(0);
   const [saveFailed, setSaveFailed] = useState(false);
+  const setTaking = (fishId: number, field: keyof HarvestTakings, value: string | null) =>
+    takingsDraft.change((all) => ({ ...all, [fishId]: { ...all[fishId], [field]: value } }));
 
   const [save, saving] = useSubmitOnce(async () => {
-    const records = harvestRecords(stock, typed, new Date().toISOString());
+    const records = harvestRecords(stock, typed, recordDate(daysBack), takings);
     if (records.length === 0) return;
     setSaveFailed(false);
     let pondStatusList;
@@ -44,6 +63,7 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
       return;
     }
     draft.discard();
+    takingsDraft.discard();
     if (getPondLatestFishList(pondId, pondStatusList).length > 0) {
       Navigate('SamplingListScreen', { pondId, pondTitle });
     } else {
@@ -91,9 +111,35 @@ export default function HarvestFishScreen({ route }: ScreenProps<'HarvestFishScr
                     : null
               }
             />
+            <Text style={formStyles.label}>{harvestFish.totalWeight}</Text>
+            <NumberField
+              testID={`harvest-${entry.fishId}-weight`}
+              value={takings[entry.fishId]?.weightKg}
+              onChange={(value) => setTaking(entry.fishId, 'weightKg', value)}
+              rules={harvestWeightRules}
+              emptyMessage=""
+              placeholder={harvestFish.optionalPlaceholder}
+              accessibilityLabel={`${fish?.name ?? ''} ${harvestFish.totalWeight}`}
+            />
+            <Text style={formStyles.label}>{harvestFish.pricePerKg}</Text>
+            <NumberField
+              testID={`harvest-${entry.fishId}-price`}
+              value={takings[entry.fishId]?.pricePerKg}
+              onChange={(value) => setTaking(entry.fishId, 'pricePerKg', value)}
+              rules={pricePerKgRules}
+              emptyMessage=""
+              placeholder={harvestFish.optionalPlaceholder}
+              accessibilityLabel={`${fish?.name ?? ''} ${harvestFish.pricePerKg}`}
+            />
           </View>
         );
       })}
+      <DateField
+        testID="harvest-date"
+        daysBack={daysBack}
+        onChange={setDaysBack}
+        maxDaysBack={MAX_DAYS_BACK}
+      />
       <Button
         testID="harvest-save"
         title={samplingList.save}

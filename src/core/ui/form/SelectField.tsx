@@ -17,6 +17,8 @@ interface SelectFieldProps<V> {
   label: string;
   /** The caption of the empty first entry ("Select"). */
   placeholder: string;
+  /** A field that always holds a value: the list has no empty first entry. */
+  required?: boolean;
   options: readonly SelectOption<V>[];
   value: V | null;
   /** Shown when the value is not (yet) among the options, e.g. while they load. */
@@ -37,6 +39,7 @@ interface SelectFieldProps<V> {
 export function SelectField<V extends string | number>({
   label,
   placeholder,
+  required = false,
   options,
   value,
   valueLabel,
@@ -85,12 +88,14 @@ export function SelectField<V extends string | number>({
               {label}
             </Text>
             <View accessibilityRole="radiogroup" aria-label={label}>
-              <Option
-                label={placeholder}
-                chosen={value === null}
-                onPress={() => pick(null)}
-                testID={testID && `${testID}-option-none`}
-              />
+              {required ? null : (
+                <Option
+                  label={placeholder}
+                  chosen={value === null}
+                  onPress={() => pick(null)}
+                  testID={testID && `${testID}-option-none`}
+                />
+              )}
               {options.map((option) => (
                 <Option
                   key={String(option.value)}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
@@ -21,18 +21,26 @@ const kindColors = {
 interface DiaryEntryCardProps {
   entry: DiaryEntry;
   fishList: readonly CatalogueFish[];
+  onOpen: (entry: DiaryEntry) => void;
 }
 
 /** One record of the pond: when, what was done, the figures or the advice given, and whether it was sent. */
 export const DiaryEntryCard = memo(function DiaryEntryCard({
   entry,
   fishList,
+  onOpen,
 }: DiaryEntryCardProps) {
   const locale = useLocale();
   const texts = locale.pondDiary;
   const lines = entryLines(entry, fishList, locale);
   return (
-    <View testID={`diary-entry-${entry.key}`} style={styles.card}>
+    <Pressable
+      testID={`diary-entry-${entry.key}`}
+      accessibilityRole="button"
+      accessibilityHint={texts.entryLabel}
+      onPress={() => onOpen(entry)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
       <View style={[styles.mark, { backgroundColor: kindColors[entry.kind] }]} />
       <View style={styles.body}>
         <View style={styles.top}>
@@ -55,7 +63,7 @@ export const DiaryEntryCard = memo(function DiaryEntryCard({
           </Text>
         ))}
       </View>
-    </View>
+    </Pressable>
   );
 });
 
@@ -67,6 +75,7 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
     overflow: 'hidden',
   },
+  pressed: { opacity: 0.75 },
   mark: { width: space.xs },
   body: { flex: 1, padding: space.md },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { bn, en } from '@/texts';
 
 import { harvestProblem, harvestRecords } from '../parts/harvestEntries';
-import { numberProblemText, storedNumber } from '../parts/NumberField';
+import { numberProblemText, storedNumber } from '@/core/ui/form/NumberField';
 import { pondCardLines } from '../parts/pondCardLines';
 import type { Dictionary } from '@/texts';
 
@@ -149,5 +149,15 @@ describe('harvest entries', () => {
       { pondId: 7, fishId: 1, amount: '40', date: at },
     ]);
     expect(harvestRecords(stock, { 292: ' ' }, at)).toEqual([]);
+  });
+
+  it('adds the weight and the price when given; a price alone, without a weight, is not kept', () => {
+    const stock = [status(7, 292, '150'), status(7, 1, '40')];
+    const at = '2026-03-01T09:00:00.000Z';
+    const takings = { 292: { weightKg: '45.5', pricePerKg: '160' }, 1: { pricePerKg: '300' } };
+    expect(harvestRecords(stock, { 292: '100', 1: '40' }, at, takings)).toEqual([
+      { pondId: 7, fishId: 292, amount: '100', date: at, totalWeightKg: '45.5', pricePerKg: '160' },
+      { pondId: 7, fishId: 1, amount: '40', date: at },
+    ]);
   });
 });

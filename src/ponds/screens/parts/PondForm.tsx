@@ -16,7 +16,7 @@ import type { Dictionary } from '@/texts';
 import { getAsLocaleDigit } from '@/texts/format';
 
 import { updateNewPond } from '../../actions/pond';
-import { NumberField } from './NumberField';
+import { NumberField } from '@/core/ui/form/NumberField';
 
 /** The pond input fields the register needs filled before a pond can be saved. */
 export const requiredPondFields = [

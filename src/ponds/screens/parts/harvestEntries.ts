@@ -1,6 +1,12 @@
 import { readNumber } from '@/core/readNumber';
 import { readWholeNumber, type HarvestRecord, type PondStatusRecord } from '@/farm';
 
+/** The weight in kg and the price per kg typed for a fish, as Latin-digit numbers (null: none). */
+export interface HarvestTakings {
+  weightKg?: string | null;
+  pricePerKg?: string | null;
+}
+
 /** Why a count typed for a fish cannot be harvested: not a count, or more than the pond holds. */
 export type HarvestProblem = 'notNumber' | 'tooMany';
 
@@ -23,6 +29,7 @@ export function harvestRecords(
   stock: readonly PondStatusRecord[],
   typed: Readonly<Record<number, string>>,
   date: string,
+  takings: Readonly<Record<number, HarvestTakings>> = {},
 ): HarvestRecord[] {
   const records: HarvestRecord[] = [];
   for (const entry of stock) {
@@ -30,7 +37,16 @@ export function harvestRecords(
     if (!text || text.trim() === '' || harvestProblem(text, entry.amount)) continue;
     const reading = readNumber(text);
     if (!reading.ok) continue;
-    records.push({ pondId: entry.pondId, fishId: entry.fishId, amount: reading.text, date });
+    const { weightKg, pricePerKg } = takings[entry.fishId] ?? {};
+    records.push({
+      pondId: entry.pondId,
+      fishId: entry.fishId,
+      amount: reading.text,
+      date,
+      // Optional: given only when the farmer weighed the fish, and a price only with a weight.
+      ...(weightKg && { totalWeightKg: weightKg }),
+      ...(weightKg && pricePerKg && { pricePerKg }),
+    });
   }
   return records;
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppDispatch } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
-import type { PondRecord, SamplingRecord } from '@/farm';
+import { recordDate, type PondRecord, type SamplingRecord } from '@/farm';
 
 import { addSampling } from '../../actions/sampling';
 import { kindOf, type SampleType } from '../logic/sampleTypes';
@@ -21,10 +21,12 @@ export function useSaveSample(
 ) {
   const dispatch = useAppDispatch();
   const [failed, setFailed] = useState(false);
+  // The day the sample was taken: today unless the farmer chose an earlier one.
+  const [daysBack, setDaysBack] = useState(0);
   const [save, saving] = useSubmitOnce(async (data: SamplingRecord['data']) => {
     setFailed(false);
     const kind = kindOf(sampleType);
-    const record = { pondId: pond.id, date: new Date().toISOString(), data } as SamplingRecord;
+    const record = { pondId: pond.id, date: recordDate(daysBack), data } as SamplingRecord;
     try {
       await dispatch(addSampling(kind, record));
     } catch {
@@ -38,5 +40,5 @@ export function useSaveSample(
     } else Navigate('SamplingResultScreen', { sampleType, pondId: pond.id });
     return true;
   });
-  return { save, saving, failed };
+  return { save, saving, failed, daysBack, setDaysBack };
 }

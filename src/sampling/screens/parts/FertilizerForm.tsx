@@ -42,7 +42,7 @@ export function FertilizerForm({
   const [secchiError, setSecchiError] = useState(false);
   const [volumeError, setVolumeError] = useState(false);
   const [pictureOpen, setPictureOpen] = useState(false);
-  const { save, saving, failed } = useSaveSample(pond, 'Fertilizer');
+  const { save, saving, failed, daysBack, setDaysBack } = useSaveSample(pond, 'Fertilizer');
 
   const label = (row: FertilizerRate) =>
     getAsLocaleDigit(
@@ -96,6 +96,8 @@ export function FertilizerForm({
         </Pressable>
       </View>
       <SampleSubmit
+        daysBack={daysBack}
+        onDaysBack={setDaysBack}
         testID="fertilizer-submit"
         title={texts.checkFertilizer}
         saving={saving}

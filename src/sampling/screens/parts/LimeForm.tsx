@@ -26,7 +26,7 @@ export function LimeForm({ pond }: { pond: PondRecord }) {
   const [scaleOpen, setScaleOpen] = useState(false);
   const [phError, setPhError] = useState(false);
   const [volumeError, setVolumeError] = useState(false);
-  const { save, saving, failed } = useSaveSample(pond, 'Lime');
+  const { save, saving, failed, daysBack, setDaysBack } = useSaveSample(pond, 'Lime');
   const row = chosen === null ? undefined : phValues[chosen];
 
   const choose = (index: number) => {
@@ -68,6 +68,8 @@ export function LimeForm({ pond }: { pond: PondRecord }) {
         <FieldError testID="ph-error" message={phError ? locale.selectInput.error : null} />
       </View>
       <SampleSubmit
+        daysBack={daysBack}
+        onDaysBack={setDaysBack}
         testID="lime-submit"
         title={texts.checkLime}
         saving={saving}

@@ -7,6 +7,8 @@ import { colors } from '@/core/ui/colors';
 import { fontSize } from '@/core/ui/tokens';
 import { formStyles } from '@/core/ui/form/formStyles';
 import { FieldError } from '@/core/ui/form/FieldError';
+import { DateField } from '@/core/ui/form/DateField';
+import { MAX_DAYS_BACK } from '@/farm';
 
 interface SampleSubmitProps {
   testID: string;
@@ -17,6 +19,9 @@ interface SampleSubmitProps {
   /** The last save failed; what was chosen stays on the form. */
   failed: boolean;
   onPress: () => void;
+  /** The day the sample was taken, in days before today. */
+  daysBack: number;
+  onDaysBack: (daysBack: number) => void;
 }
 
 /** The button that works out an advice sample, with what stopped the last try above it. */
@@ -27,10 +32,18 @@ export function SampleSubmit({
   volumeError,
   failed,
   onPress,
+  daysBack,
+  onDaysBack,
 }: SampleSubmitProps) {
   const texts = useLocale().samplingList;
   return (
     <View>
+      <DateField
+        testID="sample-date"
+        daysBack={daysBack}
+        onChange={onDaysBack}
+        maxDaysBack={MAX_DAYS_BACK}
+      />
       <FieldError message={volumeError ? texts.noPondVolume : null} />
       <FieldError testID="sample-save-failed" message={failed ? texts.saveFailed : null} />
       <Button

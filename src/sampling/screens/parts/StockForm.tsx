@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
 import { EmptyState } from '@/core/ui/widgets/EmptyState';
-import { usePondStock, type PondRecord, type StockSample } from '@/farm';
+import { MAX_DAYS_BACK, usePondStock, type PondRecord, type StockSample } from '@/farm';
+import { DateField } from '@/core/ui/form/DateField';
 import { formStyles } from '@/core/ui/form/formStyles';
 import { useDraft } from '@/core/ui/form/useDraft';
 import { useDraftGuard } from '@/core/ui/form/useDraftGuard';
@@ -26,7 +27,11 @@ export function StockForm({ pond }: { pond: PondRecord }) {
   const guard = useDraftGuard(draft);
   const [problems, setProblems] = useState<EntryProblems[]>([]);
   const [confirming, setConfirming] = useState<StockSample[] | null>(null);
-  const { save, saving, failed } = useSaveSample(pond, 'Stocking', draft.discard);
+  const { save, saving, failed, daysBack, setDaysBack } = useSaveSample(
+    pond,
+    'Stocking',
+    draft.discard,
+  );
 
   if (entries.length === 0) return <EmptyState message={locale.samplingList.noFishToSample} />;
 
@@ -63,6 +68,12 @@ export function StockForm({ pond }: { pond: PondRecord }) {
           onChange={(field, text) => change(index, field, text)}
         />
       ))}
+      <DateField
+        testID="sample-date"
+        daysBack={daysBack}
+        onChange={setDaysBack}
+        maxDaysBack={MAX_DAYS_BACK}
+      />
       <Button
         testID="stock-save"
         title={locale.samplingList.save}

@@ -6,8 +6,8 @@ import { readNumber, type NumberRules } from '@/core/readNumber';
 import { colors } from '@/core/ui/colors';
 import type { Dictionary } from '@/texts';
 import { getAsLocaleDigit } from '@/texts/format';
-import { formStyles } from '@/core/ui/form/formStyles';
-import { FieldError } from '@/core/ui/form/FieldError';
+import { formStyles } from './formStyles';
+import { FieldError } from './FieldError';
 
 /** What is wrong with a typed number, or null when it is fine or still empty. */
 export function numberProblemText(
