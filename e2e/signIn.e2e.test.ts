@@ -248,12 +248,7 @@ test('signed out from another phone, the app keeps what it holds and asks to sig
   await waitForRoute(page, 'Login');
   assert.equal(await page.getByTestId('mobile-number').inputValue(), MOBILE_NUMBER);
   await shoot(page, '06e-sign-in-again');
-  const before = await outboxCount();
-  await page.getByTestId('login-submit').click();
-  await waitForRoute(page, 'Login2');
-  while ((await outboxCount()) === before) await page.waitForTimeout(100);
-  await page.getByTestId('otp-cell-0').fill(await readOtpFromOutbox(app.contentURL, MOBILE_NUMBER));
-  await page.getByTestId('otp-submit').click();
+  await signIn(page);
   await waitForRoute(page, 'HomeScreen');
   assert.ok((await state(page)).auth.userData.token, 'signed in again');
   assert.equal(await page.getByTestId('sign-in-ended-notice').count(), 0);

@@ -1,11 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { Button } from '@/core/ui/Button';
-import { colors } from '@/core/ui/colors';
-import { fontSize, radius, space } from '@/core/ui/tokens';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
+import { FloatingNotice } from '@/core/ui/widgets/FloatingNotice';
 
 import { retryLocalDocument } from './launch';
 
@@ -18,19 +14,16 @@ export function StorageNotice() {
   const problem = useAppSelector((state) => state.app.storageProblem);
   const texts = useLocale().storageNotice;
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const [retry, retrying] = useSubmitOnce(() => retryLocalDocument(dispatch));
   if (!problem) return null;
   return (
-    <View
-      style={[styles.notice, { bottom: insets.bottom + space.md }]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="assertive"
+    <FloatingNotice
       testID={`storage-notice-${problem}`}
-    >
-      <Text style={styles.text}>{texts[problem]}</Text>
-      <View style={styles.actions}>
-        {problem === 'unreadable' ? (
+      tone="danger"
+      live="assertive"
+      text={texts[problem]}
+      actions={
+        problem === 'unreadable' ? (
           <Button
             title={texts.retry}
             variant="outline"
@@ -45,27 +38,8 @@ export function StorageNotice() {
             onPress={() => dispatch({ type: 'DISMISS_LOCAL_DOCUMENT_PROBLEM' })}
             testID="storage-notice-close"
           />
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    position: 'absolute',
-    left: space.md,
-    right: space.md,
-    padding: space.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    borderLeftWidth: space.xs,
-    borderLeftColor: colors.danger,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: space.sm,
-  },
-  text: { color: colors.text, fontSize: fontSize.body },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.sm },
-});
