@@ -541,6 +541,26 @@ describe('per-record answers and reads of what changed', () => {
     }
   });
 
+  it('keeps a pond sent twice under the phone’s own name for it once', async () => {
+    const form = () => {
+      const f = pondForm('অফলাইন পুকুর');
+      f.append('client_ref', 'phone-1-pond-1');
+      return f;
+    };
+    const first = await s.upload('POST', 'my_ponds/', form(), farmer.token);
+    assert.equal(first.status, 201);
+    const again = await s.upload('POST', 'my_ponds/', form(), farmer.token);
+    assert.equal(again.status, 201);
+    const named = again.body.filter(
+      (p: { client_ref: unknown }) => p.client_ref === 'phone-1-pond-1',
+    );
+    assert.equal(named.length, 1);
+    assert.equal(named[0].title, 'অফলাইন পুকুর');
+    const bad = pondForm('x');
+    bad.append('client_ref', '../etc');
+    assert.equal((await s.upload('POST', 'my_ponds/', bad, farmer.token)).status, 400);
+  });
+
   it('works out the stock from the records, whichever phone sent them and in what order', async () => {
     const other = await s.signIn('01744444444');
     const pond = (await s.upload('POST', 'my_ponds/', pondForm('তিন'), other.token)).body[0].id;

@@ -6,6 +6,7 @@
  */
 export const restores = [
   ['user', 'UPDATE_USER_DATA', 'userData'],
+  ['ponds', 'UPDATE_POND_LIST', 'pondList'],
   ['language', 'CHANGE_LANGUAGE', 'language'],
   ['releasedFish', 'UPDATE_RELEASED_FISH_LIST', 'releasedFishList'],
   ['sampling', 'UPDATE_SAMPLING_LIST', 'samplingList'],

@@ -10,6 +10,7 @@ import { fishReducer } from '@/knowledge/state/fish';
 import { knowledgeReducer } from '@/knowledge/state/knowledge';
 import { feedingAlarmKeeper } from '@/farm/alarmKeeper';
 import { farmSyncReducer } from '@/farm/state/farmSync';
+import { pondRegisterKeeper } from '@/farm/pendingPonds';
 import { pondStatusReducer } from '@/farm/state/pondStatus';
 import { withStockFromRecords } from '@/farm/stock';
 import { samplingHistoryKeeper, samplingHistoryReducer } from '@/farm/samplingHistory';
@@ -92,6 +93,7 @@ export function createAppStore(
       afterSignIn,
       feedingAlarmKeeper,
       samplingHistoryKeeper,
+      pondRegisterKeeper,
       ...extraMiddleware,
     ),
   ) as AppStore;

@@ -68,6 +68,8 @@ export interface LocalDocument {
   /** Farm records the server refused, kept with the reason until the farmer fixes or discards them. */
   setAside?: unknown[];
   /** Per record kind, the server revision the phone has read up to. */
+  /** The pond register as last known, with the ponds kept on the phone for the server. */
+  ponds?: unknown[];
   syncCursors?: Record<string, unknown>;
   /** Every sampling of every pond by kind, beside `sampling`'s newest of each (the pond's diary). */
   samplingHistory?: StoredSampling;
@@ -84,7 +86,8 @@ export type DocumentKey =
   | 'hasShownRestockingWarning'
   | 'setAside'
   | 'syncCursors'
-  | 'samplingHistory';
+  | 'samplingHistory'
+  | 'ponds';
 
 /**
  * Small values kept beside the document under storage keys of their own, so that

@@ -48,6 +48,17 @@ export {
 } from './alarmChoices';
 export { FARM_RECORDS_RESTORED, feedingAlarmKeeper, pondHasFishToFeed } from './alarmKeeper';
 export { fetchPondList, selectPond, selectPondList } from './pondList';
+export { buildPondParts } from './pondParts';
+export {
+  forgetLocalPond,
+  isLocalPond,
+  keepPondOnPhone,
+  newClientRef,
+  pondRegisterKeeper,
+  withPendingPonds,
+  type KeptPond,
+  type PendingPond,
+} from './pendingPonds';
 export { usePondStock } from './hooks/usePondStock';
 export { useSamplingPond, type PondLookup } from './hooks/usePondLookup';
 export type { Choice, PickedImage, PondInput, PondRecord } from './pondTypes';

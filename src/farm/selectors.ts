@@ -1,6 +1,7 @@
 import type { RootState } from '@/core/store';
 
 import { getLastSampling, getPondFishList, getPondLatestFishList } from './calculations/records';
+import type { KeptPond } from './pendingPonds';
 import { isUnsynced } from './sync/keepUnsent';
 import {
   samplingKinds,
@@ -53,7 +54,20 @@ function countUnsynced(list: unknown): number {
  * and those the server refused (set aside).
  */
 export function selectOnlyOnPhone(state: RootState): { waiting: number; refused: number } {
-  return { waiting: selectUnsyncedCount(state), refused: state.farmSync.setAside.length };
+  return {
+    waiting: selectUnsyncedCount(state),
+    refused: state.farmSync.setAside.length + pondsKept(state, true),
+  };
+}
+
+/** Ponds kept on the phone for the server: those still to send, or those it refused. */
+function pondsKept(state: RootState, refused: boolean): number {
+  let n = 0;
+  for (const pond of state.pond.pondList) {
+    const pending = (pond as KeptPond | null)?.pending;
+    if (pending && Boolean(pending.refused) === refused) n++;
+  }
+  return n;
 }
 
 /** When every record kind was last synchronised without a failure (ISO 8601), or null. */
@@ -70,7 +84,8 @@ export const selectIsSyncing = (state: RootState): boolean => Boolean(state.pond
 export function selectUnsyncedCount(state: RootState): number {
   let n =
     countUnsynced(state.releasedFish.releasedFishList) +
-    countUnsynced(state.harvestFish.harvestedFishList);
+    countUnsynced(state.harvestFish.harvestedFishList) +
+    pondsKept(state, false);
   for (const kind of samplingKinds) n += countUnsynced(state.sampling.samplingList[kind]);
   return n;
 }

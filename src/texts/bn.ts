@@ -132,6 +132,8 @@ export const bn: Dictionary & { readonly name: 'bn'; readonly digits: string } =
   },
   myPond: {
     title: 'আমার পুকুর',
+    keptOnPhone: 'শুধু এই ফোনে আছে: সংযোগ পেলে পাঠানো হবে',
+    pondRefused: 'সার্ভার এই পুকুরটি গ্রহণ করেনি: এডিট করুন',
     viewYourPonds: 'আপনার পুকুরগুলো দেখুন',
     myPondExtra: 'প্রতিটি পুকুরের মজুদ, খাদ্য ও পরামর্শ',
     noPond: 'আপনি কোনো পুকুর যোগ করেননি',

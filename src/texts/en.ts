@@ -134,6 +134,8 @@ export const en = {
   },
   myPond: {
     title: 'My Pond',
+    keptOnPhone: 'On this phone only: sent when the connection returns',
+    pondRefused: 'The server did not accept this pond: edit it',
     viewYourPonds: 'View your ponds',
     myPondExtra: 'Stock, feed and advice for each of your ponds',
     noPond: 'You have not added any pond',
@@ -479,7 +481,8 @@ export const en = {
     harvested: 'Fish harvested',
     takings: 'Takings',
     inPond: 'Still in the pond (estimate)',
-    empty: 'Nothing is recorded for this pond yet. Releases, samples and harvests you save show here.',
+    empty:
+      'Nothing is recorded for this pond yet. Releases, samples and harvests you save show here.',
     emptyKind: 'No records of this kind yet.',
     fishUnit: 'fish',
     ph: 'pH',

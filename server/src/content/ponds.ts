@@ -56,7 +56,19 @@ export function pondList(ctx: ContentContext, userId: number) {
       is_weed_free: row.is_weed_free === 1,
       created_at: row.created_at,
       updated_at: row.updated_at,
+      client_ref: row.client_ref,
     }));
+}
+
+/** A phone's own name for a pond it added offline: letters, digits and dashes. */
+function readClientRef(value: string): string {
+  const ref = value.trim();
+  if (!/^[A-Za-z0-9-]{8,64}$/.test(ref)) {
+    throw badRequest('client_ref must be 8 to 64 letters, digits or dashes.', {
+      field: 'client_ref',
+    });
+  }
+  return ref;
 }
 
 /** Reads the pond parts; on add the size fields and the title are required. */
@@ -109,7 +121,15 @@ function readPondFields(
 export function pondRoutes(router: Router, ctx: ContentContext): void {
   const ponds = tables(ctx.db).ponds;
   const pondForm: FormShape = {
-    parts: ['title', 'water_volume', 'water_avg_depth', ...CHOICE_FIELDS, ...FLAG_FIELDS, 'image'],
+    parts: [
+      'title',
+      'water_volume',
+      'water_avg_depth',
+      ...CHOICE_FIELDS,
+      ...FLAG_FIELDS,
+      'image',
+      'client_ref',
+    ],
     files: ['image'],
     bodyBytes: ctx.limits.multipartBytes,
     fileBytes: ctx.limits.imageBytes,
@@ -126,9 +146,17 @@ export function pondRoutes(router: Router, ctx: ContentContext): void {
 
   router.post('/api/my_ponds/', async ({ req }) => {
     const user = requireUser(ctx, req);
-    const { values, image } = readPondFields(ctx, await readMultipart(req, pondForm), true);
+    const fields = await readMultipart(req, pondForm);
+    const { values, image } = readPondFields(ctx, fields, true);
+    const ref = text(fields, 'client_ref');
+    const clientRef = ref === undefined || isBlank(ref) ? undefined : readClientRef(ref);
     // The limit is counted inside the write, so uploads that arrive together cannot pass it.
-    withStoredImages(ctx.mediaDir, [image], () => ponds.add(user.id, values, MAX_PONDS));
+    let added = false;
+    withStoredImages(ctx.mediaDir, [image], () => {
+      added = ponds.add(user.id, values, MAX_PONDS, clientRef);
+    });
+    // The same pond sent again: nothing new is stored, the picture sent with it neither.
+    if (!added && image) removeStoredImage(ctx.mediaDir, image.ref);
     return created(pondList(ctx, user.id));
   });
 

@@ -16,6 +16,7 @@ export interface PondRow {
   is_weed_free: number;
   created_at: string;
   updated_at: string;
+  client_ref: string | null;
 }
 
 /** The columns a farmer sets; the handlers never name columns themselves. */
@@ -46,23 +47,32 @@ export function pondsTable(db: Db) {
     'SELECT COUNT(*) n FROM ponds WHERE user_id = ?',
   );
   const remove = db.prepare('DELETE FROM ponds WHERE id = ? AND user_id = ?');
+  const byRef = db.prepare<[number, string], { id: number }>(
+    'SELECT id FROM ponds WHERE user_id = ? AND client_ref = ?',
+  );
   const columnsOf = (values: PondValues) => POND_COLUMNS.filter((c) => values[c] !== undefined);
   return {
     list: (userId: number) => list.all(userId),
     /** The pond when it is the user's (another user's pond is as missing as an unknown one). */
     own: (pondId: number, userId: number) => own.get(pondId, userId),
     ids: (userId: number) => ids.all(userId).map((r) => r.id),
-    /** Adds a pond unless the user has `max` already; counted and written in one transaction. */
-    add(userId: number, values: PondValues, max: number): void {
-      db.transaction(() => {
+    /**
+     * Adds a pond unless the user has `max` already; counted and written in one
+     * transaction. A pond sent again under a `clientRef` the user's pond already has is
+     * not added twice: answers false.
+     */
+    add(userId: number, values: PondValues, max: number, clientRef?: string): boolean {
+      return db.transaction(() => {
+        if (clientRef !== undefined && byRef.get(userId, clientRef)) return false;
         if (count.get(userId)!.n >= max)
           throw badRequest(`A farmer may keep at most ${max} ponds.`);
         const columns = columnsOf(values);
         const now = new Date().toISOString();
         db.prepare(
-          `INSERT INTO ponds (user_id, created_at, updated_at${columns.map((c) => `, ${c}`).join('')})
-           VALUES (?, ?, ?${columns.map(() => ', ?').join('')})`,
-        ).run(userId, now, now, ...columns.map((c) => values[c]));
+          `INSERT INTO ponds (user_id, client_ref, created_at, updated_at${columns.map((c) => `, ${c}`).join('')})
+           VALUES (?, ?, ?, ?${columns.map(() => ', ?').join('')})`,
+        ).run(userId, clientRef ?? null, now, now, ...columns.map((c) => values[c]));
+        return true;
       })();
     },
     update(pondId: number, userId: number, values: PondValues): void {

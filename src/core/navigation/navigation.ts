@@ -229,3 +229,22 @@ export function goBackInApp(): boolean {
   navigator.goBack();
   return true;
 }
+
+/**
+ * Gives every open route whose `name` parameter is `from` the value `to` instead (a pond
+ * made on the phone that got its server id while its screens were open).
+ */
+export function renameRouteParam(name: string, from: unknown, to: unknown): void {
+  if (!navigator?.isReady()) return;
+  const nav = navigator;
+  const visit = (state: AnyState | undefined) => {
+    for (const route of state?.routes ?? []) {
+      const params = route.params as Record<string, unknown> | undefined;
+      if (route.key && params && String(params[name]) === String(from)) {
+        nav.dispatch({ ...CommonActions.setParams({ [name]: to }), source: route.key });
+      }
+      visit(route.state as AnyState | undefined);
+    }
+  };
+  visit(nav.getRootState());
+}

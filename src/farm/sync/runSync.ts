@@ -2,6 +2,7 @@ import { fetchData } from '@/core/api';
 import type { AppThunk, RootState } from '@/core/store';
 
 import { isDeletedPond } from '../deletedPonds';
+import { isLocalPond } from '../localPond';
 import { LocalDocumentError, repairLater, writeFarmKeys, type FarmValues } from '../documentWrite';
 import { currentSession, isCurrentSession, SessionEndedError } from '../session';
 import type { SetAsideRecord } from '../state/farmSync';
@@ -102,8 +103,10 @@ export function runSync<R>(kind: KindSync<R>): AppThunk<Promise<R[]>> {
       const tried = new Set<string>();
       for (;;) {
         const state = getState();
+        // Records of a pond the server does not know yet wait for its server id.
         const pending = (place.fromState(state) as R[]).filter(
-          (record) => isUnsynced(record) && !tried.has(canonical(record)),
+          (record) =>
+            isUnsynced(record) && !isLocalPond(pondOf(record)) && !tried.has(canonical(record)),
         );
         const batch = pending.slice(0, UPLOAD_BATCH);
         let round: Round<R>;

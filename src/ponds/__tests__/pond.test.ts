@@ -6,9 +6,10 @@ import {
   updateNewPond,
   validateNewPond,
 } from '@/ponds/actions/pond';
-import { buildPondParts } from '@/ponds/actions/pondParts';
+import { buildPondParts } from '@/farm/pondParts';
 import { blankPondInput } from '@/ponds/state/pond';
-import { fetchPondList, type PondInput } from '@/farm';
+import { fetchPondList, saveFarmRecords, type PondInput } from '@/farm';
+import { sendPendingPonds } from '@/farm/pendingPonds';
 import {
   farmStore,
   settle,
@@ -100,26 +101,79 @@ describe('adding and editing a pond', () => {
     expect(fakeServer.requests[1].token).toBe(TOKEN);
   });
 
-  it.each([
-    [
-      'counts a timed-out add as done when the reloaded list holds the new pond',
-      [...ponds, { id: 9, title: 'North pond' }],
-      'success',
-    ],
-    ['reports a timed-out add that never reached the server as failed', ponds, 'error'],
-  ])('%s', async (_case, reloaded, modalType) => {
+  const partOf = (request: { body: unknown }, name: string) =>
+    (request.body as { name: string; data: unknown }[]).find((part) => part.name === name)?.data;
+
+  it('keeps a new pond on the phone when the upload fails on the way; sent later, its records follow it', async () => {
     const store = farmStore({ pond: { ...farmStore().getState().pond, pondList: ponds as never } });
-    store.dispatch(bindPondData(filled));
-    const held = fakeServer.hold('GET', 'my_ponds/', reloaded);
+    store.dispatch(
+      bindPondData({
+        ...filled,
+        photo: { ...(filled.photo as object), content: 'iVBORw0' },
+      } as never),
+    );
     fakeServer.fail('POST', 'my_ponds/', new TypeError('Network request timed out'));
-    const adding = store.dispatch(addPond());
-    await held.arrived;
-    // Nothing can be sent again until the reload has answered.
-    expect(store.getState().pond.isAdding).toBe(true);
-    held.release();
-    await adding;
-    expect(store.getState().pond).toMatchObject({ pondList: reloaded, modalType, isAdding: false });
-    expect(fakeServer.calls()).toEqual(['POST my_ponds/', 'GET my_ponds/']);
+    await store.dispatch(addPond());
+    const kept = store.getState().pond.pondList[1];
+    expect(store.getState().pond).toMatchObject({ modalType: 'success', isAdding: false });
+    expect(kept).toMatchObject({ title: 'North pond', water_volume: 12.5 });
+    expect(kept.id).toBeLessThan(0);
+    // Its picture is kept with it, to show and to send.
+    expect(kept.image).toBe('data:image/png;base64,iVBORw0');
+    expect(storedDocument().ponds).toEqual(store.getState().pond.pondList);
+    const sentFirst = partOf(fakeServer.requests[0], 'client_ref');
+
+    // A release saved into it waits for the pond's server id.
+    const release = { pondId: kept.id, fishId: 292, amount: '50', totalWeight: 500, date: 'd' };
+    await store.dispatch(saveFarmRecords(['releasedFish'], () => ({ releasedFish: [release] })));
+    fakeServer.reply('POST', 'my_ponds/', (request: { body: unknown }) => [
+      ...ponds,
+      { id: 9, title: 'North pond', client_ref: partOf(request, 'client_ref') },
+    ]);
+    await store.dispatch(sendPendingPonds());
+    const sent = fakeServer.requests[1];
+    // Sent again under the same name for it, so a pond that did arrive the first time stays one.
+    expect(partOf(sent, 'client_ref')).toBe(sentFirst);
+    expect(partOf(sent, 'image')).toEqual({ uri: 'data:image/png;base64,iVBORw0' });
+    expect(store.getState().pond.pondList.map((p) => [p.id, Boolean(p.pending)])).toEqual([
+      [7, false],
+      [9, false],
+    ]);
+    expect(store.getState().releasedFish.releasedFishList).toEqual([{ ...release, pondId: 9 }]);
+    expect(storedDocument().releasedFish).toEqual([{ ...release, pondId: 9 }]);
+  });
+
+  it('keeps an edit made offline over the server’s copy until it is sent', async () => {
+    const store = farmStore({
+      pond: { ...farmStore().getState().pond, pondList: ponds as never },
+      farmSync: { cursors: {}, setAside: [], loop: 'offline', retryAt: null },
+    } as never);
+    store.dispatch(bindPondData({ ...filled, name: 'Big pond', photo: null }));
+    await store.dispatch(addPond(7));
+    expect(fakeServer.requests).toEqual([]);
+    store.dispatch({ type: 'FETCH_POND_SUCCESS', pondList: ponds });
+    expect(store.getState().pond.pondList).toEqual([
+      expect.objectContaining({ id: 7, title: 'Big pond', pending: expect.anything() }),
+    ]);
+    fakeServer.reply('PATCH', 'my_ponds/7/', [{ id: 7, title: 'Big pond' }]);
+    await store.dispatch(sendPendingPonds());
+    expect(store.getState().pond.pondList).toEqual([{ id: 7, title: 'Big pond' }]);
+  });
+
+  it('keeps a pond the server refuses with its reason, and sends it no more', async () => {
+    const store = farmStore({
+      pond: { ...farmStore().getState().pond, pondList: [] },
+      farmSync: { cursors: {}, setAside: [], loop: 'offline', retryAt: null },
+    } as never);
+    store.dispatch(bindPondData(filled));
+    await store.dispatch(addPond());
+    fakeServer.fail('POST', 'my_ponds/', { message: 'title may be at most 100 characters long.' });
+    await store.dispatch(sendPendingPonds());
+    await store.dispatch(sendPendingPonds());
+    expect(fakeServer.calls()).toEqual(['POST my_ponds/']);
+    expect(store.getState().pond.pondList[0].pending).toMatchObject({
+      refused: 'title may be at most 100 characters long.',
+    });
   });
 
   it('reports a failure through modalType and keeps the list and the input', async () => {
@@ -206,7 +260,13 @@ describe('deleting a pond', () => {
     expect(state.pondStatus.pondStatusList.map((s) => s.pondId)).toEqual([8]);
     expect(state.sampling.samplingList).toEqual(left.sampling);
     await settle();
-    expect(storedDocument()).toEqual({ ...left, setAside: [], language: 'en' });
+    // The register left is kept on the phone too.
+    expect(storedDocument()).toEqual({
+      ...left,
+      setAside: [],
+      language: 'en',
+      ponds: [{ id: 8, title: 'South' }],
+    });
   });
 
   it('touches no record when the server refuses', async () => {

@@ -1,15 +1,18 @@
 import { endpoints, fetchData, isTimeoutError, pathWithId, uploadData } from '@/core/api';
 import type { AppThunk } from '@/core/store';
 import {
+  buildPondParts,
   errorsAfterUpdate,
-  fetchPondList,
+  forgetLocalPond,
+  isLocalPond,
+  keepPondOnPhone,
+  newClientRef,
   removePondRecords,
   validateNew,
   type PondInput,
 } from '@/farm';
 
 import { pondSizeChecks } from './pondChecks';
-import { buildPondParts } from './pondParts';
 
 export const resetNewPond = () => ({ type: 'RESET_NEW_POND' });
 
@@ -34,20 +37,35 @@ export const validateNewPond =
   (dispatch, getState) =>
     validateNew(fields, getState().pond.newPond, 'VALIDATE_NEW_POND', dispatch, pondSizeChecks);
 
+// The connection failed on the way (no network, a timeout): the server may never have heard.
+const connectionFailed = (error: unknown) => error instanceof TypeError || isTimeoutError(error);
+
 /**
  * Uploads the pond input as a new pond, or as changes to `pondId`; the outcome arrives
- * as `modalType`. A new pond whose upload timed out may still have reached the server:
- * the pond list is loaded again first (`isAdding` stays set meanwhile, so nothing is
- * sent twice), and a pond that was not in the list before counts as added.
+ * as `modalType`. Without a connection, or when the upload fails on the way, the pond
+ * is kept on the phone and sent by the sync loop when the connection returns (a pond
+ * made on the phone and not sent yet is always kept so). A new pond goes with the
+ * phone's own name for it, so one sent again after a lost answer is still one pond.
+ * A pond the server refuses is an error, as before.
  */
 export const addPond =
   (pondId?: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { pond, auth } = getState();
-    const parts = buildPondParts(pond.newPond, auth.userData.username);
+    const { pond, auth, farmSync } = getState();
     const isEdit = pondId !== undefined && pondId !== null;
-    const known = new Set(pond.pondList.map((p) => String(p?.id)));
+    const clientRef = newClientRef();
+    const keep = async () => {
+      try {
+        await dispatch(keepPondOnPhone(pond.newPond, isEdit ? pondId : undefined, clientRef));
+        dispatch({ type: 'ADD_POND_KEPT', isEdit });
+      } catch {
+        dispatch({ type: 'ADD_POND_ERROR' });
+      }
+    };
     dispatch({ type: 'ADD_POND' });
+    if (farmSync.loop === 'offline' || isLocalPond(pondId)) return keep();
+    const parts = buildPondParts(pond.newPond, auth.userData.username);
+    if (!isEdit) parts.push({ name: 'client_ref', data: clientRef });
     try {
       const pondList = isEdit
         ? await uploadData(
@@ -58,23 +76,10 @@ export const addPond =
           )
         : await uploadData('POST', endpoints.myPonds, auth.userData.token, parts);
       dispatch({ type: 'ADD_POND_SUCCESS', pondList, isEdit });
-      return;
     } catch (error) {
-      if (isEdit || !isTimeoutError(error)) {
-        dispatch({ type: 'ADD_POND_ERROR' });
-        return;
-      }
+      if (connectionFailed(error)) return keep();
+      dispatch({ type: 'ADD_POND_ERROR' });
     }
-    try {
-      const pondList = await dispatch(fetchPondList());
-      if (Array.isArray(pondList) && pondList.some((p) => !known.has(String(p?.id)))) {
-        dispatch({ type: 'ADD_POND_SUCCESS', pondList, isEdit: false });
-        return;
-      }
-    } catch {
-      // Still unknown: the farmer is told it failed and can send again.
-    }
-    dispatch({ type: 'ADD_POND_ERROR' });
   };
 
 /**
@@ -86,6 +91,18 @@ export const deletePond =
   (pondId: number): AppThunk<Promise<unknown>> =>
   async (dispatch, getState) => {
     dispatch({ type: 'DELETE_POND' });
+    // A pond the server never had goes from the phone alone.
+    if (isLocalPond(pondId)) {
+      try {
+        await dispatch(forgetLocalPond(pondId));
+      } catch (error) {
+        dispatch({ type: 'DELETE_POND_ERROR' });
+        throw error;
+      }
+      dispatch({ type: 'DELETE_POND_SUCCESS', pondList: getState().pond.pondList });
+      void dispatch(removePondRecords(pondId));
+      return getState().pond.pondList;
+    }
     let pondList: unknown;
     try {
       pondList = await fetchData(

@@ -10,7 +10,7 @@ import { fontSize, space } from '@/core/ui/tokens';
 import { usePondRegister } from './hooks/usePondRegister';
 import { AddPondCard } from './parts/AddPondCard';
 import { PondCard } from './parts/PondCard';
-import { pondCardLines } from './parts/pondCardLines';
+import { pondCardLines, pondPendingLine } from './parts/pondCardLines';
 import { SyncStatusLine } from './parts/SyncStatusLine';
 
 /** The farmer's ponds, each leading to its records, and the way to add one. */
@@ -40,6 +40,7 @@ export default function MyPondScreen(_: ScreenProps<'MyPondScreen'>) {
             pond={pond}
             lines={lines}
             releaseFishText={locale.myPond.releaseFish}
+            pendingText={pondPendingLine(pond, locale)}
             diaryText={locale.pondDiary.open}
             onDiary={() => Navigate('PondDiaryScreen', { ...params, prevRoute: 'MyPondScreen' })}
             onPress={() =>

@@ -1,6 +1,12 @@
 import type { UnknownAction } from 'redux';
 
-import type { Choice, FieldErrors, PondInput, PondRecord } from '@/farm';
+import {
+  withPendingPonds,
+  type Choice,
+  type FieldErrors,
+  type PondInput,
+  type PondRecord,
+} from '@/farm';
 
 export type ModalType = 'success' | 'error' | null;
 
@@ -13,6 +19,8 @@ export interface PondState {
   /** Bound from an edited pond it holds every field; after an empty bind it holds none. */
   newPond: Partial<PondInput>;
   isFetching: boolean;
+  /** The last download of the register failed (cleared by the next one that works). */
+  loadFailed: boolean;
   isAdding: boolean;
   isDeleting: boolean;
   modalType: ModalType;
@@ -58,15 +66,17 @@ export const initialPondState: PondState = {
   pondList: [],
   newPond: blankPondInput,
   isFetching: false,
+  loadFailed: false,
   isAdding: false,
   isDeleting: false,
   modalType: null,
   fieldErrors: {},
 };
 
-// The server answers every change with the whole pond list; anything else keeps the list shown.
+// The server answers every change with the whole pond list; anything else keeps the list
+// shown. Ponds kept on the phone for the server stay over the server's list.
 function pondListOr(value: unknown, fallback: PondRecord[]): PondRecord[] {
-  return Array.isArray(value) ? (value as PondRecord[]) : fallback;
+  return Array.isArray(value) ? withPendingPonds(value as PondRecord[], fallback) : fallback;
 }
 
 export function pondReducer(state: PondState = initialPondState, action: UnknownAction): PondState {
@@ -74,9 +84,37 @@ export function pondReducer(state: PondState = initialPondState, action: Unknown
     case 'FETCH_POND':
       return { ...state, isFetching: true };
     case 'FETCH_POND_SUCCESS':
-      return { ...state, pondList: pondListOr(action.pondList, state.pondList), isFetching: false };
+      return {
+        ...state,
+        pondList: pondListOr(action.pondList, state.pondList),
+        isFetching: false,
+        loadFailed: false,
+      };
     case 'FETCH_POND_ERROR':
-      return { ...state, isFetching: false };
+      return { ...state, isFetching: false, loadFailed: true };
+    // The register as the phone kept it (a start), or with a pond kept on the phone.
+    case 'UPDATE_POND_LIST':
+    case 'KEEP_POND_ON_PHONE':
+      return {
+        ...state,
+        pondList: Array.isArray(action.pondList)
+          ? (action.pondList as PondRecord[])
+          : state.pondList,
+      };
+    // A pond kept on the phone reached the server: the server's list, with the others still kept.
+    case 'POND_SENT': {
+      const rest = state.pondList.filter(
+        (pond) => !(String(pond?.id) === String(action.localId) && pond?.pending),
+      );
+      return { ...state, pondList: pondListOr(action.pondList, rest) };
+    }
+    case 'ADD_POND_KEPT':
+      return {
+        ...state,
+        isAdding: false,
+        modalType: 'success',
+        newPond: action.isEdit ? { ...state.newPond } : blankPondInput,
+      };
     case 'UPDATE_NEW_POND':
       return {
         ...state,
@@ -113,7 +151,7 @@ export function pondReducer(state: PondState = initialPondState, action: Unknown
     case 'RESET_ADD_POND_MODAL_TYPE':
       return { ...state, modalType: null };
     case 'CLEAR_POND_LIST':
-      return { ...state, pondList: [] };
+      return { ...state, pondList: [], loadFailed: false };
     case 'BIND_POND_DATA':
       return {
         ...state,

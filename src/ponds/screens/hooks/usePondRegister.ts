@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useSubmitOnce } from '@/core/ui/useSubmitOnce';
@@ -32,16 +32,16 @@ export function usePondRegister() {
   const lastSyncAt = useAppSelector(selectLastSyncAt);
   const isSyncing = useAppSelector(selectIsSyncing);
 
-  // Whether the last download failed: an empty register is then unknown, not empty.
-  const [loadFailed, setLoadFailed] = useState(false);
+  // Whether the last download failed: an empty register is then unknown, not empty. The
+  // sync loop reads the register again when the connection returns, which clears it.
+  const loadFailed = useAppSelector((state) => state.pond.loadFailed);
   const load = useCallback(() => {
-    setLoadFailed(false);
-    dispatch(fetchPondList()).catch(() => setLoadFailed(true));
+    dispatch(fetchPondList()).catch(() => undefined);
   }, [dispatch]);
 
   useEffect(() => {
     if (!signedIn) return;
-    if (pondList.length === 0) dispatch(fetchPondList()).catch(() => setLoadFailed(true));
+    if (pondList.length === 0) load();
     void dispatch(requestFarmSync());
     // The culture lines name the fish, so the catalogue is needed too.
     if (fishList.length === 0) dispatch(fetchFishList());

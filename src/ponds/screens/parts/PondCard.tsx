@@ -12,6 +12,8 @@ interface PondCardProps {
   pond: PondRecord;
   lines: PondCardLines;
   releaseFishText: string;
+  /** That the pond is on this phone only, waiting for the connection. */
+  pendingText?: string;
   onPress: () => void;
   /** The pond's diary, under the card's own row. */
   diaryText: string;
@@ -23,6 +25,7 @@ export function PondCard({
   pond,
   lines,
   releaseFishText,
+  pendingText,
   onPress,
   diaryText,
   onDiary,
@@ -70,6 +73,11 @@ export function PondCard({
               {releaseFishText}
             </Text>
           )}
+          {pendingText ? (
+            <Text testID="pond-kept-on-phone" style={styles.line}>
+              {pendingText}
+            </Text>
+          ) : null}
         </View>
         <ArrowIcon size={space.xl} direction="right" />
       </Pressable>

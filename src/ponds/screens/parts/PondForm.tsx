@@ -126,6 +126,8 @@ export function PondForm({ step }: { step?: 1 | 2 | 3 }) {
           </Field>
           <Field label={myPond.addPondImage}>
             <PhotoPicker
+              // With its content, a picture can be kept with a pond saved without a connection.
+              includeContent
               photo={newPond.photo as ImageRecord | string | null | undefined}
               onPick={(photo) => set('photo', photo ? { ...photo } : null)}
             />

@@ -3,6 +3,7 @@ import {
   getPondFishWithAbundantFish,
   sinceStockingText,
   type PondStatusRecord,
+  type KeptPond,
   type ReleasedFishRecord,
 } from '@/farm';
 import type { FishRecord } from '@/core/domain/fishRecord';
@@ -21,6 +22,12 @@ interface Records {
   fishList: readonly FishRecord[];
   pondStatusList: readonly PondStatusRecord[];
   releasedFishList: readonly ReleasedFishRecord[];
+}
+
+/** Said on the card of a pond kept on the phone for the server (or refused by it). */
+export function pondPendingLine(pond: KeptPond, locale: Dictionary): string | undefined {
+  if (!pond.pending) return undefined;
+  return pond.pending.refused ? locale.myPond.pondRefused : locale.myPond.keptOnPhone;
 }
 
 /** The lines under a pond's name on its register card. */

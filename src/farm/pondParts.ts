@@ -1,12 +1,7 @@
 import { getAsBlob, type UploadPart } from '@/core/api';
 
-import {
-  pondDepthRules,
-  pondSizeRules,
-  storedNumber,
-  type PickedImage,
-  type PondInput,
-} from '@/farm';
+import { pondDepthRules, pondSizeRules, storedNumber } from './numbers';
+import type { PickedImage, PondInput } from './pondTypes';
 
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
