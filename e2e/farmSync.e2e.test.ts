@@ -60,6 +60,17 @@ async function tilapiaOn(page: Page, pondId: number): Promise<number | undefined
   return entry === undefined ? undefined : Number(entry.amount);
 }
 
+/** Waits until a phone holds this many tilapia in the pond. */
+const stockReaches = (page: Page, pondId: number, amount: number) =>
+  page.waitForFunction(
+    ([id, n]) =>
+      (window as any).__kelvara
+        .getState()
+        .pondStatus.pondStatusList.some((s: any) => s.pondId === id && s.amount === n),
+    [pondId, amount],
+    { timeout: 20_000 },
+  );
+
 async function serverTilapia(pondId: number): Promise<number | undefined> {
   const stock: any[] = await api('GET', 'pond_fish_status/');
   return stock.find((s) => s.pond === pondId && s.fish === TILAPIA)?.amount;
@@ -113,10 +124,7 @@ test('the farmer signs in on two phones; both hold the 230 tilapia of the east p
 
   await openRegister(phone1);
   await shown(phone1, `pond-card-${westPond}`).waitFor();
-  await phone1.waitForFunction((id) => {
-    const { pondStatus } = (window as any).__kelvara.getState();
-    return pondStatus.pondStatusList.some((s: any) => s.pondId === id && s.amount === 230);
-  }, eastPond);
+  await stockReaches(phone1, eastPond, 230);
 
   ({ page: phone2, context: context2 } = await app.openSecondPhone('/'));
   await signInFromDrawer({ ...app, page: phone2 }, MOBILE_NUMBER);
@@ -175,24 +183,11 @@ test('offline, one phone restocks 30 and the other harvests 10; back online all 
     { timeout: 20_000 },
   );
   // The second phone learnt the first one's restock when it sent its harvest.
-  await phone2.waitForFunction(
-    (id) =>
-      (window as any).__kelvara
-        .getState()
-        .pondStatus.pondStatusList.some((s: any) => s.pondId === id && s.amount === 250),
-    eastPond,
-  );
+  await stockReaches(phone2, eastPond, 250);
   assert.equal(await serverTilapia(eastPond), 250);
   // The first phone, with nothing to send, learns the harvest when it comes back to the front.
   await backToFront(phone1);
-  await phone1.waitForFunction(
-    (id) =>
-      (window as any).__kelvara
-        .getState()
-        .pondStatus.pondStatusList.some((s: any) => s.pondId === id && s.amount === 250),
-    eastPond,
-    { timeout: 20_000 },
-  );
+  await stockReaches(phone1, eastPond, 250);
   assert.equal(await tilapiaOn(phone1, eastPond), 250);
   assert.equal(await tilapiaOn(phone2, eastPond), 250);
 });
