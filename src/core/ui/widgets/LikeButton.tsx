@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ClapIcon } from '@/assets/img/icons/ClapIcon';
-import { useAppDispatch, useLocale } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import { updateCount } from '@/core/state/updateCount';
 import { colors } from '@/core/ui/colors';
 import { fontSize, minTouch, radius, space } from '@/core/ui/tokens';
@@ -24,6 +24,7 @@ interface LikeButtonProps {
 export function LikeButton({ item, likeCount }: LikeButtonProps) {
   const locale = useLocale();
   const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.userData.token);
   const [hasLiked, setHasLiked] = useState(false);
   const countable = isCountable(item) ? item : undefined;
   const name = countable?.name;
@@ -43,7 +44,7 @@ export function LikeButton({ item, likeCount }: LikeButtonProps) {
   const [onPress, isLiking] = useSubmitOnce(async () => {
     if (!countable) return;
     try {
-      const count = await likeItem(countable);
+      const count = await likeItem(countable, token);
       setHasLiked(true);
       if (count !== null) {
         dispatch(

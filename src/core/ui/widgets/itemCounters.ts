@@ -59,10 +59,11 @@ export async function hasLikedItem(item: CountedItem): Promise<boolean> {
 
 /**
  * Sends the like and remembers it on this phone. Resolves to the new count (null when
- * the answer had none); rejects when the server did not count it.
+ * the answer had none); rejects when the server did not count it. With the farmer's
+ * token the server counts one like per farmer, whichever phone it comes from.
  */
-export async function likeItem(item: CountedItem): Promise<number | null> {
-  const answer = await fetchData('PATCH', pathWithId(`${item.name}s/likes/`, item.id));
+export async function likeItem(item: CountedItem, token?: string | null): Promise<number | null> {
+  const answer = await fetchData('PATCH', pathWithId(`${item.name}s/likes/`, item.id), token);
   await remember(counterKey('liked', item.name), item.id);
   return countIn(answer, 'likes');
 }
@@ -75,14 +76,17 @@ const viewsUnderWay = new Set<string>();
  * counted now, null otherwise (counted before, under way, or any failure, which the
  * next opening tries again).
  */
-export async function recordView(item: CountedItem): Promise<number | null> {
+export async function recordView(
+  item: CountedItem,
+  token?: string | null,
+): Promise<number | null> {
   const key = counterKey('viewed', item.name);
   const mark = `${key}:${String(item.id)}`;
   if (viewsUnderWay.has(mark)) return null;
   viewsUnderWay.add(mark);
   try {
     if ((await getCount(key, item.id)).exists) return null;
-    const answer = await fetchData('PATCH', pathWithId(`${item.name}s/views/`, item.id));
+    const answer = await fetchData('PATCH', pathWithId(`${item.name}s/views/`, item.id), token);
     await remember(key, item.id);
     return countIn(answer, 'views');
   } catch {

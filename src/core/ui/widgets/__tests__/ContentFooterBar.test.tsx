@@ -73,6 +73,28 @@ describe('like button', () => {
     expect(JSON.parse(memory.get('liked_articles')!)).toEqual([7]);
   });
 
+  it('a like and a view go with a signed-in farmer\'s token, so the server counts them per farmer', async () => {
+    const store = createTestStore();
+    store.dispatch({ type: 'UPDATE_USER_DATA', userData: { token: 'farmer-token' } });
+    fakeServer.reply('PATCH', 'articles/views/7/', { id: 7, views: 10 });
+    fakeServer.reply('PATCH', 'articles/likes/7/', { id: 7, likes: 5 });
+    render(
+      <Provider store={store}>
+        <ContentFooterBar likeCount={4} footerFrom={article} />
+        <ViewRecorder countOf={article} />
+      </Provider>,
+    );
+    fireEvent.press(likeButton());
+    await waitFor(() => expect(likeButton()).toBeDisabled());
+    await waitFor(() => expect(fakeServer.requests).toHaveLength(2));
+    expect(fakeServer.requests.map((r) => [r.path, r.token])).toEqual(
+      expect.arrayContaining([
+        ['articles/views/7/', 'farmer-token'],
+        ['articles/likes/7/', 'farmer-token'],
+      ]),
+    );
+  });
+
   it('after a failed like stores nothing and takes a press again', async () => {
     renderWithStore(<ContentFooterBar likeCount={4} footerFrom={article} />);
     fakeServer.fail('PATCH', 'articles/likes/7/', { error: 'Not found' });
