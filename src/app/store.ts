@@ -28,6 +28,7 @@ import { samplingReducer } from '@/sampling/state/sampling';
 import { isLanguageLoaded, loadLanguage, type LanguageName } from '@/texts';
 
 import { afterSignIn } from './afterSignIn';
+import { followSentPonds } from './followSentPonds';
 
 // The slices, in this order.
 export const rootReducer = combineReducers({
@@ -94,6 +95,7 @@ export function createAppStore(
       feedingAlarmKeeper,
       samplingHistoryKeeper,
       pondRegisterKeeper,
+      followSentPonds,
       ...extraMiddleware,
     ),
   ) as AppStore;

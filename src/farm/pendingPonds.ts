@@ -10,8 +10,6 @@ import type { AppThunk, RootState } from '@/core/store';
 
 import type { Middleware, UnknownAction } from 'redux';
 
-import { renameRouteParam } from '@/core/navigation/navigation';
-
 import { isSamePond } from './calculations/records';
 import { isLocalPond } from './localPond';
 import { LocalDocumentError, storedList, storedRecord, writeFarmKeys } from './documentWrite';
@@ -253,8 +251,6 @@ export const sendPendingPonds = (): AppThunk<Promise<void>> => async (dispatch, 
     if (serverId === undefined) continue;
     if (add) await dispatch(repointPondRecords(pond.id, serverId));
     dispatch({ type: 'POND_SENT', localId: pond.id, serverId, pondList: list });
-    // Screens of the pond still open under its local id follow it.
-    if (add) renameRouteParam('pondId', pond.id, serverId);
   }
 };
 
