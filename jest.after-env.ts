@@ -6,6 +6,7 @@ const platformFakes = [
   'connectivity',
   'device',
   'documentRows',
+  'firstPaint',
   'imagePicker',
   'links',
   'notifications',

@@ -4,7 +4,10 @@
 // reported (performance score, LCP, TBT, CLS), with the goals beside them.
 //
 //   node bench/lighthouse.mjs [--no-build] [--runs N] [--only home,article] [--json file]
+//                             [--reports folder]
 //
+// --reports keeps every run's whole Lighthouse report (JSON) in the folder, to see what the
+// largest paint was and which tasks were long.
 // The build and the servers take their ports from KELVARA_BENCH_WEB_PORT,
 // KELVARA_BENCH_CONTENT_PORT and KELVARA_BENCH_CATALOG_PORT (default 38080, 38000, 38001);
 // Chromium comes from CHROMIUM_PATH, else `chromium` on PATH. "Home signed in" signs in
@@ -12,7 +15,7 @@
 // session (only the page's storage is kept: the HTTP cache and any service worker are
 // cleared before each of its runs, as Lighthouse does for the others).
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,6 +31,7 @@ const arg = (name, fallback) => {
 };
 const RUNS = Number(arg('--runs', 3));
 const only = arg('--only', '').split(',').filter(Boolean);
+const reports = arg('--reports', '');
 const ports = {
   KELVARA_WEB_PORT: process.env.KELVARA_BENCH_WEB_PORT || '38080',
   KELVARA_CONTENT_PORT: process.env.KELVARA_BENCH_CONTENT_PORT || '38000',
@@ -166,6 +170,10 @@ try {
         disableStorageReset: Boolean(page.signedIn),
       });
       runs.push(result.lhr);
+      if (reports) {
+        mkdirSync(reports, { recursive: true });
+        writeFileSync(join(reports, `${page.key}-${i + 1}.json`), JSON.stringify(result.lhr));
+      }
       const s = summary(result.lhr);
       console.log(
         `  ${page.name} run ${i + 1}: ${s.score} (LCP ${ms(s.lcp)}, TBT ${Math.round(s.tbt)} ms, CLS ${s.cls.toFixed(3)})`,

@@ -122,10 +122,26 @@ test('the shared link opens the same article, and back leads Home', async () => 
   const link = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(link, `${app.webURL}/kba?id=${FEED_CATEGORY}&id2=${ARTICLE}`);
 
-  await page.goto(link);
+  // The link's page shows the article before the app's scripts have run (held back here);
+  // the app's own screen then takes its place.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (request) => {
+    await held;
+    await request.continue();
+  });
+  await page.goto(link, { waitUntil: 'commit' });
+  const firstPaint = page.locator('#first-paint');
+  const paintedTitle = await firstPaint.locator('.fp-h1').first().textContent();
+  assert.ok(paintedTitle);
+  await page.screenshot({ path: `${SHOTS}/article-first-paint-bn.png` });
+  release();
   const route = await waitForRoute(page, 'KnowledgeDetailsScreen');
   assert.equal(route.params.fromDeepLink, true);
   await page.getByTestId('article-title').waitFor();
+  assert.equal(await page.getByTestId('article-title').textContent(), paintedTitle);
+  assert.equal(await firstPaint.count(), 0);
+  await page.unroute('**/_expo/static/js/**');
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await waitForRoute(page, 'HomeScreen');
 

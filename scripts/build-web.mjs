@@ -147,6 +147,42 @@ function preconnectToServers(dir, env) {
   writeFileSync(index, html.replace('</head>', `${links}</head>`));
 }
 
+/**
+ * The page draws before the app's scripts run: they are fetched from the start (preload
+ * links in the head) but run only once the browser has drawn the page, its name and
+ * loading mark or the screen the web server wrote into it (server/src/firstPaint/). As
+ * plain deferred scripts they would run as soon as the page was read, and on a fast or
+ * cached load the page would stay blank through their first seconds of work.
+ */
+function runScriptsAfterFirstPaint(dir) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  const sources = [...html.matchAll(tag)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error('index.html has no deferred scripts');
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  const preload = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  // Once the browser reports the page's first paint as shown (a hidden page paints nothing,
+  // and a browser without paint timing gets two frames); never later than 3 s.
+  const loader =
+    `<script>(function(){var s=${JSON.stringify(sources)},done=false;` +
+    'function run(){if(done)return;done=true;s.forEach(function(src){' +
+    'var e=document.createElement("script");e.src=src;e.async=false;document.head.appendChild(e)})}' +
+    'function soon(){setTimeout(run,0)}setTimeout(run,3000);' +
+    'if(document.visibilityState==="hidden")return run();' +
+    'var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];' +
+    'if(types.indexOf("paint")<0)return requestAnimationFrame(function(){requestAnimationFrame(soon)});' +
+    'var o=new PerformanceObserver(function(list){if(list.getEntriesByName("first-contentful-paint").length)' +
+    '{o.disconnect();soon()}});o.observe({type:"paint",buffered:true})})()</script>';
+  writeFileSync(
+    index,
+    html
+      .replace(tag, '')
+      .replace('</head>', `${preload}</head>`)
+      .replace('</body>', `${loader}</body>`),
+  );
+}
+
 const args = process.argv.slice(2);
 const root = new URL('..', import.meta.url).pathname;
 
@@ -180,5 +216,6 @@ const r = spawnSync(
 if (r.status !== 0) process.exit(r.status ?? 1);
 const dir = out.startsWith('/') ? out : join(root, out);
 preconnectToServers(dir, env);
+runScriptsAfterFirstPaint(dir);
 await writeServiceWorker(dir);
 report(out, precompress(dir));

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
-import { catalogRoutes } from './catalog/server.js';
+import { type CatalogContext, catalogRoutes } from './catalog/server.js';
 import {
   type ConnectionSettings,
   DEFAULT_CATALOG_POSTS,
@@ -25,6 +25,8 @@ import { Router, answerFailure } from './http/router.js';
 import { sendError } from './http/respond.js';
 import { addressKey } from './http/rateLimit.js';
 import { webHandler } from './web.js';
+import { firstPaint, pageLanguage } from './firstPaint/index.js';
+import { firstPaintData } from './firstPaint/data.js';
 
 export interface BoundServer {
   port: number;
@@ -269,25 +271,29 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     pictures,
   };
   const content = apiServer(contentRoutes(new Router(), contentCtx), corsOrigins, connections);
-  const catalog = apiServer(
-    catalogRoutes(new Router(), {
-      db,
-      origin: () => origin(ports.catalog),
-      mediaDir,
-      limits,
-      dev,
-      posts: { ...DEFAULT_CATALOG_POSTS, ...options.catalogPosts },
-      pictures,
-      // The stand-in catalog reads the farmers' sign-in from the same database.
-      otp: contentCtx.otp,
-    }),
-    corsOrigins,
-    connections,
-  );
+  const catalogCtx: CatalogContext = {
+    db,
+    origin: () => origin(ports.catalog),
+    mediaDir,
+    limits,
+    dev,
+    posts: { ...DEFAULT_CATALOG_POSTS, ...options.catalogPosts },
+    pictures,
+    // The stand-in catalog reads the farmers' sign-in from the same database.
+    otp: contentCtx.otp,
+  };
+  const catalog = apiServer(catalogRoutes(new Router(), catalogCtx), corsOrigins, connections);
+  // The page of an app address carries the first screen's content (see firstPaint/).
+  const paintData = firstPaintData(contentCtx, catalogCtx);
   const web =
     options.webPort === false
       ? undefined
-      : guardedServer(webHandler(options.webDir ?? join(REPO_ROOT, 'dist')), connections);
+      : guardedServer(
+          webHandler(options.webDir ?? join(REPO_ROOT, 'dist'), (address, cookies) =>
+            firstPaint(address, pageLanguage(cookies), paintData),
+          ),
+          connections,
+        );
   const servers = [content, catalog, ...(web ? [web] : [])];
 
   try {

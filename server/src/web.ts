@@ -1,6 +1,10 @@
-import { statSync, type Stats } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { FirstPaint } from './firstPaint/index.js';
 import { openFile, sendFile } from './http/files.js';
 import { acceptsEncoding, addVary } from './http/respond.js';
 
@@ -76,12 +80,82 @@ function precompressed(
   return undefined;
 }
 
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/** The first paint of an app address, given the request's address and cookies. */
+export type FirstPaintOf = (
+  address: string,
+  cookieHeader: string | undefined,
+) => Promise<FirstPaint | undefined>;
+
+/** The build's index.html as text, read again when the build changes. */
+function pageReader(file: string) {
+  let kept: { mtimeMs: number; size: number; text: string } | undefined;
+  return (stat: Stats): string => {
+    if (!kept || kept.mtimeMs !== stat.mtimeMs || kept.size !== stat.size) {
+      kept = { mtimeMs: stat.mtimeMs, size: stat.size, text: readFileSync(file, 'utf8') };
+    }
+    return kept.text;
+  };
+}
+
+// Where the build's index.html takes the first paint: after the app's root, before its scripts.
+const FIRST_PAINT_MARK = '<!--first-paint-->';
+
+/** The page with the first paint in it, with the screen's title and language. */
+function withFirstPaint(page: string, paint: FirstPaint): string | undefined {
+  if (!page.includes(FIRST_PAINT_MARK)) return undefined;
+  const escaped = paint.title.replace(
+    /[&<>]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c] ?? c,
+  );
+  return page
+    .replace(/<html lang="[^"]*"/, () => `<html lang="${paint.language}"`)
+    .replace(/<title>[^<]*<\/title>/, () => `<title>${escaped}</title>`)
+    .replace(FIRST_PAINT_MARK, () => paint.html);
+}
+
+/** Sends a page written for this request, compressed when the browser takes it. */
+async function sendPage(req: IncomingMessage, res: ServerResponse, html: string): Promise<void> {
+  const raw = Buffer.from(html, 'utf8');
+  const etag = `W/"fp-${createHash('sha1').update(raw).digest('hex').slice(0, 20)}"`;
+  const headers: Record<string, string | number> = {
+    'Content-Type': MIME['.html']!,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    ETag: etag,
+  };
+  addVary(res, 'Accept-Encoding');
+  // The page follows the language the farmer chose, which the cookie carries.
+  addVary(res, 'Cookie');
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  let body = raw;
+  if (acceptsEncoding(req, 'br')) {
+    body = await brotliAsync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
+    headers['Content-Encoding'] = 'br';
+  } else if (acceptsEncoding(req, 'gzip')) {
+    body = await gzipAsync(raw);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 /**
  * Serves the app's web build. A path without a file of its own and without an
- * extension (an app route or a shared link such as /qbd?id=42) gets index.html.
+ * extension (an app route or a shared link such as /qbd?id=42) gets index.html, with
+ * the first paint of that address written into it when `firstPaintOf` draws one.
  */
-export function webHandler(root: string) {
+export function webHandler(root: string, firstPaintOf?: FirstPaintOf) {
   const base = normalize(root + sep);
+  const index = join(base, 'index.html');
+  const readPage = pageReader(index);
   return (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
@@ -128,29 +202,58 @@ export function webHandler(root: string) {
       res.end('Not found');
       return;
     }
-    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-    const headers: Record<string, string | number> = {
-      'Content-Type': type,
-      'Cache-Control': cacheControl(file, type),
-      'X-Content-Type-Options': 'nosniff',
-      ETag: etag,
-    };
-    if (TEXT_LIKE.test(type)) addVary(res, 'Accept-Encoding');
-    if (req.headers['if-none-match'] === etag) {
-      res.writeHead(304, headers);
-      res.end();
+    if (firstPaintOf && file === index && extname(path) === '') {
+      const address = req.url ?? '/';
+      const page = readPage(stat);
+      return firstPaintOf(address, req.headers.cookie)
+        .catch((error: unknown) => {
+          // The page is sent without it: the app draws the screen itself.
+          console.error('first paint failed:', error instanceof Error ? error.message : error);
+          return undefined;
+        })
+        .then((paint) => {
+          const html = paint && withFirstPaint(page, paint);
+          return html ? sendPage(req, res, html) : sendStatic();
+        });
+    }
+    return sendStatic();
+
+    function sendStatic() {
+      return sendBuildFile(req, res, file, type, stat!);
+    }
+  };
+}
+
+/** Sends one of the build's files as it is (or its precompressed twin). */
+function sendBuildFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  type: string,
+  stat: Stats,
+) {
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
+    'Cache-Control': cacheControl(file, type),
+    'X-Content-Type-Options': 'nosniff',
+    ETag: etag,
+  };
+  if (TEXT_LIKE.test(type)) addVary(res, 'Accept-Encoding');
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const packed = TEXT_LIKE.test(type) ? precompressed(req, file, stat) : undefined;
+  if (packed) headers['Content-Encoding'] = packed.encoding;
+  // The length is the opened file's: a build written meanwhile cannot make them differ.
+  return openFile(packed ? packed.path : file).then((opened) => {
+    if (!opened) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
       return;
     }
-    const packed = TEXT_LIKE.test(type) ? precompressed(req, file, stat) : undefined;
-    if (packed) headers['Content-Encoding'] = packed.encoding;
-    // The length is the opened file's: a build written meanwhile cannot make them differ.
-    return openFile(packed ? packed.path : file).then((opened) => {
-      if (!opened) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('Not found');
-        return;
-      }
-      sendFile(res, opened, 200, headers, req.method === 'HEAD');
-    });
-  };
+    sendFile(res, opened, 200, headers, req.method === 'HEAD');
+  });
 }

@@ -9,6 +9,7 @@ import { checkPermission, createNotificationChannel, notiChannels } from '@/core
 import { backKey } from '@/core/platform/backKey';
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
+import { firstPaint } from '@/core/platform/firstPaint';
 import { offlineShell } from '@/core/platform/serviceWorker';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
 import { startSyncLoop } from '@/farm';
@@ -33,6 +34,10 @@ export const store = createAppStore();
 
 // Time for the first screen and its data to arrive before other code is fetched.
 const PREFETCH_AFTER_MS = 3000;
+// A first screen draws itself over the page's first paint as soon as it can (the screen
+// skeleton takes it away); this long after the start the app's own screen shows whatever
+// it is doing.
+const FIRST_PAINT_LIMIT_MS = 10_000;
 exposeForEndToEndTests(store, navigationRef);
 // Before the launch reads the document, so a start that cannot read it is told.
 watchLocalDocument(store.dispatch);
@@ -47,6 +52,7 @@ export function App() {
     loadBengaliFont();
     backKey.setFallback(goBackInApp);
     hideSplash();
+    const settleFirstPaint = setTimeout(firstPaint.settle, FIRST_PAINT_LIMIT_MS);
     // Once the first screen is up, the other screens' code and the other language are
     // fetched ahead, so they open later without a connection. Where the service worker
     // keeps the build it fetches them itself, off the page's thread; elsewhere the page
@@ -66,6 +72,7 @@ export function App() {
       unmounted = true;
       syncLoop.stop();
       clearTimeout(prefetchLater);
+      clearTimeout(settleFirstPaint);
       stopPrefetch();
       endLaunch();
       removeNotificationOpenedListener();

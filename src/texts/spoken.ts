@@ -75,29 +75,37 @@ const entities: Record<string, string> = {
 };
 
 /**
- * The words of server HTML, for reading aloud: no tags, no scripts or styles, entities
- * decoded, and a pause (a full stop) where a paragraph, a heading, an item or a line ends.
+ * The lines of server HTML as plain text: no tags, no scripts or styles, entities decoded,
+ * a line per paragraph, heading, item or line break, white space folded, empty lines gone.
+ */
+export function htmlLines(html: string): string[] {
+  return html
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<!--[\s\S]*?-->/g, ' ')
+    .replace(/<\s*br\s*\/?>|<\/\s*(p|div|li|h[1-6]|tr|blockquote)\s*>/gi, '\n')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (entity, name: string) => {
+      if (name[0] === '#') {
+        const code =
+          name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+        return Number.isFinite(code) && code > 0 && code < 0x110000
+          ? String.fromCodePoint(code)
+          : ' ';
+      }
+      return entities[name.toLowerCase()] ?? entity;
+    })
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter(Boolean);
+}
+
+/**
+ * The words of server HTML, for reading aloud: its lines (see `htmlLines`), with a pause
+ * (a full stop) where a paragraph, a heading, an item or a line ends.
  */
 export function htmlToText(html: string): string {
   return (
-    html
-      .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
-      .replace(/<!--[\s\S]*?-->/g, ' ')
-      .replace(/<\s*br\s*\/?>|<\/\s*(p|div|li|h[1-6]|tr|blockquote)\s*>/gi, '\n')
-      .replace(/<[^>]*>/g, ' ')
-      .replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (entity, name: string) => {
-        if (name[0] === '#') {
-          const code =
-            name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-          return Number.isFinite(code) && code > 0 && code < 0x110000
-            ? String.fromCodePoint(code)
-            : ' ';
-        }
-        return entities[name.toLowerCase()] ?? entity;
-      })
-      .split('\n')
-      .map((line) => line.replace(/\s+/g, ' ').trim())
-      .filter(Boolean)
+    htmlLines(html)
       // A line read on into the next would run two sentences together.
       .map((line) => (/[.!?।:;]$/.test(line) ? line : `${line}.`))
       .join(' ')

@@ -60,7 +60,8 @@ function orderRecord(row: OrderRow) {
   };
 }
 
-function catalogTree(ctx: CatalogContext, project: string) {
+/** A project's business units with their categories and products, as `GET sbu/` answers. */
+export function catalogTree(ctx: CatalogContext, project: string) {
   const catalog = tables(ctx.db).catalog;
   const group = <T extends { parent: number }>(rows: T[]) => groupRows(rows, (row) => row.parent);
   const images = group(catalog.images());

@@ -2,6 +2,7 @@ import { notFound } from '../http/errors.js';
 import { RateLimiter, clientAddress } from '../http/rateLimit.js';
 import { type Router, ok } from '../http/router.js';
 import { pathId } from '../http/validate.js';
+import type { ArticleRow } from '../tables/articles.js';
 import { groupRows } from '../tables/groupRows.js';
 import { tables } from '../tables/index.js';
 import type { CountedTable, Counter } from '../tables/counters.js';
@@ -56,6 +57,20 @@ export function fishList(ctx: ContentContext) {
   }));
 }
 
+/** The article categories with their articles, as `GET article_categories/` answers. */
+export function articleCategories(ctx: ContentContext) {
+  const t = tables(ctx.db);
+  const articles = new Map<number, ArticleRow[]>();
+  for (const a of t.articles.articles()) {
+    const list = articles.get(a.category) ?? [];
+    list.push({ ...a, cover_photo: pictureUrl(ctx, a.cover_photo) ?? '' });
+    articles.set(a.category, list);
+  }
+  return t.articles
+    .categories()
+    .map((c) => ({ ...c, icon: pictureUrl(ctx, c.icon), articles: articles.get(c.id) ?? [] }));
+}
+
 export function libraryRoutes(router: Router, ctx: ContentContext): void {
   const t = tables(ctx.db);
 
@@ -85,19 +100,7 @@ export function libraryRoutes(router: Router, ctx: ContentContext): void {
     ),
   );
 
-  router.get('/api/article_categories/', () => {
-    const articles = new Map<number, unknown[]>();
-    for (const a of t.articles.articles()) {
-      const list = articles.get(a.category) ?? [];
-      list.push({ ...a, cover_photo: pictureUrl(ctx, a.cover_photo) ?? '' });
-      articles.set(a.category, list);
-    }
-    return ok(
-      t.articles
-        .categories()
-        .map((c) => ({ ...c, icon: pictureUrl(ctx, c.icon), articles: articles.get(c.id) ?? [] })),
-    );
-  });
+  router.get('/api/article_categories/', () => ok(articleCategories(ctx)));
 
   router.get('/api/contents/', () => {
     const notes = new Map<number, unknown[]>();

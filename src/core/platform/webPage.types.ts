@@ -8,5 +8,6 @@ export interface WebPage {
   /** Shows the address of the screen without adding a history entry. */
   setAddress(pathAndQuery: string): void;
   setTitle(title: string): void;
+  /** The page's language, which the web server also writes the next page's first screen in. */
   setLanguage(language: string): void;
 }

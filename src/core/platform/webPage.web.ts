@@ -2,6 +2,10 @@ import type { WebPage } from './webPage.types';
 
 export * from './webPage.types';
 
+const LANGUAGE_COOKIE = 'kelvara-language';
+const YEAR_SECONDS = 365 * 24 * 3600;
+let cookieLanguage: string | undefined;
+
 // Read once, as the page was opened: the app rewrites the address as the farmer moves.
 const opened =
   typeof window === 'undefined' ? null : `${window.location.pathname}${window.location.search}`;
@@ -18,5 +22,10 @@ export const webPage: WebPage = {
   },
   setLanguage(language) {
     document.documentElement.lang = language;
+    if (language === cookieLanguage) return;
+    cookieLanguage = language;
+    // The web server writes the screen into the next page it sends in this language
+    // (server/src/firstPaint/): the page then reads as the app will.
+    document.cookie = `${LANGUAGE_COOKIE}=${encodeURIComponent(language)}; path=/; max-age=${YEAR_SECONDS}; samesite=lax`;
   },
 };

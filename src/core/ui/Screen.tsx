@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
+import { firstPaint } from '@/core/platform/firstPaint';
 
 import { Button } from './Button';
 import { colors } from './colors';
@@ -85,6 +86,17 @@ interface SkeletonProps extends Partial<ScreenStateProps> {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A screen that has drawn what it has to show (its content, or why there is none) takes
+ * the page's first paint away in the same frame, so the two never show together; one
+ * still loading leaves it up.
+ */
+function useSettledFirstPaint(status: ScreenStatus): void {
+  useLayoutEffect(() => {
+    if (status !== 'loading') firstPaint.settle();
+  }, [status]);
+}
+
 function useTopOffset(headerOffset: boolean): number {
   const offset = useContentOffset();
   return headerOffset ? offset : 0;
@@ -101,6 +113,7 @@ export function Screen({
   ...state
 }: SkeletonProps) {
   const top = useTopOffset(headerOffset);
+  useSettledFirstPaint(status);
   return (
     <View testID={testID} role="main" style={[styles.screen, { paddingTop: top }, style]}>
       {backdrop ? <Backdrop /> : null}
@@ -140,6 +153,7 @@ export function ScreenScroll({
   ...state
 }: ScrollProps) {
   const top = useTopOffset(headerOffset);
+  useSettledFirstPaint(status);
   return (
     <View role="main" style={[styles.screen, style]}>
       {backdrop ? <Backdrop /> : null}
@@ -182,6 +196,7 @@ export function ScreenList<T>({
   ...list
 }: ListProps<T>): ReactElement {
   const top = useTopOffset(headerOffset);
+  useSettledFirstPaint(status);
   const shown = status === 'ready' ? data : [];
   const stateShown: ScreenStatus =
     status === 'ready' && (!data || (data as ArrayLike<T>).length === 0) ? 'empty' : status;

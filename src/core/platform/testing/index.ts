@@ -3,6 +3,7 @@ import { resetBackKey } from './backKey';
 import { resetConnectivity } from './connectivity';
 import { resetDevice } from './device';
 import { resetDocumentRows } from './documentRows';
+import { resetFirstPaint } from './firstPaint';
 import { resetImagePicker } from './imagePicker';
 import { resetLinks } from './links';
 import { resetNotifications } from './notifications';
@@ -21,6 +22,7 @@ export function resetPlatformFakes(): void {
   resetConnectivity();
   resetDevice();
   resetDocumentRows();
+  resetFirstPaint();
   resetImagePicker();
   resetLinks();
   resetNotifications();

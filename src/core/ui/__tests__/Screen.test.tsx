@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeFirstPaint } from '@/core/platform/testing/firstPaint';
 import { Screen, ScreenList, ScreenScroll } from '@/core/ui/Screen';
 import { renderWithStore } from '@/core/ui/testing/renderWithStore';
 
@@ -26,6 +27,25 @@ describe('screen skeleton', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(onRetry).toHaveBeenCalled();
   });
+
+  it.each([
+    ['Screen', (status: 'loading' | 'ready') => <Screen status={status} />],
+    ['ScreenScroll', (status: 'loading' | 'ready') => <ScreenScroll status={status} />],
+    [
+      'ScreenList',
+      (status: 'loading' | 'ready') => (
+        <ScreenList status={status} data={[]} renderItem={() => null} />
+      ),
+    ],
+  ] as const)(
+    '%s takes the page’s first paint away once it has drawn, never while loading',
+    (_, draw) => {
+      const { rerender } = renderWithStore(draw('loading'));
+      expect(fakeFirstPaint.settled).toBe(0);
+      rerender(draw('ready'));
+      expect(fakeFirstPaint.settled).toBeGreaterThan(0);
+    },
+  );
 
   it('speaks the states in the active language', () => {
     renderWithStore(<Screen status="failed" onRetry={() => undefined} />, { language: 'bn' });

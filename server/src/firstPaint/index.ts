@@ -1,0 +1,67 @@
+import { type Language, loadAppCode, text } from './appCode.js';
+import { escapeHtml, icon } from './html.js';
+import { type FirstPaintData, paintScreen } from './pages.js';
+import { FIRST_PAINT_CSS, SIZES_SCRIPT } from './style.js';
+
+export type { FirstPaintData } from './pages.js';
+export type { Language } from './appCode.js';
+
+/**
+ * The first paint of an app address: a plain rendering of what the screen the address
+ * opens shows first (its header and the top of its content), written into the page the
+ * web server sends, so a farmer reads it before the app's script has arrived. The app
+ * takes the element away as soon as it has drawn a screen of its own (`firstPaint` in
+ * `src/core/platform/`); until then it covers the app, which cannot be used yet anyway.
+ *
+ * Only the ids the address's route defines are read from it, through the app's own address
+ * rules; everything shown comes from the database or the dictionary and is escaped. An
+ * address the page cannot draw (a farmer's own records, sign-in, an unknown id) gets none.
+ */
+export interface FirstPaint {
+  /** The page's title, as the app names the screen. */
+  title: string;
+  /** The language the page is in. */
+  language: Language;
+  /** The markup to put at the end of the page's body. */
+  html: string;
+}
+
+/** The element's id, which the app looks for. */
+export const FIRST_PAINT_ID = 'first-paint';
+
+/**
+ * The language of the page: the one the app last showed on this browser (it keeps it in a
+ * cookie for this), else Bengali, the app's default.
+ */
+export function pageLanguage(cookieHeader: string | undefined): Language {
+  const match = /(?:^|;\s*)kelvara-language=([a-z]+)/.exec(cookieHeader ?? '');
+  return match?.[1] === 'en' ? 'en' : 'bn';
+}
+
+export async function firstPaint(
+  address: string,
+  language: Language,
+  data: FirstPaintData,
+): Promise<FirstPaint | undefined> {
+  const app = await loadAppCode();
+  const target = app.routeFromAddress(address);
+  // The section's name stands for its first screen; numbered copies share their screen.
+  const route = target.routeName === 'Home' ? 'HomeScreen' : target.routeName.replace(/\d+$/, '');
+  const t = app.texts[language];
+  const painted = paintScreen({ app, t, language, data }, route, target.params ?? {});
+  if (!painted) return undefined;
+  const name = text(t, 'page', 'name');
+  const shownTitle = painted.title || (route === 'HomeScreen' ? text(t, 'headerBar', 'Home') : '');
+  const bar =
+    `<div class="fp-bar">${icon(painted.nav, 'fp-nav')}` +
+    `<span class="fp-title">${escapeHtml(painted.title)}</span>` +
+    `${painted.tool ? icon(painted.tool, 'fp-tool') : ''}</div>`;
+  return {
+    title: shownTitle ? `${name} – ${shownTitle}` : name,
+    language,
+    html:
+      `<style>${FIRST_PAINT_CSS}</style><script>${SIZES_SCRIPT}</script>` +
+      `<div id="${FIRST_PAINT_ID}" class="fp">${bar}<div class="fp-body">${painted.body}</div>` +
+      `${painted.foot ? '<div class="fp-foot"></div>' : ''}</div>`,
+  };
+}
