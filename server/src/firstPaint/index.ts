@@ -51,13 +51,12 @@ export async function firstPaint(
   const painted = paintScreen({ app, t, language, data }, route, target.params ?? {});
   if (!painted) return undefined;
   const name = text(t, 'page', 'name');
-  const shownTitle = painted.title || (route === 'HomeScreen' ? text(t, 'headerBar', 'Home') : '');
   const bar =
     `<div class="fp-bar">${icon(painted.nav, 'fp-nav')}` +
     `<span class="fp-title">${escapeHtml(painted.title)}</span>` +
     `${painted.tool ? icon(painted.tool, 'fp-tool') : ''}</div>`;
   return {
-    title: shownTitle ? `${name} – ${shownTitle}` : name,
+    title: painted.title ? `${name} – ${painted.title}` : name,
     language,
     html:
       `<style>${FIRST_PAINT_CSS}</style><script>${SIZES_SCRIPT}</script>` +

@@ -48,7 +48,6 @@ export interface Question {
   images?: { image: string | null }[];
   created_by?: {
     fullname?: string | null;
-    username?: string | null;
     image?: string | null;
     location?: { district?: { name?: string } | null } | null;
   } | null;
@@ -236,7 +235,8 @@ function fishDetails(ctx: PaintContext, params: Params): Painted | undefined {
 function questionCard(ctx: PaintContext, q: Question, details: boolean): string {
   const { t, app } = ctx;
   const asker = q.created_by ?? {};
-  const name = asker.fullname || asker.username || text(t, 'questionBank', 'fishFarmer');
+  // The server makes a username up (farmer7): an asker without a name is a fish farmer.
+  const name = asker.fullname || text(t, 'questionBank', 'fishFarmer');
   const district = asker.location?.district?.name;
   const asked = date(ctx, q.created_at ?? undefined);
   const tags = (q.keywords ?? []).map((k) => `<span class="fp-chip">${e(k.text)}</span>`).join('');
@@ -246,13 +246,16 @@ function questionCard(ctx: PaintContext, q: Question, details: boolean): string 
   if (answer) {
     const expert = answer.created_by?.fullname || text(t, 'questionBank', 'kelvaraAdmin');
     const answered = date(ctx, answer.created_at ?? undefined);
+    // Experts write with markup; the card shows its words.
+    const shortAnswer =
+      typeof answer.short_answer === 'string' ? app.htmlLines(answer.short_answer).join(' ') : '';
     answerPart =
       `<span class="fp-primary fp-b">${e(`${text(t, 'questionBank', 'answer')}: `)}</span><br>` +
       (details
         ? `<span class="fp-b">${e(expert)}</span><br>` +
           (answered ? `<span class="fp-muted">${e(answered)}</span><br>` : '')
         : '') +
-      (answer.short_answer ? `<span>${e(answer.short_answer)}</span>` : '');
+      (shortAnswer ? `<span>${e(shortAnswer)}</span>` : '');
   } else {
     answerPart = `<span class="fp-danger">${e(text(t, 'questionBank', 'noAnswer'))}</span>`;
   }
@@ -323,7 +326,7 @@ function home(ctx: PaintContext): Painted {
     )
     .join('');
   return {
-    title: '',
+    title: text(t, 'headerBar', 'Home'),
     nav: 'menu',
     body:
       `<div class="fp-card">${icon('down', 'fp-next fp-down')}<span class="fp-big">${e(
