@@ -45,7 +45,7 @@ describe('the first paint of an app address', () => {
       ['/fdd?id=280', 'রুই'],
       ['/fd', 'কাতলা'],
       ['/kba?id=42&id2=1', 'কার্প মিশ্র চাষের সহজ নিয়ম'],
-      ['/kb', 'মাছ এর তথ্য'],
+      ['/kb', 'বাজারজাতকরণ ও আয়'],
       ['/InputCollectionScreen?sbuId=11', 'পানির গুণাগুণ পরীক্ষা'],
       ['/', 'চাষ ব্যবস্থাপনা'],
       // An address the app does not know opens Home.
