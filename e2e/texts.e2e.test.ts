@@ -30,6 +30,8 @@ async function inHeader(page: Page, text: string): Promise<boolean> {
 test('switching the language turns the header title from Bengali to English', async () => {
   const { page } = app;
   await waitForRoute(page, 'KnowledgeBaseScreen');
+  // The page's own first paint of the screen goes once the app has drawn it.
+  await page.locator('#first-paint').waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   assert.equal(await inHeader(page, 'তথ্যকোষ'), true);
   mkdirSync('e2e/artifacts', { recursive: true });
