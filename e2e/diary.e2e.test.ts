@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -163,6 +164,92 @@ test('a mistaken sample is deleted after a question, and the release corrected',
   const release = (await state()).releasedFish.releasedFishList[0];
   assert.equal(release.amount, '1050');
   assert.equal(daysAgo(release.date), 60);
+});
+
+test('the growth chart shows the three samples against rui’s curve, and the day rui reaches its weight', async () => {
+  const chart = page.getByTestId(`growth-${RUI}`);
+  await chart.waitFor();
+  await chart.scrollIntoViewIfNeeded();
+  for (const i of [0, 1, 2]) await page.getByTestId(`growth-point-${RUI}-${i}`).waitFor();
+  assert.equal(await page.getByTestId(`growth-point-${RUI}-3`).count(), 0);
+  await page.getByTestId(`growth-curve-${RUI}`).waitFor();
+  await page.getByTestId(`growth-way-${RUI}`).waitFor();
+  // In words, with Bengali digits: about so many days to 1.5 kg rui, and the day.
+  const words = await page.getByTestId(`growth-projection-${RUI}`).innerText();
+  assert.match(
+    words,
+    /^প্রায় [০-৯,]+ দিনে রুই ১\.৫ কেজি হবে \([০-৯]+ .+ [০-৯]{4} নাগাদ\); তখন পুকুরের রুই মোট প্রায় .+ হবে।$/,
+  );
+  await shoot('growth');
+  await page.getByTestId('diary-totals').scrollIntoViewIfNeeded();
+});
+
+test('a harvest with its weight and price, and the diary downloaded as a spreadsheet whose rows match the records', async () => {
+  // Back on the pond's page, 200 rui harvested yesterday: 60 kg at 250 taka a kg.
+  await $('header-back').click();
+  await waitForRoute(page, 'SamplingListScreen');
+  await $('sampling-harvest').click();
+  await waitForRoute(page, 'HarvestFishScreen');
+  await $(`harvest-${RUI}-amount`).fill('২০০');
+  await $(`harvest-${RUI}-weight`).fill('৬০');
+  await $(`harvest-${RUI}-price`).fill('২৫০');
+  await chooseDay('harvest-date', 1);
+  await shoot('harvest');
+  await $('harvest-save').click();
+  await waitForRoute(page, 'SamplingListScreen');
+  await $('pond-diary').click();
+  await waitForRoute(page, 'PondDiaryScreen');
+  await $('diary-total-takings').filter({ hasText: '৳১৫,০০০' }).waitFor();
+
+  const [download] = await Promise.all([page.waitForEvent('download'), $('export-csv').click()]);
+  assert.match(
+    download.suggestedFilename(),
+    new RegExp(`^kelvara-pond-${pondId}-\\d{4}-\\d{2}-\\d{2}\\.csv$`),
+  );
+  const text = readFileSync((await download.path())!, 'utf8');
+  assert.ok(text.startsWith('\uFEFF'), 'a byte-order mark first');
+  const rows = text
+    .slice(1)
+    .trim()
+    .split('\r\n')
+    .map((line) => line.split(','));
+  assert.equal(rows[0][0], 'তারিখ');
+  const { releasedFish, samplingHistory, harvestFish } = await state();
+  const dayOf = (iso: string) => {
+    const d = new Date(iso);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const expected = [
+    ...releasedFish.releasedFishList.map((r: any) => [
+      dayOf(r.date),
+      'পোনা ছাড়া হয়েছে',
+      String(r.amount),
+      // A sent release keeps its total weight only.
+      String(Number(r.totalWeight) / Number(r.amount)),
+    ]),
+    ...samplingHistory.samplingHistory.stocking.map((r: any) => [
+      dayOf(r.date),
+      'মজুদ নমুনায়ন',
+      String(r.data[0].amount),
+      String(r.data[0].avgWeight),
+    ]),
+    ...harvestFish.harvestedFishList.map((r: any) => [
+      dayOf(r.date),
+      'মাছ আহরণ',
+      String(r.amount),
+      '300',
+    ]),
+  ].sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
+  assert.deepEqual(
+    rows.slice(1).map((r) => [r[0], r[2], r[4], r[5]]),
+    expected,
+  );
+  // Latin digits only, the pond by its name, the harvest's takings in taka.
+  assert.ok(rows.slice(1).every((r) => r[1] === 'দক্ষিণ পুকুর' && r[3] === 'রুই'));
+  assert.deepEqual(rows.find((r) => r[2] === 'মাছ আহরণ')!.slice(13, 15), ['250', '15000']);
+  assert.ok(!/[০-৯]/.test(text));
+  await $('export-result').waitFor();
+  await shoot('exported');
 });
 
 /** Sends every waiting record from the pond register, and comes back to the diary from the pond's card. */

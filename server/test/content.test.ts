@@ -53,10 +53,14 @@ describe('reading content', () => {
       assert.match(f.icon, /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/fish-icon\/\w+\.png$/);
       assert.match(f.image, /\.png$/);
       assert.ok(Array.isArray(f.timelines) && f.timelines.length > 0, f.name);
+      let age = 0;
       for (const t of f.timelines) {
         assert.equal(typeof t.step.name, 'string');
         assert.ok(t.length > 0 && t.length <= 50);
         assert.ok(t.weight_min <= t.weight_max && t.price_min <= t.price_max);
+        // Each stage is reached at an age, later than the one before.
+        assert.ok(Number.isInteger(t.age_days) && t.age_days > age, `${f.name} ${t.step.name}`);
+        age = t.age_days;
       }
       for (const feed of f.feed_time) assert.match(feed.time, /^\d{2}:\d{2}:\d{2}$/);
       for (const time of f.alarm_time) assert.match(time, /^\d{2}:\d{2}:\d{2}$/);

@@ -1,3 +1,4 @@
+import { stageAgeDays } from '../seed/fish.js';
 import { notFound } from '../http/errors.js';
 import { RateLimiter, clientAddress } from '../http/rateLimit.js';
 import { type Router, ok } from '../http/router.js';
@@ -33,6 +34,8 @@ export function fishList(ctx: ContentContext) {
       price_min: t.price_min,
       price_max: t.price_max,
       note: t.note,
+      // Added field: the age the stage is reached at, for growth against the timeline.
+      age_days: stageAgeDays(t.fish_id, t.step_name),
     });
     timelines.set(t.fish_id, list);
   }

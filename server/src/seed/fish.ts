@@ -35,6 +35,36 @@ const JUVENILE = 'চারা মাছ';
 const MARKET = 'বাজারজাত আকার';
 const LARGE = 'বড় মাছ';
 
+// Days from hatching to each stage for a rui, and how fast each fish grows beside it
+// (tilapia reaches its market size in about 4-5 months, rui in about 10).
+const STAGE_DAYS = new Map([
+  [FRY, 20],
+  [FINGERLING, 60],
+  [JUVENILE, 150],
+  [MARKET, 300],
+  [LARGE, 540],
+]);
+const PACE = new Map([
+  [281, 0.9],
+  [292, 0.45],
+  [287, 0.7],
+  [291, 0.5],
+  [279, 0.6],
+  [290, 0.6],
+  [289, 0.6],
+  [285, 0.6],
+  [293, 0.8],
+  [283, 0.8],
+  [284, 0.8],
+  [286, 0.3],
+]);
+
+/** About how many days old a fish is when it reaches a stage of its growth timeline. */
+export function stageAgeDays(fishId: number, stage: string): number | null {
+  const days = STAGE_DAYS.get(stage);
+  return days === undefined ? null : Math.round(days * (PACE.get(fishId) ?? 1));
+}
+
 const CARP_FEED_NOTE =
   'দিনে দুইবার খাবার দিন। সকালের খাবার রোদ ওঠার পর এবং বিকেলের খাবার সূর্য ডোবার আগে দিন। মেঘলা দিনে খাবার অর্ধেক করুন।';
 

@@ -29,4 +29,6 @@ export interface FishTimelineEntry {
   price_min?: number;
   price_max?: number;
   note?: string | null;
+  /** About how many days old the fish is when it reaches the stage. */
+  age_days?: number | null;
 }

@@ -63,6 +63,27 @@ describe('the pond diary', () => {
     expect(diaryEntries(records).filter((e) => e.pondId === 2)).toHaveLength(1);
   });
 
+  it('tells a sampling replaced before it was sent, which stays on the phone, from one waiting to go', () => {
+    const latest = {
+      pondId: 1,
+      date: day(70),
+      data: [{ fishId: RUI, amount: '780', avgWeight: '150' }],
+    };
+    const withLatest = {
+      ...records,
+      samplingHistory: {
+        ...records.samplingHistory,
+        stocking: [...records.samplingHistory.stocking, latest],
+      },
+      sampling: { stocking: [latest] },
+    };
+    const samples = diaryEntries(withLatest, 1).filter((e) => e.kind === 'stocking');
+    expect(samples.map((e) => [e.date.slice(0, 10), e.synced, e.phoneOnly])).toEqual([
+      ['2026-03-11', false, undefined],
+      ['2026-03-01', false, true],
+    ]);
+  });
+
   it('totals the current cycle only: from the first release into the emptied pond', () => {
     const stock = [
       { amount: 490, avgWeight: '150' },

@@ -5,6 +5,7 @@
 import {
   isLive,
   isSamePond,
+  isSameSampling,
   isoDate,
   readDecimal,
   readWholeNumber,
@@ -45,6 +46,11 @@ export interface DiaryEntry {
   /** ISO 8601 in UTC. */
   date: string;
   synced: boolean;
+  /**
+   * A sampling never sent that a later one of its pond replaced before it could be: the
+   * server keeps each pond's latest sampling only, so this one stays on the phone.
+   */
+  phoneOnly?: true;
   fish: DiaryFish[];
   /** Lime for the whole pond in grams, and the pH it was worked out for. */
   lime?: { grams: number | null; ph: string };
@@ -60,6 +66,8 @@ export interface DiaryRecords {
   releasedFish: readonly ReleasedFishRecord[];
   harvestedFish: readonly HarvestRecord[];
   samplingHistory: SamplingHistory;
+  /** The pond's latest sampling of each kind, the ones that are sent. */
+  sampling?: Partial<Record<SamplingKind, readonly SamplingRecord[]>>;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -157,9 +165,16 @@ export function diaryEntries(records: DiaryRecords, pondId?: unknown): DiaryEntr
     });
   });
   for (const kind of ['stocking', 'lime', 'fertilizer'] as const) {
+    const latest = records.sampling?.[kind];
     records.samplingHistory[kind].forEach((record, index) => {
       if (!ofPond(record)) return;
-      entries.push({ ...base(record, `${kind}-${index}`), ...samplingEntry(kind, record, index) });
+      const entry: DiaryEntry = {
+        ...base(record, `${kind}-${index}`),
+        ...samplingEntry(kind, record, index),
+      };
+      if (latest && !entry.synced && !latest.some((r) => isLive(r) && isSameSampling(r, record)))
+        entry.phoneOnly = true;
+      entries.push(entry);
     });
   }
   const order = (entry: DiaryEntry) => diaryKinds.indexOf(entry.kind);

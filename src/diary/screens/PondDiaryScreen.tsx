@@ -14,6 +14,8 @@ import type { DiaryEntry } from '../logic/timeline';
 import { CycleTotalsCard } from './parts/CycleTotalsCard';
 import { DiaryEntryCard } from './parts/DiaryEntryCard';
 import { EntryPanel } from './parts/EntryPanel';
+import { ExportBar } from './parts/ExportBar';
+import { GrowthChart } from './parts/GrowthChart';
 import { KindFilter, type KindChoice } from './parts/KindFilter';
 
 function PondDiary({ pond }: { pond: PondRecord }) {
@@ -45,6 +47,14 @@ function PondDiary({ pond }: { pond: PondRecord }) {
               {texts.title}
             </Text>
             <CycleTotalsCard totals={diary.totals} />
+            {diary.growths.map((growth) => (
+              <GrowthChart
+                key={growth.fishId}
+                growth={growth}
+                fishName={diary.fishList.find((f) => f.id === growth.fishId)?.name ?? ''}
+              />
+            ))}
+            {diary.entries.length > 0 ? <ExportBar pondId={pond.id} /> : null}
             {diary.entries.length > 0 ? <KindFilter value={kind} onChange={setKind} /> : null}
           </>
         }

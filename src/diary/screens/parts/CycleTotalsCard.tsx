@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';
-import { fontSize, radius, space } from '@/core/ui/tokens';
-import { getAmountWithUnit } from '@/farm';
+import { fontSize, space } from '@/core/ui/tokens';
 import { formatNumber, formatTaka, getFormattedDate } from '@/texts/format';
 
 import type { CycleTotals } from '../../logic/timeline';
+import { cardStyle } from './cardStyle';
+import { weightText } from './entryLines';
 
 /** The cycle's figures: fish released, harvested (number and weight), takings, and what is left. */
 export function CycleTotalsCard({ totals }: { totals: CycleTotals }) {
@@ -14,9 +15,7 @@ export function CycleTotalsCard({ totals }: { totals: CycleTotals }) {
   const texts = locale.pondDiary;
   const lang = locale.name;
   const fish = (n: number) => `${formatNumber(n, lang)} ${texts.fishUnit}`;
-  const weight = (grams: number) =>
-    getAmountWithUnit(grams, locale.commons.kgUnit, locale.commons.gramUnit, 1000, locale.digits) ??
-    '';
+  const weight = (grams: number) => weightText(grams, locale);
   const rows: [string, string, string][] = [
     ['released', texts.released, fish(totals.released)],
     [
@@ -54,12 +53,7 @@ export function CycleTotalsCard({ totals }: { totals: CycleTotals }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    padding: space.md,
-    marginBottom: space.md,
-  },
+  card: cardStyle,
   title: {
     color: colors.text,
     fontSize: fontSize.large,

@@ -49,9 +49,12 @@ export const DiaryEntryCard = memo(function DiaryEntryCard({
           </Text>
           <Text
             testID="diary-entry-state"
-            style={[styles.state, entry.synced ? styles.sent : styles.waiting]}
+            style={[
+              styles.state,
+              entry.synced ? styles.sent : entry.phoneOnly ? styles.phoneOnly : styles.waiting,
+            ]}
           >
-            {entry.synced ? texts.sent : texts.waiting}
+            {entry.synced ? texts.sent : entry.phoneOnly ? texts.phoneOnly : texts.waiting}
           </Text>
         </View>
         <Text style={[styles.kind, { color: kindColors[entry.kind] }]}>
@@ -83,6 +86,7 @@ const styles = StyleSheet.create({
   state: { fontSize: fontSize.small, fontWeight: 'bold' },
   sent: { color: colors.success },
   waiting: { color: colors.danger },
+  phoneOnly: { color: colors.mutedText },
   kind: { fontSize: fontSize.body, fontWeight: 'bold', marginTop: space.xxs },
   line: { color: colors.text, fontSize: fontSize.body, marginTop: space.xxs },
 });

@@ -7,16 +7,13 @@ import type { DiaryEntry, DiaryKind } from '../../logic/timeline';
 /** The title of an entry's kind. */
 export const kindTitle = (kind: DiaryKind, locale: Dictionary): string => locale.pondDiary[kind];
 
+/** A weight in grams as a farmer reads it: in kg from 1,000 g, in the language's digits. */
+export const weightText = (grams: number, locale: Dictionary): string =>
+  getAmountWithUnit(grams, locale.commons.kgUnit, locale.commons.gramUnit, 1000, locale.digits) ??
+  '';
+
 const grams = (value: number | null, locale: Dictionary) =>
-  value === null
-    ? ''
-    : (getAmountWithUnit(
-        value,
-        locale.commons.kgUnit,
-        locale.commons.gramUnit,
-        1000,
-        locale.digits,
-      ) ?? '');
+  value === null ? '' : weightText(value, locale);
 
 /**
  * What an entry says, line by line, in the active language: the fish and their figures,
