@@ -65,9 +65,13 @@ export function historyWith(history: SamplingHistory, lists: Partial<SamplingLis
     let kept: SamplingRecord[] = history[kind];
     const withoutDeleted = kept.filter((record) => !isDeletedPond(record.pondId));
     if (withoutDeleted.length !== kept.length) kept = withoutDeleted;
-    for (const record of storedList<unknown>(lists[kind])) {
-      // A deletion on its way to the server is no sampling of the pond.
-      if (!isRecord(record) || record.deleted || isDeletedPond(record.pondId)) continue;
+    const list = storedList<unknown>(lists[kind]).filter(isRecord);
+    // A deletion on its way to the server is no sampling of the pond, and neither is the
+    // server's copy of what it deletes (an answer that left before the deletion did).
+    const deletions = list.filter((record) => record.deleted);
+    for (const record of list) {
+      if (record.deleted || isDeletedPond(record.pondId)) continue;
+      if (deletions.some((gone) => isSameSampling(gone, record))) continue;
       const index = kept.findIndex((entry) => isSameSampling(entry, record));
       if (index < 0) kept = [...kept, record];
       else if (!isSameRecord(kept[index], record)) {

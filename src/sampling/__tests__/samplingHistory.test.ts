@@ -45,6 +45,11 @@ describe('the sampling history', () => {
     const next = historyWith(history, { stocking: [sent, other] });
     expect(next.stocking).toEqual([sent, other]);
     expect(historyWith(next, { stocking: [sent, other] })).toBe(next);
+    // A sampling being deleted does not come back with an answer that still holds it.
+    const deleting = { ...stock(1, day(7), '50'), deleted: true as const };
+    expect(
+      historyWith(next, { stocking: [sent, other, { ...stock(1, day(7), '50', true) }, deleting] }),
+    ).toBe(next);
   });
 
   it('fills from what a download brings, once the phone’s records are known', async () => {
