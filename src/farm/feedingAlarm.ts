@@ -52,6 +52,8 @@ export async function setFeedingAlarm(
           pondTitle: pond.pondTitle,
           redirectTo: 'SamplingListScreen',
           sampleType: 'Food',
+          // Kept so the alarm can be set again at the same time under another id.
+          time,
         },
         channelId: notiChannels.feedingTime.id,
         icon: notiIcon,
@@ -103,4 +105,35 @@ export async function cancelPondAlarms(
     // Without the list, the ids of the given times are all that can be cancelled.
   }
   await Promise.allSettled([...ids].map((id) => notifications.cancel(id)));
+}
+
+const ALARM_INDEX = /-(\d+)$/;
+
+/**
+ * Sets a pond's feeding alarms again under another pond id (a pond added without a
+ * connection gets its server id), at the times they had, and cancels the old ones.
+ * An alarm set before its time was kept with it takes the pond's present feeding time
+ * of the same index. Never rejects.
+ */
+export async function moveFeedingAlarms(
+  fromPondId: AlarmPond['pondId'],
+  to: AlarmPond,
+  timesNow: readonly string[] = [],
+): Promise<void> {
+  let alarms: ScheduledNotification[];
+  try {
+    alarms = (await listFeedingAlarms()).filter((n) => isSamePond(alarmPondId(n), fromPondId));
+  } catch {
+    return;
+  }
+  if (alarms.length === 0) return;
+  const times = alarms
+    .map((n) => {
+      const kept = n.data?.time;
+      if (typeof kept === 'string' && kept !== '') return kept;
+      return timesNow[Number(ALARM_INDEX.exec(n.id)?.[1] ?? -1)];
+    })
+    .filter((time): time is string => typeof time === 'string');
+  await setFeedingAlarm([...new Set(times)], to, true).catch(() => false);
+  await Promise.allSettled(alarms.map((n) => notifications.cancel(n.id)));
 }

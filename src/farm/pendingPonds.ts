@@ -249,6 +249,8 @@ export const sendPendingPonds = (): AppThunk<Promise<void>> => async (dispatch, 
       ? list.find((candidate) => candidate?.client_ref === pending.clientRef)?.id
       : pond.id;
     if (serverId === undefined) continue;
+    // Its feeding alarms wait, neither rung for nor cancelled, while its records move.
+    if (add) dispatch({ type: 'POND_SENDING', localId: pond.id, serverId });
     if (add) await dispatch(repointPondRecords(pond.id, serverId));
     dispatch({ type: 'POND_SENT', localId: pond.id, serverId, pondList: list });
   }

@@ -11,6 +11,7 @@ import {
   type PondStatusRecord,
 } from '@/farm';
 import { createTestStoreWith } from '@/core/testing/testStore';
+import { sendPendingPonds } from '@/farm/pendingPonds';
 
 import { changes, settle, storeDocument } from '@/farm/__tests__/farmStore';
 
@@ -127,6 +128,42 @@ describe('alarms never outlive their pond', () => {
     await settle();
     expect(scheduledPonds()).toEqual(['2']);
   });
+});
+
+it('a pond added without a connection keeps its alarms, at their times, under the id the server gives it', async () => {
+  const local = {
+    id: -5,
+    title: 'New pond',
+    pending: { clientRef: 'ref-1', kind: 'add', input: { name: 'New pond' } },
+  };
+  const pondStatusList = [stock(-5, TILAPIA, 100)];
+  const releasedFishList = releasesOf(pondStatusList);
+  storeDocument({ user: farmer, releasedFish: releasedFishList });
+  const store = createTestStoreWith({
+    auth: { userData: farmer },
+    fish: { fishList } as never,
+    pond: { pondList: [ponds[0], local] } as never,
+    pondStatus: { pondStatusList },
+    releasedFish: { releasedFishList, newReleasedFish: { amount: null, avgWeight: null } } as never,
+  });
+  store.dispatch({ type: FARM_RECORDS_RESTORED });
+  await setFeedingAlarm(['08:00:00', '17:30:00'], { pondId: -5, pondTitle: 'New pond' }, true);
+  await settle();
+  fakeServer.reply('POST', 'my_ponds/', [ponds[0], { id: 9, title: 'New pond', client_ref: 'ref-1' }]);
+
+  await store.dispatch(sendPendingPonds());
+  await settle();
+
+  expect([...notifications.scheduled.keys()].sort()).toEqual(['noti-9-0', 'noti-9-1']);
+  expect(notifications.scheduled.get('noti-9-1')).toMatchObject({
+    hour: 17,
+    minute: 30,
+    data: { pondId: '9', pondTitle: 'New pond', time: '17:30:00' },
+  });
+  // The alarms still follow the pond: gone from the server's list, they go.
+  store.dispatch({ type: 'FETCH_POND_SUCCESS', pondList: [ponds[0]] });
+  await settle();
+  expect(notifications.scheduled.size).toBe(0);
 });
 
 describe('sign-out and signing in again', () => {

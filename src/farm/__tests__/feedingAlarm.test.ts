@@ -16,6 +16,7 @@ describe('feeding alarms', () => {
         pondTitle: 'Big pond',
         redirectTo: 'SamplingListScreen',
         sampleType: 'Food',
+        time: '17:30:15',
       },
       channelId: 'feeding_time_alarms',
       icon: 'ic_launcher',
