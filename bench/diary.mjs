@@ -5,7 +5,8 @@
 // Each run is a fresh page: the first open fetches the diary screen's code (on loopback),
 // the second opens it again from the register.
 //
-// Usage: node bench/diary.mjs [--no-build] [--runs N]
+// Usage: node bench/diary.mjs [--no-build] [--runs N] [--quick]
+// --quick: one run over a year of two ponds, no timing judged (CI's check that it still runs).
 // The build is the end-to-end one (its store can be filled from the bench); the servers
 // are not needed: every request the app makes is answered here, empty.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -21,7 +22,9 @@ const root = new URL('..', import.meta.url).pathname;
 const outName = process.env.KELVARA_BENCH_DIST || 'dist-bench-diary';
 const out = join(root, outName);
 const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const QUICK = process.argv.includes('--quick');
+const RUNS = QUICK ? 1 : runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const [PONDS, YEARS] = QUICK ? [2, 1] : [10, 5];
 const GOAL_MS = 1000;
 
 if (!process.argv.includes('--no-build')) {
@@ -156,7 +159,7 @@ function records(ponds, years) {
   return { releasedFish, harvestedFish, history, sampling };
 }
 
-const data = records(10, 5);
+const data = records(PONDS, YEARS);
 const perPond = (list) => list.filter((r) => r.pondId === 1).length;
 const pondRecords =
   perPond(data.releasedFish) +
@@ -197,19 +200,19 @@ async function run() {
       { timeout: 120_000 },
     );
     await page.evaluate(
-      ({ data, fishList }) => {
+      ({ data, fishList, ponds }) => {
         const { dispatch } = window.__kelvara;
         dispatch({ type: 'FETCH_FISH_SUCCESS', fishList });
         dispatch({
           type: 'FETCH_POND_SUCCESS',
-          pondList: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `পুকুর ${i + 1}` })),
+          pondList: Array.from({ length: ponds }, (_, i) => ({ id: i + 1, title: `পুকুর ${i + 1}` })),
         });
         dispatch({ type: 'UPDATE_RELEASED_FISH_LIST', releasedFishList: data.releasedFish });
         dispatch({ type: 'UPDATE_HARVESTED_FISH_LIST', harvestedFishList: data.harvestedFish });
         dispatch({ type: 'UPDATE_SAMPLING_LIST', samplingList: data.sampling });
         dispatch({ type: 'UPDATE_SAMPLING_HISTORY', samplingHistory: data.history });
       },
-      { data, fishList },
+      { data, fishList, ponds: PONDS },
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -258,7 +261,7 @@ const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length 
 const line = (key) =>
   `median ${median(results.map((r) => r[key]))} ms (runs: ${results.map((r) => r[key]).join(', ')} ms)`;
 console.log(
-  `Records on the phone: ${allRecords} (10 ponds); the pond's diary: ${pondRecords} records over 5 years`,
+  `Records on the phone: ${allRecords} (${PONDS} ponds); the pond's diary: ${pondRecords} records over ${YEARS === 1 ? 'a year' : `${YEARS} years`}`,
 );
 console.log(`Entry cards drawn at first: ${results[0].entries}`);
 console.log(
@@ -266,4 +269,5 @@ console.log(
 );
 console.log(`Diary opened again, CPU 4× slower: ${line('again')}`);
 const worst = median(results.map((r) => r.first));
-console.log(`Goal: opens in under ${GOAL_MS} ms (${worst < GOAL_MS ? 'met' : 'missed'})`);
+if (QUICK) console.log('Quick run: the diary opened; no timing judged.');
+else console.log(`Goal: opens in under ${GOAL_MS} ms (${worst < GOAL_MS ? 'met' : 'missed'})`);
