@@ -6,7 +6,7 @@ import { fontSize, space } from '@/core/ui/tokens';
 import { formatNumber, formatTaka, getFormattedDate } from '@/texts/format';
 
 import type { CycleTotals } from '../../logic/timeline';
-import { cardStyle } from './cardStyle';
+import { cardStyle, cardTitleStyle } from './cardStyle';
 import { weightText } from './entryLines';
 
 /** The cycle's figures: fish released, harvested (number and weight), takings, and what is left. */
@@ -54,12 +54,7 @@ export function CycleTotalsCard({ totals }: { totals: CycleTotals }) {
 
 const styles = StyleSheet.create({
   card: cardStyle,
-  title: {
-    color: colors.text,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
-    marginBottom: space.xs,
-  },
+  title: cardTitleStyle,
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,7 +8,7 @@ import { formatNumber, getFormattedDate } from '@/texts/format';
 import { fill } from '@/texts/spoken';
 
 import { curveAt, type FishGrowth } from '../../logic/growth';
-import { cardStyle } from './cardStyle';
+import { cardStyle, cardTitleStyle } from './cardStyle';
 import { weightText } from './entryLines';
 
 const DAY_MS = 86_400_000;
@@ -203,12 +203,7 @@ export function GrowthChart({ growth, fishName }: { growth: FishGrowth; fishName
 
 const styles = StyleSheet.create({
   card: cardStyle,
-  title: {
-    color: colors.text,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
-    marginBottom: space.xs,
-  },
+  title: cardTitleStyle,
   legend: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: space.xs },
   key: { width: space.md, height: space.xs, marginRight: space.xs },
   legendText: { color: colors.mutedText, fontSize: fontSize.small, marginRight: space.md },

@@ -1,5 +1,5 @@
 import { colors } from '@/core/ui/colors';
-import { radius, space } from '@/core/ui/tokens';
+import { fontSize, radius, space } from '@/core/ui/tokens';
 
 /** A white card of the diary's list header (the cycle's totals, a fish's growth). */
 export const cardStyle = {
@@ -7,4 +7,12 @@ export const cardStyle = {
   borderRadius: radius.md,
   padding: space.md,
   marginBottom: space.md,
+} as const;
+
+/** The card's title. */
+export const cardTitleStyle = {
+  color: colors.text,
+  fontSize: fontSize.large,
+  fontWeight: 'bold',
+  marginBottom: space.xs,
 } as const;
