@@ -4,7 +4,7 @@
 // opening offline, and every text file of the build gets a gzip and a brotli twin
 // (`x.js.gz`, `x.js.br`) that the web server sends to browsers that take them.
 //
-//   node scripts/build-web.mjs [folder]
+//   node scripts/build-web.mjs [folder]            (KELVARA_SOURCE_MAPS=1 adds source maps, to profile)
 //   node scripts/build-web.mjs --precompress-only <folder>   (only the twins, for a finished build)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -206,7 +206,16 @@ mkdirSync(cache, { recursive: true });
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
 const r = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    out,
+    '--clear',
+    ...(process.env.KELVARA_SOURCE_MAPS ? ['--source-maps'] : []),
+  ],
   {
     cwd: root,
     stdio: 'inherit',
