@@ -15,7 +15,7 @@
 //   node bench/server-load.mjs [--clients 50] [--seconds 10] [--no-write] [--server <main.ts>]
 //     --server runs another copy of the server (for before/after figures).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { cpus, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -282,6 +282,30 @@ function summary(samples, seconds) {
 let total = 0;
 let errors = 0;
 
+/**
+ * CPU seconds used so far by the server (the tsx process and the Node process it
+ * starts), from Linux's /proc; undefined elsewhere. Per request it tells what the
+ * server spends, which the shared machine's load moves much less than latency.
+ */
+function serverCpuSeconds() {
+  try {
+    const pids = [server.pid];
+    let ticks = 0;
+    for (let i = 0; i < pids.length; i++) {
+      const stat = readFileSync(`/proc/${pids[i]}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      ticks += Number(fields[11]) + Number(fields[12]); // utime and stime
+      for (const task of readdirSync(`/proc/${pids[i]}/task`)) {
+        const children = readFileSync(`/proc/${pids[i]}/task/${task}/children`, 'utf8').trim();
+        if (children) pids.push(...children.split(' ').map(Number));
+      }
+    }
+    return ticks / 100; // clock ticks of 10 ms, as Linux counts them here
+  } catch {
+    return undefined;
+  }
+}
+
 /** Runs `step(user, n)` for every user in a loop for `seconds` after a one-second warm-up; answers the samples by label. */
 async function drive(users, seconds, step) {
   const samples = new Map();
@@ -302,12 +326,18 @@ async function drive(users, seconds, step) {
   const warm = performance.now() + 1000;
   await Promise.all(users.map((u, i) => run(u, i, warm, false)));
   const started = performance.now();
+  const cpuBefore = serverCpuSeconds();
   const until = started + seconds * 1000;
   await Promise.all(users.map((u, i) => run(u, i, until, true)));
   const elapsed = (performance.now() - started) / 1000;
+  const cpuAfter = serverCpuSeconds();
   const all = [...samples.values()].flat();
   return {
     seconds: elapsed,
+    cpuPerRequest:
+      cpuBefore === undefined || cpuAfter === undefined || all.length === 0
+        ? undefined
+        : ((cpuAfter - cpuBefore) * 1000) / all.length,
     rows: [
       ['all', summary(all, elapsed)],
       ...[...samples].map(([label, list]) => [label, summary(list, elapsed)]),
@@ -401,11 +431,15 @@ async function main() {
   clearTimeout(watchdog);
 
   const ms = (x) => x.toFixed(1);
+  const cpuNote = (phase) =>
+    phase.cpuPerRequest === undefined
+      ? ''
+      : `, server CPU ${phase.cpuPerRequest.toFixed(2)} ms per request`;
   const kb = (x) => (x >= 1024 ? `${(x / 1024).toFixed(1)} KB` : `${Math.round(x)} B`);
   console.log(`${CLIENTS} clients, ${total} requests, ${errors} errors`);
   for (const phase of phases) {
     console.log(
-      `\n${phase.name}, ${phase.gzip ? 'gzip accepted' : 'no compression asked'} (${phase.seconds.toFixed(1)} s):`,
+      `\n${phase.name}, ${phase.gzip ? 'gzip accepted' : 'no compression asked'} (${phase.seconds.toFixed(1)} s${cpuNote(phase)}):`,
     );
     for (const [label, s] of phase.rows)
       console.log(
@@ -426,7 +460,7 @@ async function main() {
     const date = new Date().toISOString().slice(0, 10);
     const tables = phases.map((phase) =>
       [
-        `**${phase.name}, ${phase.gzip ? '`Accept-Encoding: gzip`' : 'no `Accept-Encoding`'}** (${phase.seconds.toFixed(1)} s)`,
+        `**${phase.name}, ${phase.gzip ? '`Accept-Encoding: gzip`' : 'no `Accept-Encoding`'}** (${phase.seconds.toFixed(1)} s${cpuNote(phase)})`,
         '',
         '| requests | req/s | p50 | p99 | max | bytes per answer |',
         '|---|---:|---:|---:|---:|---:|',

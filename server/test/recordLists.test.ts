@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import http from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import { type ListSource, RecordLists, type StoredRow } from '../src/content/recordLists.js';
+import { type TestServers, pondForm, startTestServers } from './helpers.js';
 
 /** A table in memory with revisions, as the farm tables keep them. */
 function memoryTable(order?: (a: StoredRow, b: StoredRow) => number) {
@@ -105,5 +108,140 @@ describe('farm-record lists kept between requests', () => {
       for (let user = 1; user <= 50; user++)
         assert.equal(lists.text('kind', user, table.source).data.toString(), table.fresh(user));
     assert.ok((lists as unknown as { bytes: number }).bytes <= 20_000);
+  });
+});
+
+/** A list as the server answers it, read once plain and once compressed (each form is kept apart). */
+function readBoth(api: string, path: string, token: string): Promise<unknown[][]> {
+  const read = (gzip: boolean) =>
+    new Promise<unknown[]>((resolve, reject) => {
+      const headers: Record<string, string> = { Authorization: `token ${token}` };
+      if (gzip) headers['Accept-Encoding'] = 'gzip';
+      http
+        .get(`${api}/${path}?timestamp=${Date.now()}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const body = Buffer.concat(chunks);
+            const packed = res.headers['content-encoding'] === 'gzip';
+            resolve(JSON.parse((packed ? gunzipSync(body) : body).toString()));
+          });
+        })
+        .on('error', reject);
+    });
+  return Promise.all([read(false), read(true)]);
+}
+
+describe('farm-record lists answered from what is kept, against the server', () => {
+  let s: TestServers;
+  let phone: string;
+  let otherPhone: string;
+  let ponds: number[];
+  const TILAPIA = 292;
+  const release = (amount: number, pond: number = ponds[0]!) => ({
+    fish: TILAPIA,
+    pond,
+    average_weight: '10',
+    amount,
+    date: new Date(Date.UTC(2026, 0, 1, 0, amount)).toISOString(),
+  });
+  // What the farmer's released-fish list must hold, in order: [pond, amount] by record.
+  let expected: [number, number][] = [];
+  const check = async (what: string) => {
+    for (const token of [phone, otherPhone]) {
+      const [plain, packed] = await readBoth(s.api, 'juvenile_fishes/', token);
+      for (const list of [plain, packed]) {
+        assert.deepEqual(
+          (list as { pond: number; amount: number }[]).map((r) => [r.pond, r.amount]),
+          expected,
+          what,
+        );
+      }
+      // The stock worked out from the same records, every pond's fish counted.
+      const [stock] = await readBoth(s.api, 'pond_fish_status/', token);
+      const total = (pond: number) =>
+        expected.filter(([p]) => p === pond).reduce((sum, [, amount]) => sum + amount, 0);
+      for (const pond of ponds) {
+        const figure = (stock as { pond: number; amount: number }[]).find((f) => f.pond === pond);
+        assert.equal(figure?.amount ?? 0, total(pond), `${what}: stock of pond ${pond}`);
+      }
+    }
+  };
+
+  before(async () => {
+    s = await startTestServers();
+    // One farmer on two phones.
+    phone = (await s.signIn('01788888888')).token;
+    otherPhone = (await s.signIn('01788888888')).token;
+    await s.upload('POST', 'my_ponds/', pondForm('এক'), phone);
+    const list = await s.upload('POST', 'my_ponds/', pondForm('দুই'), phone);
+    ponds = list.body.map((p: { id: number }) => p.id);
+    // Enough records that the compressed list is made of parts added one by one.
+    const many = Array.from({ length: 60 }, (_, i) => release(1000 + i, ponds[i % 2]!));
+    await s.send('POST', 'juvenile_fishes/', many, phone);
+    expected = many.map((r) => [r.pond, r.amount]);
+  });
+  after(() => s.stop());
+
+  it('never answers a list older than the last change, whichever way it changed', async () => {
+    await check('as first read');
+    const ids = async () =>
+      ((await readBoth(s.api, 'juvenile_fishes/', phone))[0] as { id: number }[]).map((r) => r.id);
+    const steps: [string, () => Promise<unknown>, () => void][] = [
+      [
+        'one record sent in the older form',
+        () => s.send('POST', 'juvenile_fishes/', [release(7)], phone),
+        () => expected.push([ponds[0]!, 7]),
+      ],
+      [
+        'the other phone’s record, sent per record',
+        () => s.send('POST', 'juvenile_fishes/', { records: [release(8, ponds[1]!)] }, otherPhone),
+        () => expected.push([ponds[1]!, 8]),
+      ],
+      [
+        'a refused record beside a kept one',
+        () =>
+          s.send('POST', 'juvenile_fishes/', { records: [release(9), release(10, 999999)] }, phone),
+        () => expected.push([ponds[0]!, 9]),
+      ],
+      [
+        'an upload refused whole',
+        () => s.send('POST', 'juvenile_fishes/', [release(11), { pond: ponds[0] }], phone),
+        () => undefined,
+      ],
+      [
+        'a correction from the other phone',
+        async () => {
+          const [first] = await ids();
+          const records = [{ ...release(12), id: first }];
+          return s.send('POST', 'juvenile_fishes/', { records }, otherPhone);
+        },
+        () => (expected[0] = [ponds[0]!, 12]),
+      ],
+      [
+        'a deletion',
+        async () => {
+          const all = await ids();
+          const records = [{ id: all.at(-1), deleted: true }];
+          return s.send('POST', 'juvenile_fishes/', { records }, phone);
+        },
+        () => expected.pop(),
+      ],
+      [
+        'a pond deleted with its records',
+        () => s.send('DELETE', `my_ponds/${ponds[1]}/`, undefined, otherPhone),
+        () => (expected = expected.filter(([pond]) => pond !== ponds[1])),
+      ],
+      [
+        'a record after the deletion',
+        () => s.send('POST', 'juvenile_fishes/', [release(13)], otherPhone),
+        () => expected.push([ponds[0]!, 13]),
+      ],
+    ];
+    for (const [what, change, expect] of steps) {
+      await change();
+      expect();
+      await check(what);
+    }
   });
 });

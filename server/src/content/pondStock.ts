@@ -23,38 +23,50 @@ const timeOf = (date: unknown) => {
   return Number.isNaN(time) ? 0 : time;
 };
 
+/** A kept row as the stock reads it, with its date's time. */
+interface Read {
+  event: StockEvent;
+  time: number;
+}
+
 // One event per kept row, made once: the stock keeps what it read of each event with it.
-const events = new WeakMap<StoredRow, StockEvent>();
-const eventOf = (row: StoredRow, weight: boolean): StockEvent => {
-  let event = events.get(row);
-  if (!event) {
-    event = {
-      pond: row.pond as number,
-      fish: row.fish as number,
-      amount: row.amount as number,
-      averageWeight: weight ? (row.average_weight as number) : undefined,
-      date: row.date as string,
+const reads = new WeakMap<StoredRow, Read>();
+const readOf = (row: StoredRow, weight: boolean): Read => {
+  let read = reads.get(row);
+  if (!read) {
+    read = {
+      event: {
+        pond: row.pond as number,
+        fish: row.fish as number,
+        amount: row.amount as number,
+        averageWeight: weight ? (row.average_weight as number) : undefined,
+        date: row.date as string,
+      },
+      time: timeOf(row.date),
     };
-    events.set(row, event);
+    reads.set(row, read);
   }
-  return event;
+  return read;
 };
 
+const eventsOf = (list: Read[]) => list.map((read) => read.event);
+
 function workOut(rows: PondRows): PondStock {
+  // Harvests leave the weight as it is.
+  const read = rows.map((list, kind) => list.map((row) => readOf(row, kind !== 1)));
   const figures = stockFigures({
-    releases: rows[0].map((row) => eventOf(row, true)),
-    harvests: rows[1].map((row) => eventOf(row, false)),
-    samples: rows[2].map((row) => eventOf(row, true)),
+    releases: eventsOf(read[0]!),
+    harvests: eventsOf(read[1]!),
+    samples: eventsOf(read[2]!),
   });
   // Each fish's first date and first record in the lists; the pond starts with its earliest fish.
   const fish = new Map<unknown, Start>();
-  rows.forEach((list, kind) => {
-    for (const row of list) {
-      const time = timeOf(row.date);
-      const known = fish.get(row.fish);
-      if (!known) fish.set(row.fish, [time, kind, row.id]);
+  read.forEach((list, kind) => {
+    list.forEach(({ event, time }, i) => {
+      const known = fish.get(event.fish);
+      if (!known) fish.set(event.fish, [time, kind, rows[kind]![i]!.id]);
       else if (time < known[0]) known[0] = time;
-    }
+    });
   });
   let start: Start = [Infinity, Infinity, Infinity];
   for (const first of fish.values()) if (byStart(first, start) < 0) start = first;
@@ -73,23 +85,23 @@ const sameRows = (a: PondRows, b: PondRows) =>
  * the farmer's records gives: the same figures, ponds in the order their first record came.
  */
 export class PondStockCache {
-  private readonly farmers = new Map<number, Map<string, PondStock>>();
+  private readonly farmers = new Map<number, Map<unknown, PondStock>>();
 
   constructor(private readonly maxFarmers = 2000) {}
 
   /** `lists` are the farmer's releases, harvests and samplings, each in the order stored (by id). */
   figures(userId: number, lists: PondRows): Figure[] {
-    const ponds = new Map<string, PondRows>();
+    const ponds = new Map<unknown, PondRows>();
     lists.forEach((list, kind) => {
       for (const row of list) {
-        const pond = String(row.pond);
+        const pond = row.pond; // a pond id, as its table reads it
         let rows = ponds.get(pond);
         if (!rows) ponds.set(pond, (rows = [[], [], []]));
         rows[kind]!.push(row);
       }
     });
     const before = this.farmers.get(userId);
-    const now = new Map<string, PondStock>();
+    const now = new Map<unknown, PondStock>();
     for (const [pond, rows] of ponds) {
       const kept = before?.get(pond);
       now.set(pond, kept && sameRows(kept.rows, rows) ? kept : workOut(rows));

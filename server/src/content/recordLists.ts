@@ -73,7 +73,7 @@ export class RecordLists {
     if (!entry.text) {
       const parts: string[] = [];
       for (const kept of entry.rows.values()) parts.push(kept.json);
-      entry.text = new JsonText(`[${parts.join(',')}]`);
+      entry.text = JsonText.list(parts);
       this.resize(entry, entry.text.data.length + entry.rows.size * ROW_OVERHEAD_BYTES);
     }
     return entry.text;
@@ -161,14 +161,7 @@ export class RecordLists {
       appended?.push(kept.json);
     }
     if (onlyAppended && inOrder && appended && entry.text) {
-      const before = entry.text.data;
-      const empty = before.length <= 2;
-      entry.text = new JsonText(
-        Buffer.concat([
-          before.subarray(0, before.length - 1),
-          Buffer.from(`${empty ? '' : ','}${appended.join(',')}]`, 'utf8'),
-        ]),
-      );
+      entry.text = entry.text.appended(appended);
       entry.version = ++this.versions;
       this.resize(entry, entry.text.data.length + entry.rows.size * ROW_OVERHEAD_BYTES);
       return;

@@ -92,7 +92,8 @@ class ItemReader {
 }
 
 interface KindTable<T> {
-  store(userId: number, items: T[], rev: number): void;
+  /** None for a kind worked out from the other records, which keeps nothing of its own. */
+  store?(userId: number, items: T[], rev: number): void;
   /** Replaces the user's record `id` (a correction); false when the user holds no such record. */
   update?(userId: number, id: number, item: T, rev: number): boolean;
   list(userId: number): unknown[];
@@ -230,17 +231,22 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
       const items = upload.map((value, index) =>
         kind.parse(reader, reader.item(value, index), index),
       );
-      ctx.db.transaction(() => {
-        table.store(user.id, items, changes.next());
-        if (table.count(user.id) > max) throw limitError();
-      })();
+      const { store } = table;
+      if (store) {
+        ctx.db.transaction(() => {
+          store(user.id, items, changes.next());
+          if (table.count(user.id) > max) throw limitError();
+        })();
+      }
       return created(kind.list.text(user.id));
     }
 
     const kept: number[] = [];
     const refused: Refusal[] = [];
     ctx.db.transaction(() => {
-      const rev = changes.next();
+      // A revision only for a request that writes: one that only checks figures leaves it.
+      let revision: number | undefined;
+      const rev = () => (revision ??= changes.next());
       const held = table.count(user.id);
       upload.records.forEach((value, index) => {
         let item: T;
@@ -266,14 +272,19 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
           return;
         }
         // A correction replaces the farmer's own record; one no longer there is kept anew.
-        if (id !== null && table.update?.(user.id, id, item, rev)) {
+        if (id !== null && table.update?.(user.id, id, item, rev())) {
+          kept.push(index);
+          return;
+        }
+        const { store } = table;
+        if (!store) {
           kept.push(index);
           return;
         }
         try {
           // Each record in a savepoint of its own: one past the limit is taken back alone.
           ctx.db.transaction(() => {
-            table.store(user.id, [item], rev);
+            store(user.id, [item], rev());
             if (held + kept.length >= max && table.count(user.id) > max) {
               throw new RecordLimitError();
             }
@@ -382,7 +393,6 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     path: '/api/pond_fish_status/',
     what: 'pond status',
     table: {
-      store: () => undefined,
       list: (userId) => t.pondFishStatus.list(userId),
       since: (userId) => t.pondFishStatus.list(userId),
       count: () => 0,

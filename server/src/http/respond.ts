@@ -1,5 +1,12 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { gzip, gzipSync } from 'node:zlib';
+import {
+  type PackedPrefix,
+  growsFrom,
+  gzipMember,
+  packPrefix,
+  packPrefixLater,
+} from './gzipList.js';
 
 /**
  * Compression as answers need it: the usual level, and a smaller memory level, which
@@ -39,27 +46,78 @@ function packedRecently(data: Buffer): Buffer {
 /**
  * A JSON answer written out once and sent as it is, with its compressed form
  * made at most once: a list that many requests answer unchanged costs them no
- * serialising or compressing.
+ * serialising or compressing. A list made with `JsonText.list` and grown with
+ * `appended` compresses only what was added since its last compression.
  */
 export class JsonText {
   readonly data: Buffer;
   private packed: Buffer | undefined;
+  /** For a list: a compressed prefix of its text (its own, or the list's it was grown from). */
+  private prefix: PackedPrefix | undefined;
 
-  constructor(text: string | Buffer) {
+  constructor(
+    text: string | Buffer,
+    private readonly isList = false,
+  ) {
     this.data = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
   }
 
-  gzipped(): Buffer {
-    return (this.packed ??= gzipSync(this.data, GZIP));
+  /** A JSON list of items already written out as JSON. */
+  static list(items: readonly string[]): JsonText {
+    return new JsonText(`[${items.join(',')}]`, true);
   }
 
-  /** The compressed form when it has been made already. */
-  gzippedBefore(): Buffer | undefined {
+  /** This list with `items` (written out as JSON) added at its end. */
+  appended(items: readonly string[]): JsonText {
+    if (!this.isList) throw new Error('Only a list made with JsonText.list can grow.');
+    if (items.length === 0) return this;
+    const before = this.data;
+    const next = new JsonText(
+      Buffer.concat([
+        before.subarray(0, before.length - 1),
+        Buffer.from(`${before.length <= 2 ? '' : ','}${items.join(',')}]`, 'utf8'),
+      ]),
+      true,
+    );
+    // Everything before this list's closing bracket begins the new one too.
+    next.prefix = this.prefix;
+    return next;
+  }
+
+  gzipped(): Buffer {
+    if (!this.packed) {
+      if (this.isList) {
+        this.prefix = packPrefix(this.data, GZIP, this.prefix);
+        this.packed = gzipMember(this.prefix);
+      } else this.packed = gzipSync(this.data, GZIP);
+    }
     return this.packed;
   }
 
-  keepGzipped(packed: Buffer): void {
-    this.packed = packed;
+  /** The compressed form when it is made already or cheap to make here and now. */
+  gzippedNow(): Buffer | undefined {
+    return this.packed ||
+      this.data.length <= COMPRESS_HERE_BYTES ||
+      (this.isList && growsFrom(this.data, this.prefix))
+      ? this.gzipped()
+      : undefined;
+  }
+
+  /** Compresses on another thread; the form is kept for the next answer. */
+  gzipLater(done: (error: Error | null, packed?: Buffer) => void): void {
+    const keep = (error: Error | null, packed?: Buffer) => {
+      if (!error) this.packed ??= packed;
+      done(error, this.packed);
+    };
+    if (!this.isList) {
+      gzip(this.data, GZIP, keep);
+      return;
+    }
+    packPrefixLater(this.data, GZIP, (error, prefix) => {
+      if (error || !prefix) return keep(error ?? new Error('not compressed'));
+      this.prefix ??= prefix;
+      keep(null, gzipMember(prefix));
+    });
   }
 }
 
@@ -117,25 +175,29 @@ export function sendJson(
     });
     res.end(req.method === 'HEAD' ? undefined : packed);
   };
-  if (body instanceof JsonText) {
-    const before = body.gzippedBefore();
-    if (before || data.length <= COMPRESS_HERE_BYTES) {
-      send(before ?? body.gzipped());
+  const sendPlainOr = (packed: Buffer | undefined, error: Error | null) => {
+    if (packed && !error) {
+      send(packed);
       return;
     }
-  } else if (data.length <= COMPRESS_HERE_BYTES) {
+    res.writeHead(status, { ...headers, 'Content-Length': data.length });
+    res.end(req.method === 'HEAD' ? undefined : data);
+  };
+  if (body instanceof JsonText) {
+    const now = body.gzippedNow();
+    if (now) send(now);
+    else
+      body.gzipLater((error, packed) => {
+        if (!res.destroyed) sendPlainOr(packed, error);
+      });
+    return;
+  }
+  if (data.length <= COMPRESS_HERE_BYTES) {
     send(packedRecently(data));
     return;
   }
   gzip(data, GZIP, (error, packed) => {
-    if (!error && body instanceof JsonText) body.keepGzipped(packed);
-    if (res.destroyed) return;
-    if (error) {
-      res.writeHead(status, { ...headers, 'Content-Length': data.length });
-      res.end(data);
-      return;
-    }
-    send(packed);
+    if (!res.destroyed) sendPlainOr(packed, error);
   });
 }
 
