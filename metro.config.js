@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,15 +11,37 @@ config.resolver.assetExts.push('woff2', 'woff');
 // (a require inside a try), and nothing of the app's web build animates through it: the
 // drawer's and the stack's web versions animate without it. Answering that one request
 // with an empty module keeps about 100 KB (gzipped) of it out of the page's first script.
-// Phones keep it: there the drawer runs on it.
+//
+// On the phone the animation and gesture libraries (about a quarter of the release bundle)
+// served only the drawer's layout and a stack's swipe back, which Android's stacks do not
+// use. The drawer navigator draws its menu with the app's own layout on React Native's
+// Animated (src/app/drawer/DrawerLayout.tsx, the same props), and the stack takes its
+// gesture-free views, the ones it has for the web.
+const phoneDrawerLayout = path.join(__dirname, 'src/app/drawer/DrawerLayout.tsx');
+const stackWithoutGestures = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib/module/views/GestureHandler.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    /react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  const from = context.originModulePath;
+  if (platform === 'web') {
+    if (
+      moduleName === 'react-native-reanimated' &&
+      /react-native-gesture-handler[\\/]/.test(from)
+    ) {
+      return { type: 'empty' };
+    }
+  } else if (
+    moduleName === 'react-native-drawer-layout' &&
+    /@react-navigation[\\/]drawer[\\/]/.test(from)
   ) {
-    return { type: 'empty' };
+    return { type: 'sourceFile', filePath: phoneDrawerLayout };
+  } else if (
+    moduleName === '../GestureHandler' &&
+    /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/.test(from)
+  ) {
+    return { type: 'sourceFile', filePath: stackWithoutGestures };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

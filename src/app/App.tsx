@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import { goBackInApp } from '@/core/navigation/navigation';
 import { checkPermission, createNotificationChannel, notiChannels } from '@/core/notifications';
 import { backKey } from '@/core/platform/backKey';
-import { GestureRoot } from '@/core/platform/gestureRoot';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { firstPaint } from '@/core/platform/firstPaint';
 import { offlineShell } from '@/core/platform/serviceWorker';
@@ -81,13 +80,13 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <GestureRoot style={styles.fill}>
+      <View style={styles.fill}>
         <SafeAreaProvider>
           <AppNavigator />
           <StorageNotice />
           <SignInEndedNotice />
         </SafeAreaProvider>
-      </GestureRoot>
+      </View>
     </Provider>
   );
 }
