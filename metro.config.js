@@ -22,9 +22,19 @@ const stackWithoutGestures = path.join(
   path.dirname(require.resolve('@react-navigation/stack/package.json')),
   'lib/module/views/GestureHandler.js',
 );
+//
+// The phone app does not link those libraries' native code (package.json, expo.autolinking):
+// a phone build that asks for one of them fails here instead of on the farmer's phone.
+const notLinkedOnPhones = /^react-native-(reanimated|worklets|gesture-handler)(\/|$)/;
+//
+// The SQLite library loads the development tools' client only in a development build (its
+// require sits behind __DEV__); a release build answers it with an empty module.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
+  if (!context.dev && moduleName === 'expo/devtools' && /expo-sqlite[\\/]/.test(from)) {
+    return { type: 'empty' };
+  }
   if (platform === 'web') {
     if (
       moduleName === 'react-native-reanimated' &&
@@ -32,6 +42,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ) {
       return { type: 'empty' };
     }
+  } else if (notLinkedOnPhones.test(moduleName)) {
+    throw new Error(
+      `${moduleName} is not linked into the phone app (package.json, expo.autolinking.exclude); ${from} asks for it.`,
+    );
   } else if (
     moduleName === 'react-native-drawer-layout' &&
     /@react-navigation[\\/]drawer[\\/]/.test(from)
