@@ -150,6 +150,20 @@ function readUpload(ctx: ContentContext, body: unknown): RecordUpload | unknown[
 
 class RecordLimitError extends Error {}
 
+const readings = new WeakMap<ContentContext['db'], (read: () => unknown) => unknown>();
+
+/**
+ * Runs the reads of one answer in one read transaction: one snapshot for all of them,
+ * and SQLite's file locks taken once instead of around every statement. Never called
+ * inside a write transaction: the kept lists must only ever see what was committed.
+ */
+function reading<T>(ctx: ContentContext, read: () => T): T {
+  if (ctx.db.inTransaction) return read();
+  let run = readings.get(ctx.db);
+  if (!run) readings.set(ctx.db, (run = ctx.db.transaction((fn: () => unknown) => fn())));
+  return run(read) as T;
+}
+
 /** The id of the record an item corrects or deletes, when it names one. */
 function readRecordId(item: Item, index: number): number | null {
   if (item.id === undefined || item.id === null) return null;
@@ -199,17 +213,18 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
   const changes = tables(ctx.db).farmChanges;
   const max = ctx.limits.recordsPerKind;
   const answer = kind.answer ?? ((row: unknown) => row);
-  const changesOf = (userId: number, since: number | null) => {
-    const cursor = changes.current();
-    if (since === null || !kind.removals)
-      return { results: kind.list.answers(userId), removed: [], cursor, full: true };
-    return {
-      results: table.since(userId, since).map((row) => answer(row as never)),
-      removed: changes.removedSince(userId, kind.removals, since),
-      cursor,
-      full: false,
-    };
-  };
+  const changesOf = (userId: number, since: number | null) =>
+    reading(ctx, () => {
+      const cursor = changes.current();
+      if (since === null || !kind.removals)
+        return { results: kind.list.answers(userId), removed: [], cursor, full: true };
+      return {
+        results: table.since(userId, since).map((row) => answer(row as never)),
+        removed: changes.removedSince(userId, kind.removals, since),
+        cursor,
+        full: false,
+      };
+    });
   const limitError = () =>
     badRequest(
       `A farmer may keep at most ${max} ${kind.what} records; this upload would pass that, so nothing of it was saved.`,
@@ -225,25 +240,29 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
   router.post(kind.path, async ({ req }) => {
     const user = requireUser(ctx, req);
     const upload = readUpload(ctx, await readJson(req, ctx.limits.jsonBytes));
-    const reader = new ItemReader(ctx, user.id);
+    const { store } = table;
 
     if (Array.isArray(upload)) {
-      const items = upload.map((value, index) =>
-        kind.parse(reader, reader.item(value, index), index),
-      );
-      const { store } = table;
-      if (store) {
-        ctx.db.transaction(() => {
-          store(user.id, items, changes.next());
-          if (table.count(user.id) > max) throw limitError();
-        })();
-      }
+      // The checks and the writes in one transaction (taking the write lock first when
+      // there is something to write): one snapshot and one set of locks for all of them.
+      const write = ctx.db.transaction(() => {
+        const reader = new ItemReader(ctx, user.id);
+        const items = upload.map((value, index) =>
+          kind.parse(reader, reader.item(value, index), index),
+        );
+        if (!store) return;
+        store(user.id, items, changes.next());
+        if (table.count(user.id) > max) throw limitError();
+      });
+      if (store) write.immediate();
+      else write();
       return created(kind.list.text(user.id));
     }
 
     const kept: number[] = [];
     const refused: Refusal[] = [];
-    ctx.db.transaction(() => {
+    const write = ctx.db.transaction(() => {
+      const reader = new ItemReader(ctx, user.id);
       // A revision only for a request that writes: one that only checks figures leaves it.
       let revision: number | undefined;
       const rev = () => (revision ??= changes.next());
@@ -299,7 +318,9 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
           });
         }
       });
-    })();
+    });
+    if (store) write.immediate();
+    else write();
     return ok({ kept, refused, ...changesOf(user.id, upload.since) });
   });
 }
@@ -334,8 +355,8 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     },
   ];
   const listOf = ([kind, from]: [FarmTable, ListSource]): KindList => ({
-    text: (userId) => lists.text(kind, userId, from),
-    answers: (userId) => lists.answers(kind, userId, from),
+    text: (userId) => reading(ctx, () => lists.text(kind, userId, from)),
+    answers: (userId) => reading(ctx, () => lists.answers(kind, userId, from)),
   });
   const released = source(t.juvenileFishes, 'juvenile_fishes');
   const harvested = source(t.harvests, 'harvests');
@@ -400,8 +421,10 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
     // Worked out again only when the releases, harvests or samplings have changed.
     list: {
       text: (userId) =>
-        lists.workedOut('pond_fish_status', userId, [released, harvested, sampled], (rows) =>
-          pondStock.figures(userId, [rows[0]!, rows[1]!, rows[2]!]),
+        reading(ctx, () =>
+          lists.workedOut('pond_fish_status', userId, [released, harvested, sampled], (rows) =>
+            pondStock.figures(userId, [rows[0]!, rows[1]!, rows[2]!]),
+          ),
         ),
       answers: (userId) => t.pondFishStatus.list(userId),
     },
