@@ -7,6 +7,11 @@ const config = getDefaultConfig(__dirname);
 // The web build ships its own Bengali font as woff2 files.
 config.resolver.assetExts.push('woff2', 'woff');
 
+const stackInteractionManager = path.join(
+  __dirname,
+  'scripts/web-shims/stackInteractionManager.js',
+);
+
 // On the web the gesture library asks for the animation library only in case it is there
 // (a require inside a try), and nothing of the app's web build animates through it: the
 // drawer's and the stack's web versions animate without it. Answering that one request
@@ -41,6 +46,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       /react-native-gesture-handler[\\/]/.test(from)
     ) {
       return { type: 'empty' };
+    }
+    // The stack's namespace import of react-native: see scripts/web-shims/.
+    if (moduleName === '../InteractionManager' && /@react-navigation[\\/]stack[\\/]/.test(from)) {
+      return { type: 'sourceFile', filePath: stackInteractionManager };
     }
   } else if (notLinkedOnPhones.test(moduleName)) {
     throw new Error(
