@@ -1,25 +1,40 @@
-// The web build's entry: the scripts the page itself names (Metro's runtime, `__common`
-// and the first script), which every page fetches and runs before the app draws. Prints
-// their gzipped size and fails when it passes the limit (250 KB unless --max-kb says).
+// The web build's entry: the scripts the page itself runs (Metro's runtime, `__common` and
+// the first script) before the app draws. Prints their gzipped size, and that of the files
+// the page only preloads beside them for a script to fetch (the Bengali half of the
+// dictionary), and fails when the entry passes the limit (250 KB unless --max-kb says).
 //
 // Usage: node bench/entry-size.mjs [folder, default dist] [--max-kb N]
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** Paths of the scripts index.html names, in the order it names them. */
-export function entryScripts(dir) {
+const WEB = '/_expo/static/js/web/';
+const named = (text) =>
+  [...text.matchAll(/\/_expo\/static\/js\/web\/[\w.-]+\.js(?=["'])/g)].map((m) => m[0]);
+
+/** Scripts of the build that another script fetches on demand (named in its chunk table). */
+function fetchedOnDemand(dir) {
+  const found = new Set();
+  for (const name of readdirSync(join(dir, WEB))) {
+    if (name.endsWith('.js'))
+      for (const path of named(readFileSync(join(dir, WEB, name), 'utf8'))) found.add(path);
+  }
+  return found;
+}
+
+/** Paths of the scripts index.html names and runs itself, in its order. */
+export function entryScripts(dir, { preloaded = false } = {}) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g)].map((m) => m[0]);
-  const unique = [...new Set(paths)];
+  const unique = [...new Set(named(html))];
   if (unique.length === 0) throw new Error(`${dir}/index.html names no script`);
-  return unique.map((path) => join(dir, path));
+  const onDemand = fetchedOnDemand(dir);
+  return unique.filter((path) => onDemand.has(path) === preloaded).map((path) => join(dir, path));
 }
 
 /** Gzipped and raw bytes of each entry script. */
-export function entrySize(dir) {
-  return entryScripts(dir).map((path) => {
+export function entrySize(dir, options) {
+  return entryScripts(dir, options).map((path) => {
     const data = readFileSync(path);
     return { path, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
   });
@@ -36,10 +51,15 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const f of files) {
     console.log(`  ${f.path.split('/').pop()}: ${kb(f.raw)} raw, ${kb(f.gzip)} gzipped`);
   }
+  const beside = entrySize(dir, { preloaded: true });
+  for (const f of beside) {
+    console.log(`  preloaded beside it: ${f.path.split('/').pop()}: ${kb(f.gzip)} gzipped`);
+  }
   const total = files.reduce((n, f) => n + f.gzip, 0);
+  const withBeside = total + beside.reduce((n, f) => n + f.gzip, 0);
   const ok = total <= maxKb * 1024;
   console.log(
-    `Web entry: ${kb(total)} gzipped (${files.length} scripts), limit ${maxKb} KB: ${ok ? 'within' : 'OVER'}`,
+    `Web entry: ${kb(total)} gzipped (${files.length} scripts; ${kb(withBeside)} with the files preloaded beside it), limit ${maxKb} KB: ${ok ? 'within' : 'OVER'}`,
   );
   process.exit(ok ? 0 : 1);
 }

@@ -161,7 +161,13 @@ function runScriptsAfterFirstPaint(dir) {
   const sources = [...html.matchAll(tag)].map((m) => m[1]);
   if (sources.length === 0) throw new Error('index.html has no deferred scripts');
   if (!html.includes('</body>')) throw new Error('index.html has no </body>');
-  const preload = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  // The Bengali half of the dictionary, the default, is its own file that the app fetches
+  // before it draws (src/texts/halves.web.ts): it comes beside the first script, not after it.
+  const web = join(dir, '_expo/static/js/web');
+  const bengali = readdirSync(web).filter((name) => /^bn-[0-9a-f]+\.js$/.test(name));
+  const preload = [...sources, ...bengali.map((name) => `/_expo/static/js/web/${name}`)]
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
   // Once the browser reports the page's first paint as shown (a hidden page paints nothing,
   // and a browser without paint timing gets two frames); never later than 3 s.
   const loader =

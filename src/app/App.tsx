@@ -62,7 +62,8 @@ export function App() {
       void offlineShell.register().then((kept) => {
         if (kept || unmounted) return;
         stopPrefetch = prefetchScreenCode();
-        loadLanguage('en').catch(() => undefined);
+        const other = store.getState().app.locale.name === 'en' ? 'bn' : 'en';
+        loadLanguage(other).catch(() => undefined);
       });
     }, PREFETCH_AFTER_MS);
     // The farm records send themselves from now on.

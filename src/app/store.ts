@@ -25,7 +25,7 @@ import { pondReducer } from '@/ponds/state/pond';
 import { releasedFishReducer } from '@/ponds/state/releasedFish';
 import { stockingContentReducer } from '@/home';
 import { samplingReducer } from '@/sampling/state/sampling';
-import { isLanguageLoaded, loadLanguage, type LanguageName } from '@/texts';
+import { isLanguageLoaded, loadLanguage, rememberLanguage, type LanguageName } from '@/texts';
 
 import { afterSignIn } from './afterSignIn';
 import { followSentPonds } from './followSentPonds';
@@ -61,18 +61,21 @@ declare module '@/core/store' {
 }
 
 /**
- * A change of language waits for its half of the dictionary (on the web English is fetched
- * when first chosen), so no screen ever reads a half that is not there. A half that cannot
- * be fetched (offline) leaves the language as it was; choosing it again tries again.
+ * A change of language waits for its half of the dictionary (on the web each half is fetched
+ * when first needed), so no screen ever reads a half that is not there. A half that cannot
+ * be fetched (offline) leaves the language as it was; choosing it again tries again. The
+ * language applied is remembered for the next start's first fetch.
  */
 const languageOnDemand: Middleware = () => (next) => (action) => {
   if (!isAction(action) || action.type !== 'CHANGE_LANGUAGE') return next(action);
   const language = (action as { language?: unknown }).language;
-  if (isLanguageLoaded(language)) return next(action);
-  return loadLanguage(language as LanguageName).then(
-    () => next(action),
-    () => undefined,
-  );
+  const apply = () => {
+    const applied = next(action);
+    rememberLanguage(language === 'en' ? 'en' : 'bn');
+    return applied;
+  };
+  if (isLanguageLoaded(language)) return apply();
+  return loadLanguage(language as LanguageName).then(apply, () => undefined);
 };
 
 /**

@@ -3,9 +3,10 @@ import { en } from './en';
 import type { Dictionary, LanguageName } from './types';
 
 // Both halves of the dictionary, in the bundle from the start (the phone's app and the
-// tests). The web build swaps this file for `halves.web.ts`, which fetches English only
-// when it is chosen, so the page's first script carries one half.
+// tests). The web build swaps this file for `halves.web.ts`, which fetches each half when
+// its language is needed, so the page's first script carries neither.
 
+export { bn } from './bn';
 export { en } from './en';
 
 export const dictionary: { readonly en: Dictionary; readonly bn: Dictionary } = { en, bn };
@@ -19,3 +20,9 @@ export const isLanguageLoaded = (_name: unknown): boolean => true;
 
 /** Makes a half ready to show; here there is nothing to fetch. */
 export const loadLanguage = (_name: LanguageName): Promise<void> => Promise.resolve();
+
+/** The half to have ready before the first render (both are always here). */
+export const startLanguage = (): LanguageName => 'bn';
+
+/** Keeps the language now shown for the next start; here there is nothing to keep. */
+export const rememberLanguage = (_name: LanguageName): void => undefined;

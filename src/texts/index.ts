@@ -1,4 +1,3 @@
-export { bn } from './bn';
 export {
   formatCount,
   formatNumber,
@@ -23,6 +22,16 @@ export type { TextPart } from './search/searchText';
 export { numberToWords } from './numberWords';
 export { fill, htmlToText, spokenNumbers, spokenTime } from './spoken';
 export type { Dictionary, LanguageName } from './types';
-// The halves: English, Bengali, the half of a language name; on the web English comes
-// on demand (halves.web.ts).
-export { dictionary, en, getLocale, isLanguageLoaded, loadLanguage } from './halves';
+// The halves: English, Bengali, the half of a language name. On the web each half comes on
+// demand (halves.web.ts, which holds no half itself: `bn`, `en` and `dictionary` are the
+// phone's and the tests'; the app reads the active half from the store).
+export {
+  bn,
+  dictionary,
+  en,
+  getLocale,
+  isLanguageLoaded,
+  loadLanguage,
+  rememberLanguage,
+  startLanguage,
+} from './halves';

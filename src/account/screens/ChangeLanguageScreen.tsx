@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useLocale } from '@/core/hooks';
 import { storeData } from '@/core/localDocument';
@@ -23,16 +23,30 @@ const choices: { language: LanguageName; name: string; flag: ReactNode }[] = [
 
 /**
  * The choice of language. It is stored before it is applied, so a choice the phone
- * could not keep still holds for this run and the next start uses the old one.
+ * could not keep still holds for this run and the next start uses the old one. On the
+ * web the chosen half of the dictionary may have to be fetched first: the row shows it
+ * loading meanwhile, and a fetch that fails says so and leaves the language as it was.
  */
 export default function ChangeLanguageScreen() {
   const dispatch = useAppDispatch();
-  const active = useLocale().name;
+  const locale = useLocale();
+  const active = locale.name;
+  const [failed, setFailed] = useState(false);
+  const [pending, setPending] = useState<LanguageName | null>(null);
 
   // A second tap while the first choice is being kept is ignored.
-  const [choose] = useSubmitOnce(async (language: LanguageName) => {
+  const [choose, busy] = useSubmitOnce(async (language: LanguageName) => {
+    setFailed(false);
+    setPending(language);
     await storeData('language', language).catch(() => undefined);
-    dispatch(changeLanguage(language));
+    // The store applies the change once its half is here, and answers nothing when it
+    // could not be fetched.
+    const applied: unknown = await dispatch(changeLanguage(language));
+    setPending(null);
+    if (!applied) {
+      setFailed(true);
+      return;
+    }
     Navigate('Home');
   });
 
@@ -49,16 +63,29 @@ export default function ChangeLanguageScreen() {
               accessibilityRole="radio"
               aria-checked={current}
               testID={`language-${language}`}
-              disabled={current}
+              disabled={current || busy}
+              aria-busy={busy && pending === language}
               onPress={() => void choose(language)}
               style={[styles.row, current && styles.currentRow]}
             >
               {flag}
               <Text style={styles.name}>{name}</Text>
               {current ? <View testID={`language-${language}-mark`} style={styles.mark} /> : null}
+              {busy && pending === language ? (
+                <ActivityIndicator
+                  testID={`language-${language}-loading`}
+                  accessibilityLabel={locale.screenState.loading}
+                  color={colors.primary}
+                />
+              ) : null}
             </Pressable>
           );
         })}
+        {failed ? (
+          <Text testID="language-failed" accessibilityRole="alert" style={styles.failed}>
+            {locale.screenState.failed}
+          </Text>
+        ) : null}
       </View>
     </ScreenScroll>
   );
@@ -90,6 +117,7 @@ const styles = StyleSheet.create({
   },
   currentRow: { borderColor: colors.primary, backgroundColor: colors.screen },
   name: { flex: 1, color: colors.text, fontSize: fontSize.body, marginLeft: space.md },
+  failed: { color: colors.danger, fontSize: fontSize.body, marginTop: space.md },
   mark: {
     width: space.md,
     height: space.md,

@@ -25,15 +25,23 @@ export interface AppState {
   storageProblem: StorageProblem | null;
 }
 
-export const initialAppState: AppState = {
+/**
+ * The slice as a store starts it. Its half of the dictionary is Bengali, or on the web the
+ * one half the start has fetched (the farmer's language, before the first render): made
+ * when the store is, never when this module loads.
+ */
+const startingAppState = (): AppState => ({
   locale: getLocale('bn'),
   extras: {},
   isFetchingExtras: false,
   isDrawerOpen: false,
   storageProblem: null,
-};
+});
 
-export function appReducer(state: AppState = initialAppState, action: UnknownAction): AppState {
+export function appReducer(
+  state: AppState = startingAppState(),
+  action: UnknownAction,
+): AppState {
   switch (action.type) {
     case 'UPDATE_DRAWER_STATUS':
       return { ...state, isDrawerOpen: Boolean(action.status) };
