@@ -50,6 +50,7 @@ export type DrawerProps = {
   drawerType?: 'front' | 'back' | 'slide' | 'permanent';
   drawerStyle?: StyleProp<ViewStyle>;
   overlayStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the shade that closes the menu (the app gives its own words). */
   overlayAccessibilityLabel?: string;
   keyboardDismissMode?: 'none' | 'on-drag';
   hideStatusBarOnOpen?: boolean;
@@ -274,7 +275,7 @@ export function Drawer({
   drawerType = 'front',
   drawerStyle,
   overlayStyle,
-  overlayAccessibilityLabel = 'Close drawer',
+  overlayAccessibilityLabel,
   keyboardDismissMode = 'on-drag',
   hideStatusBarOnOpen = false,
   statusBarAnimation = 'slide',
