@@ -209,7 +209,16 @@ const out = args[0] || 'dist';
 const checkout = createHash('sha256').update(root).digest('hex').slice(0, 12);
 const cache = join(tmpdir(), `kelvara-build-${checkout}-${out.replace(/[^\w.-]/g, '_')}`);
 mkdirSync(cache, { recursive: true });
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
+// Metro leaves out what nothing imports (unused exports of a package or of the app's
+// indexes): 20 KB less of the page's first script (bench/README.md).
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  TMPDIR: cache,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const r = spawnSync(
   'npx',
   [

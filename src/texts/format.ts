@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import 'dayjs/locale/bn';
+import bnSetting from 'dayjs/locale/bn';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
 import preParsePostFormat from 'dayjs/plugin/preParsePostFormat';
@@ -15,6 +15,9 @@ dayjs.extend(duration);
 dayjs.extend(relativeTime);
 dayjs.extend(preParsePostFormat);
 dayjs.extend(updateLocale);
+// The Bengali setting registers itself when loaded; named here too, so that a bundler that
+// drops unused imports keeps it (it would drop a bare `import 'dayjs/locale/bn'`).
+dayjs.locale(bnSetting, undefined, true);
 
 // The Bengali setting has no meridiem of its own and writes "am"/"pm". Farmers name the part
 // of the day instead, which also tells a morning feed from an evening one.
