@@ -12,6 +12,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeVlq } from '../scripts/sourceMapVlq.mjs';
+
 import { entryScripts } from './entry-size.mjs';
 
 const args = process.argv.slice(2);
@@ -21,10 +23,7 @@ const topArg = args.indexOf('--top');
 const TOP = topArg >= 0 ? Number(args[topArg + 1]) : 40;
 const fileArg = args.indexOf('--file');
 
-const CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const VALUE = new Map([...CHARS].map((c, i) => [c, i]));
-
-/** The source index of each mapping segment, line by line (Base64 VLQ, fields 2 onwards). */
+/** The source index of each mapping segment, line by line. */
 function sourcesPerLine(mappings) {
   const lines = [];
   let source = 0;
@@ -32,19 +31,7 @@ function sourcesPerLine(mappings) {
     const here = [];
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of segment) {
-        const digit = VALUE.get(c);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeVlq(segment);
       if (fields.length >= 4) {
         source += fields[1];
         here.push(source);

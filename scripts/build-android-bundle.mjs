@@ -16,6 +16,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeVlq } from './sourceMapVlq.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 const limitAt = args.indexOf('--max-bytecode-kb');
@@ -141,23 +143,4 @@ function printRanking(code, map) {
     const share = ((100 * n) / code.length).toFixed(1);
     console.log(`${(n / 1024).toFixed(1).padStart(8)} KB ${share.padStart(5)} %  ${group}`);
   }
-}
-
-function decodeVlq(text) {
-  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = digits.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
 }
