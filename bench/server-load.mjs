@@ -283,16 +283,18 @@ let total = 0;
 let errors = 0;
 
 /**
- * CPU seconds used so far by the server (the tsx process and the Node process it
- * starts), from Linux's /proc; undefined elsewhere. Per request it tells what the
- * server spends, which the shared machine's load moves much less than latency.
+ * CPU seconds used so far by the main threads of the server's processes (the tsx
+ * process and the Node process it starts: the thread that answers every request), from
+ * Linux's /proc; undefined elsewhere. Per request it tells what the server spends, which
+ * the shared machine's load moves less than latency. Helper threads (the garbage
+ * collector's, the one copying the database's log) are left out.
  */
 function serverCpuSeconds() {
   try {
     const pids = [server.pid];
     let ticks = 0;
     for (let i = 0; i < pids.length; i++) {
-      const stat = readFileSync(`/proc/${pids[i]}/stat`, 'utf8');
+      const stat = readFileSync(`/proc/${pids[i]}/task/${pids[i]}/stat`, 'utf8');
       const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
       ticks += Number(fields[11]) + Number(fields[12]); // utime and stime
       for (const task of readdirSync(`/proc/${pids[i]}/task`)) {
@@ -434,7 +436,7 @@ async function main() {
   const cpuNote = (phase) =>
     phase.cpuPerRequest === undefined
       ? ''
-      : `, server CPU ${phase.cpuPerRequest.toFixed(2)} ms per request`;
+      : `, server main thread CPU ${phase.cpuPerRequest.toFixed(2)} ms per request`;
   const kb = (x) => (x >= 1024 ? `${(x / 1024).toFixed(1)} KB` : `${Math.round(x)} B`);
   console.log(`${CLIENTS} clients, ${total} requests, ${errors} errors`);
   for (const phase of phases) {

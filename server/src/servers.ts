@@ -16,7 +16,7 @@ import {
 import type { ContentContext } from './content/context.js';
 import { contentRoutes } from './content/server.js';
 import { DevSmsSender, NoSmsGateway } from './content/sms.js';
-import { openDatabase } from './db/database.js';
+import { checkpointInBackground, openDatabase } from './db/database.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { PictureStore } from './images/pictures.js';
 import { referencedPictures } from './tables/pictures.js';
@@ -240,6 +240,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const urlHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
 
   const db = openDatabase(dataDir);
+  const stopCheckpoints = checkpointInBackground(db);
   if (options.seed ?? true) seedIfEmpty(db);
   const pictures = new PictureStore(() => referencedPictures(db));
 
@@ -307,7 +308,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
         'web',
       );
   } catch (error) {
-    await Promise.all([...servers.map(closeServer), pictures.close()]);
+    await Promise.all([...servers.map(closeServer), pictures.close(), stopCheckpoints()]);
     db.close();
     throw error;
   }
@@ -331,7 +332,11 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     dataDir,
     outbox,
     close(): Promise<void> {
-      closed ??= Promise.all([...servers.map(closeServer), pictures.close()]).then(() => {
+      closed ??= Promise.all([
+        ...servers.map(closeServer),
+        pictures.close(),
+        stopCheckpoints(),
+      ]).then(() => {
         db.close();
       });
       return closed;

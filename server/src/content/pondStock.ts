@@ -73,11 +73,6 @@ function workOut(rows: PondRows): PondStock {
   return { rows, figures, start };
 }
 
-const sameRows = (a: PondRows, b: PondRows) =>
-  a.every(
-    (list, kind) => list.length === b[kind]!.length && list.every((row, i) => row === b[kind]![i]),
-  );
-
 /**
  * The pond stock of each farmer, worked out pond by pond: a pond's figures follow from its
  * own records alone, so after a change only the ponds whose records changed are worked out
@@ -91,20 +86,37 @@ export class PondStockCache {
 
   /** `lists` are the farmer's releases, harvests and samplings, each in the order stored (by id). */
   figures(userId: number, lists: PondRows): Figure[] {
-    const ponds = new Map<unknown, PondRows>();
+    const before = this.farmers.get(userId);
+    // First which ponds' rows differ from last time (a row in another place, one more or
+    // one less), without copying any: arrays made for every pond on every call would
+    // outlive the young generation often enough for V8 to make them in the old one.
+    const seen = new Map<unknown, [number, number, number]>();
+    const changed = new Set<unknown>();
     lists.forEach((list, kind) => {
       for (const row of list) {
         const pond = row.pond; // a pond id, as its table reads it
-        let rows = ponds.get(pond);
-        if (!rows) ponds.set(pond, (rows = [[], [], []]));
-        rows[kind]!.push(row);
+        let counts = seen.get(pond);
+        if (!counts) seen.set(pond, (counts = [0, 0, 0]));
+        const at = counts[kind]!;
+        if (before?.get(pond)?.rows[kind]![at] !== row) changed.add(pond);
+        counts[kind] = at + 1;
       }
     });
-    const before = this.farmers.get(userId);
+    for (const [pond, counts] of seen) {
+      const kept = before?.get(pond)?.rows;
+      if (kept && counts.some((n, kind) => n !== kept[kind]!.length)) changed.add(pond);
+    }
+    const rowsOf = new Map<unknown, PondRows>();
+    if (changed.size > 0) {
+      for (const pond of changed) rowsOf.set(pond, [[], [], []]);
+      lists.forEach((list, kind) => {
+        for (const row of list) rowsOf.get(row.pond)?.[kind]!.push(row);
+      });
+    }
     const now = new Map<unknown, PondStock>();
-    for (const [pond, rows] of ponds) {
-      const kept = before?.get(pond);
-      now.set(pond, kept && sameRows(kept.rows, rows) ? kept : workOut(rows));
+    for (const pond of seen.keys()) {
+      const rows = rowsOf.get(pond);
+      now.set(pond, rows ? workOut(rows) : before!.get(pond)!);
     }
     this.farmers.delete(userId);
     this.farmers.set(userId, now);

@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 
 export type Db = Database.Database;
 
@@ -22,6 +24,65 @@ export function openDatabase(dataDir: string, fileName = 'kelvara.sqlite'): Db {
   migrate(db);
   cacheStatements(db);
   return db;
+}
+
+/** SQLite's own: the log is copied into the database once it holds this many pages. */
+const CHECKPOINT_PAGES = 1000;
+
+// The thread that copies the log: plain JavaScript, so it needs no loader of its own.
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { fileMustExist: true });
+db.pragma('synchronous = NORMAL');
+const timer = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), workerData.everyMs);
+parentPort.once('message', () => {
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
+});
+`;
+
+/**
+ * Copies the database's write-ahead log into the database file from a thread of its
+ * own. SQLite otherwise does it inside the commit that fills the log past 1,000 pages:
+ * under a steady stream of farm-record uploads that was a stall of about 10 ms of the
+ * server's one thread ten times a second (reading every logged page back, writing it
+ * into the database and syncing both files). The thread copies what was committed
+ * every few milliseconds without blocking writers (a passive checkpoint); the server's
+ * own copying stays on as a backstop at a larger size, for when the log has to start
+ * over (which only the writer can do) or the thread has stopped. Answers a function
+ * that stops the thread.
+ */
+export function checkpointInBackground(
+  db: Db,
+  { everyMs = 10, backstopPages = 10 * CHECKPOINT_PAGES } = {},
+): () => Promise<void> {
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: {
+      driver: createRequire(import.meta.url).resolve('better-sqlite3'),
+      file: db.name,
+      everyMs,
+    },
+  });
+  worker.unref();
+  db.pragma(`wal_autocheckpoint = ${backstopPages}`);
+  const ended = new Promise<void>((resolve) => {
+    worker.once('error', (error) => {
+      console.error(`The log copying thread stopped: ${error.message}`);
+    });
+    worker.once('exit', () => {
+      if (db.open) db.pragma(`wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
+      resolve();
+    });
+  });
+  return () => {
+    // Waited for: the thread closes its connection before the server closes its own.
+    worker.ref();
+    worker.postMessage('stop');
+    return ended;
+  };
 }
 
 /**

@@ -29,8 +29,22 @@ export interface PackedPrefix {
  */
 const MAX_ADDED_SHARE = 1 / 8;
 
-/** How far back an added part may refer: the records before it are much like it. */
-const DICTIONARY_BYTES = 8 * 1024;
+/**
+ * How far back an added part may refer: the records just before it are much like it
+ * (2 KB compress a record as well as 8 KB do, in half the time).
+ */
+const DICTIONARY_BYTES = 2 * 1024;
+
+/**
+ * A text this small is compressed with a window of its own size: the same bytes come
+ * out, with less memory to set up for each one.
+ */
+const SMALL_BYTES = 2 * 1024;
+const small = { windowBits: 11, chunkSize: 4096 };
+
+/** Options for compressing `bytes` bytes. */
+export const sized = (options: ZlibOptions, bytes: number): ZlibOptions =>
+  bytes <= SMALL_BYTES ? { ...options, ...small } : options;
 
 // A gzip member's header: deflate, no name or time, made on Unix.
 const HEADER = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3]);
@@ -78,6 +92,9 @@ export function packPrefix(
     const dictionary = text.subarray(Math.max(0, before.length - DICTIONARY_BYTES), before.length);
     const part = deflateRawSync(added, {
       ...syncFlush(options),
+      // Nothing refers further back than the dictionary.
+      windowBits: 11,
+      chunkSize: 1024,
       ...(dictionary.length > 0 && { dictionary }),
     });
     return {
@@ -88,7 +105,7 @@ export function packPrefix(
       bytes: before.bytes + part.length,
     };
   }
-  return whole(text, end, deflateRawSync(text.subarray(0, end), syncFlush(options)));
+  return whole(text, end, deflateRawSync(text.subarray(0, end), syncFlush(sized(options, end))));
 }
 
 /** The same, compressed whole on another thread (for lists too large to compress here). */

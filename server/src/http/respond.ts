@@ -6,6 +6,7 @@ import {
   gzipMember,
   packPrefix,
   packPrefixLater,
+  sized,
 } from './gzipList.js';
 
 /**
@@ -37,7 +38,7 @@ function packedRecently(data: Buffer): Buffer {
     recent.set(key, hit);
     return hit;
   }
-  const packed = gzipSync(data, GZIP);
+  const packed = gzipSync(data, sized(GZIP, data.length));
   recent.set(key, packed);
   if (recent.size > RECENT_MAX) recent.delete(recent.keys().next().value!);
   return packed;
@@ -89,7 +90,7 @@ export class JsonText {
       if (this.isList) {
         this.prefix = packPrefix(this.data, GZIP, this.prefix);
         this.packed = gzipMember(this.prefix);
-      } else this.packed = gzipSync(this.data, GZIP);
+      } else this.packed = gzipSync(this.data, sized(GZIP, this.data.length));
     }
     return this.packed;
   }
