@@ -147,6 +147,24 @@ function preconnectToServers(dir, env) {
   writeFileSync(index, html.replace('</head>', `${links}</head>`));
 }
 
+// A module of a Metro bundle ends with its id and the ids it requires: `},12,[3,4]);`.
+const MODULE_END = /\},(\d+),\[([\d,]*)\]/g;
+
+/** The files fetched on demand (their site paths) that require a module `__common` defines. */
+function filesUsingCommon(dir, web, commonSrc) {
+  const shared = new Set(
+    [...readFileSync(join(dir, commonSrc), 'utf8').matchAll(MODULE_END)].map((m) => m[1]),
+  );
+  return readdirSync(web)
+    .filter((name) => name.endsWith('.js') && !commonSrc.endsWith(`/${name}`))
+    .filter((name) =>
+      [...readFileSync(join(web, name), 'utf8').matchAll(MODULE_END)].some((m) =>
+        m[2].split(',').some((id) => shared.has(id)),
+      ),
+    )
+    .map((name) => `/_expo/static/js/web/${name}`);
+}
+
 /**
  * The page draws before the app's scripts run: they are fetched from the start (preload
  * links in the head) but run only once the browser has drawn the page, its name and
@@ -161,17 +179,35 @@ function runScriptsAfterFirstPaint(dir) {
   const sources = [...html.matchAll(tag)].map((m) => m[1]);
   if (sources.length === 0) throw new Error('index.html has no deferred scripts');
   if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  // The modules that two or more of the screens fetched on demand share (`__common`) are
+  // not needed by the first script: they come with the first file fetched on demand that
+  // uses one of them (the bundle loader is wrapped for those files), not before Home.
+  const common = sources.filter((src) => /\/__common-[^/]*\.js$/.test(src));
+  if (common.length > 1) throw new Error('index.html names more than one __common file');
+  const first = sources.filter((src) => !common.includes(src));
   // The Bengali half of the dictionary, the default, is its own file that the app fetches
   // before it draws (src/texts/halves.web.ts): it comes beside the first script, not after it.
   const web = join(dir, '_expo/static/js/web');
   const bengali = readdirSync(web).filter((name) => /^bn-[0-9a-f]+\.js$/.test(name));
-  const preload = [...sources, ...bengali.map((name) => `/_expo/static/js/web/${name}`)]
+  const preload = [...first, ...bengali.map((name) => `/_expo/static/js/web/${name}`)]
     .map((src) => `<link rel="preload" as="script" href="${src}" />`)
     .join('');
+  const needsCommon = common.length ? filesUsingCommon(dir, web, common[0]) : [];
+  const commonLoader = needsCommon.length
+    ? `<script>(function(){var src=${JSON.stringify(common[0])},needs=${JSON.stringify(needsCommon)},common,inner;` +
+      'function loadCommon(){return common||(common=new Promise(function(ok,fail){' +
+      'var e=document.createElement("script");e.src=src;e.onload=ok;' +
+      'e.onerror=function(){common=null;fail(new Error("Could not load "+src))};document.head.appendChild(e)}))}' +
+      'Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,' +
+      'get:function(){return inner&&function(path){return needs.indexOf(path)<0?inner(path):' +
+      'Promise.all([loadCommon(),inner(path)]).then(function(){})}},' +
+      'set:function(load){inner=load}})})()</script>'
+    : '';
   // Once the browser reports the page's first paint as shown (a hidden page paints nothing,
   // and a browser without paint timing gets two frames); never later than 3 s.
   const loader =
-    `<script>(function(){var s=${JSON.stringify(sources)},done=false;` +
+    commonLoader +
+    `<script>(function(){var s=${JSON.stringify(first)},done=false;` +
     'function run(){if(done)return;done=true;s.forEach(function(src){' +
     'var e=document.createElement("script");e.src=src;e.async=false;document.head.appendChild(e)})}' +
     'function soon(){setTimeout(run,0)}setTimeout(run,3000);' +

@@ -1,7 +1,12 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLocale } from '@/core/hooks';
@@ -12,6 +17,7 @@ import { syncPage } from './pageSync';
 import { getScreen } from './screens';
 import { sectionNames, sections, type SectionName } from '@/core/navigation/routeTable';
 import { setTopLevelNavigator } from '@/core/navigation/navigation';
+import { drawnLater } from '@/core/platform/drawnLater';
 import { DrawerMenu } from '@/app/drawer/DrawerMenu';
 import { colors } from '@/core/ui/colors';
 import { HeaderBar } from '@/core/ui/HeaderBar';
@@ -54,12 +60,23 @@ const sectionComponents = Object.fromEntries(
   sectionNames.map((section) => [section, () => <SectionStack section={section} />]),
 ) as Record<SectionName, () => ReactNode>;
 
+/** The menu is drawn once the first screen is up, or at once when the drawer opens before. */
+function Menu(props: DrawerContentComponentProps) {
+  const drawn = drawnLater.useDrawnWhenIdle(useDrawerStatus() !== 'closed');
+  return drawn ? <DrawerMenu {...props} /> : null;
+}
+
 function AppDrawer() {
   const locale = useLocale();
+  // The navigation state updates at once, never as a transition: the first route would
+  // draw the drawer with its first screen in one long task. The drawer draws itself as
+  // a transition instead, in slices.
+  const drawn = drawnLater.useDrawnInTransition();
+  if (!drawn) return <View style={styles.fill} />;
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <Menu {...props} />}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: deviceWidth },
@@ -112,3 +129,5 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.screen } });

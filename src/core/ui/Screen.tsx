@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -97,6 +97,17 @@ function useSettledFirstPaint(status: ScreenStatus): void {
   }, [status]);
 }
 
+/**
+ * The state the skeleton draws: a screen's content, when it comes in, is drawn as a
+ * transition (in slices, between which the page answers) while the previous state stays
+ * up, instead of in one long task as the store's update would draw it. Any other state
+ * shows at once.
+ */
+function useShownStatus(status: ScreenStatus): ScreenStatus {
+  const deferred = useDeferredValue(status);
+  return status === 'ready' ? deferred : status;
+}
+
 function useTopOffset(headerOffset: boolean): number {
   const offset = useContentOffset();
   return headerOffset ? offset : 0;
@@ -109,10 +120,11 @@ export function Screen({
   headerOffset = true,
   testID,
   style,
-  status = 'ready',
+  status: given = 'ready',
   ...state
 }: SkeletonProps) {
   const top = useTopOffset(headerOffset);
+  const status = useShownStatus(given);
   useSettledFirstPaint(status);
   return (
     <View testID={testID} role="main" style={[styles.screen, { paddingTop: top }, style]}>
@@ -149,10 +161,11 @@ export function ScreenScroll({
   contentStyle,
   refreshing = false,
   onRefresh,
-  status = 'ready',
+  status: given = 'ready',
   ...state
 }: ScrollProps) {
   const top = useTopOffset(headerOffset);
+  const status = useShownStatus(given);
   useSettledFirstPaint(status);
   return (
     <View role="main" style={[styles.screen, style]}>
@@ -188,7 +201,7 @@ export function ScreenList<T>({
   contentStyle,
   refreshing = false,
   onRefresh,
-  status = 'ready',
+  status: given = 'ready',
   emptyMessage,
   failedMessage,
   onRetry,
@@ -196,6 +209,7 @@ export function ScreenList<T>({
   ...list
 }: ListProps<T>): ReactElement {
   const top = useTopOffset(headerOffset);
+  const status = useShownStatus(given);
   useSettledFirstPaint(status);
   const shown = status === 'ready' ? data : [];
   const stateShown: ScreenStatus =
