@@ -25,7 +25,7 @@ import { Router, answerFailure } from './http/router.js';
 import { sendError } from './http/respond.js';
 import { addressKey } from './http/rateLimit.js';
 import { webHandler } from './web.js';
-import { firstPaint, pageLanguage } from './firstPaint/index.js';
+import { firstPaint, pageLanguage, pageShowsPonds } from './firstPaint/index.js';
 import { firstPaintData } from './firstPaint/data.js';
 
 export interface BoundServer {
@@ -291,7 +291,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
       ? undefined
       : guardedServer(
           webHandler(options.webDir ?? join(REPO_ROOT, 'dist'), (address, cookies) =>
-            firstPaint(address, pageLanguage(cookies), paintData),
+            firstPaint(address, pageLanguage(cookies), paintData, pageShowsPonds(cookies)),
           ),
           connections,
         );

@@ -48,6 +48,7 @@ describe('the first paint of an app address', () => {
       ['/kb', 'বাজারজাতকরণ ও আয়'],
       ['/InputCollectionScreen?sbuId=11', 'পানির গুণাগুণ পরীক্ষা'],
       ['/', 'চাষ ব্যবস্থাপনা'],
+      ['/Login', 'মোবাইল নাম্বার দিয়ে লগইন করুন'],
       // An address the app does not know opens Home.
       ['/nowhere', 'চাষ ব্যবস্থাপনা'],
     ]) {
@@ -78,7 +79,6 @@ describe('the first paint of an app address', () => {
       '/qbd?id=abc',
       '/qbd?id=999999',
       '/fdd?id=-1',
-      '/Login',
       '/MyPondScreen',
       '/SamplingListScreen?pondId=3',
     ]) {
@@ -87,6 +87,14 @@ describe('the first paint of an app address', () => {
       assert.ok(!painted(html), path);
       assert.equal(html, PAGE, path);
     }
+  });
+
+  it("shows Home's first visitor slide unless the app said Home shows the farmer's ponds", async () => {
+    const caption = 'পুকুর প্রস্তুতি এবং চাষের বিস্তারিত জানতে পারবেন';
+    assert.ok((await page('/')).html.includes(caption));
+    assert.ok((await page('/', 'kelvara-ponds=0')).html.includes(caption));
+    const ponds = await page('/', 'kelvara-language=en; kelvara-ponds=1');
+    assert.ok(painted(ponds.html) && !ponds.html.includes(caption));
   });
 
   it('follows the language the app last showed, from its cookie', async () => {

@@ -9,6 +9,7 @@ import { checkPermission, createNotificationChannel, notiChannels } from '@/core
 import { backKey } from '@/core/platform/backKey';
 import { loadBengaliFont } from '@/core/platform/bengaliFont';
 import { firstPaint } from '@/core/platform/firstPaint';
+import { initialSafeArea } from '@/core/platform/safeArea';
 import { offlineShell } from '@/core/platform/serviceWorker';
 import { hideSplash, keepSplashVisible } from '@/core/platform/splash';
 import { startSyncLoop } from '@/farm';
@@ -17,6 +18,7 @@ import { loadLanguage } from '@/texts';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { endLaunch, watchLocalDocument } from './launch';
 import { removeNotificationOpenedListener } from './notificationRouting';
+import { followHomeSlides } from './pageSync';
 import { registerFeatureRoutes } from './routes';
 import { StorageNotice } from './StorageNotice';
 import { SignInEndedNotice } from '@/account';
@@ -40,6 +42,7 @@ const FIRST_PAINT_LIMIT_MS = 10_000;
 exposeForEndToEndTests(store, navigationRef);
 // Before the launch reads the document, so a start that cannot read it is told.
 watchLocalDocument(store.dispatch);
+followHomeSlides(store);
 
 /** The app's root: the store, the gesture and safe-area hosts, and the navigator. */
 export function App() {
@@ -82,7 +85,7 @@ export function App() {
   return (
     <Provider store={store}>
       <View style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <AppNavigator />
           <StorageNotice />
           <SignInEndedNotice />

@@ -1,8 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { Store } from 'redux';
+
+import { isSignedIn } from '@/account/state/auth';
 
 import { addressOf } from '@/core/navigation/address';
 import type { RouteParams } from '@/core/navigation/deepLink';
 import { webPage } from '@/core/platform/webPage';
+import type { RootState } from '@/core/store';
 import { getHeaderSettings } from '@/core/ui/header/headerSettings';
 import { getHeaderTitle } from '@/core/ui/header/headerTitle';
 import { getText, type Dictionary } from '@/texts';
@@ -71,4 +75,17 @@ export function syncPage(root: AnyState | undefined, locale: Dictionary): void {
   if (shown && shown.name !== 'AppDrawer') {
     webPage.setAddress(addressOf(shown.name, shown.params as RouteParams | undefined));
   }
+}
+
+/**
+ * Tells the page whether Home shows the farmer's ponds, whenever that changes: the web
+ * server's first paint of Home shows the visitor's first slide only where the app will.
+ */
+export function followHomeSlides(store: Store<RootState>): () => void {
+  const follow = () => {
+    const { auth, pond } = store.getState();
+    webPage.setHomeShowsPonds(isSignedIn(auth.userData) && pond.pondList.length > 0);
+  };
+  follow();
+  return store.subscribe(follow);
 }

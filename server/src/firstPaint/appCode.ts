@@ -31,6 +31,8 @@ export interface AppCode {
   htmlLines(html: string): string[];
   /** The article category the library's first card shows as culture management. */
   cultureCategoryId: number;
+  /** Home's slides for a visitor or a farmer without ponds (in Bengali in both languages). */
+  visitorCaptions: readonly string[];
 }
 
 const load = <T>(file: string): Promise<T> =>
@@ -40,7 +42,7 @@ let loading: Promise<AppCode> | undefined;
 
 export function loadAppCode(): Promise<AppCode> {
   loading ??= (async () => {
-    const [address, bn, en, format, spoken, farmTables] = await Promise.all([
+    const [address, bn, en, format, spoken, farmTables, home] = await Promise.all([
       load<Pick<AppCode, 'routeFromAddress'>>('src/core/navigation/address.ts'),
       load<{ bn: Texts }>('src/texts/bn.ts'),
       load<{ en: Texts }>('src/texts/en.ts'),
@@ -49,6 +51,7 @@ export function loadAppCode(): Promise<AppCode> {
       ),
       load<Pick<AppCode, 'htmlLines'>>('src/texts/spoken.ts'),
       load<{ cultureManagementArticleCategory: { id: number } }>('src/farm/tables.ts'),
+      load<{ visitorCaptions: readonly string[] }>('src/home/visitorCaptions.ts'),
     ]);
     return {
       routeFromAddress: address.routeFromAddress,
@@ -58,6 +61,7 @@ export function loadAppCode(): Promise<AppCode> {
       formatCount: format.formatCount,
       htmlLines: spoken.htmlLines,
       cultureCategoryId: farmTables.cultureManagementArticleCategory.id,
+      visitorCaptions: home.visitorCaptions,
     };
   })();
   return loading;

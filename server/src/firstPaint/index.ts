@@ -38,23 +38,31 @@ export function pageLanguage(cookieHeader: string | undefined): Language {
   return match?.[1] === 'en' ? 'en' : 'bn';
 }
 
+/** Whether the app said Home shows this browser's farmer their ponds (a cookie it keeps for this). */
+export function pageShowsPonds(cookieHeader: string | undefined): boolean {
+  return /(?:^|;\s*)kelvara-ponds=1(?:;|$)/.test(cookieHeader ?? '');
+}
+
 export async function firstPaint(
   address: string,
   language: Language,
   data: FirstPaintData,
+  showsPonds = false,
 ): Promise<FirstPaint | undefined> {
   const app = await loadAppCode();
   const target = app.routeFromAddress(address);
   // The section's name stands for its first screen; numbered copies share their screen.
   const route = target.routeName === 'Home' ? 'HomeScreen' : target.routeName.replace(/\d+$/, '');
   const t = app.texts[language];
-  const painted = paintScreen({ app, t, language, data }, route, target.params ?? {});
+  const painted = paintScreen({ app, t, language, data, showsPonds }, route, target.params ?? {});
   if (!painted) return undefined;
   const name = text(t, 'page', 'name');
   const bar =
-    `<div class="fp-bar">${icon(painted.nav, 'fp-nav')}` +
-    `<span class="fp-title">${escapeHtml(painted.title)}</span>` +
-    `${painted.tool ? icon(painted.tool, 'fp-tool') : ''}</div>`;
+    painted.nav === 'none'
+      ? ''
+      : `<div class="fp-bar">${icon(painted.nav, 'fp-nav')}` +
+        `<span class="fp-title">${escapeHtml(painted.title)}</span>` +
+        `${painted.tool ? icon(painted.tool, 'fp-tool') : ''}</div>`;
   return {
     title: painted.title ? `${name} – ${painted.title}` : name,
     language,

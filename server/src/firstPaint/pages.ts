@@ -71,14 +71,19 @@ export interface PaintContext {
   t: Texts;
   language: Language;
   data: FirstPaintData;
+  /** Home shows the farmer's ponds on this browser (the app says so in a cookie). */
+  showsPonds: boolean;
 }
 
 /** A screen as the page draws it before the app: its header and the top of its content. */
 export interface Painted {
   /** The header's title ('' for none). */
   title: string;
-  /** The back arrow, or the menu icon where the screen is the first of the app. */
-  nav: 'back' | 'menu';
+  /**
+   * The back arrow, or the menu icon where the screen is the first of the app; none for a
+   * screen without a header bar (sign-in).
+   */
+  nav: 'back' | 'menu' | 'none';
   /** An icon at the header's end (the question bank's search). */
   tool?: IconName;
   body: string;
@@ -315,7 +320,11 @@ function inputCollection(ctx: PaintContext, params: Params): Painted | undefined
   };
 }
 
-/** Home without what depends on the farmer (the ponds' slides): the guides, the two buttons, the units. */
+/**
+ * Home: the guides, the slides, the two buttons, the units. The slides are the visitor's
+ * first one (its picture's room and its caption) unless the app said Home shows this
+ * browser's farmer their ponds, whose slides the page leaves to the app.
+ */
 function home(ctx: PaintContext): Painted {
   const { t } = ctx;
   const units = ctx.data.units();
@@ -334,7 +343,11 @@ function home(ctx: PaintContext): Painted {
       )}</span><br><span class="fp-small fp-muted">${e(
         text(t, 'stockContent', 'calculatorSubTitle'),
       )}</span></div>` +
-      '<div class="fp-card fp-slides"></div>' +
+      (ctx.showsPonds || !ctx.app.visitorCaptions[0]
+        ? '<div class="fp-card fp-slides"></div>'
+        : `<div class="fp-card fp-slides"><div class="fp-slidepic"></div><div class="fp-caption">${e(
+            ctx.app.visitorCaptions[0],
+          )}</div></div>`) +
       `<div class="fp-buttons"><div class="fp-button"><span class="fp-big fp-white">${e(
         text(t, 'knowledgeBase', 'title'),
       )}</span></div><div class="fp-button"><span class="fp-big fp-white">${e(
@@ -343,6 +356,26 @@ function home(ctx: PaintContext): Painted {
       (strip
         ? `<div class="fp-label">${e(text(t, 'products', 'title'))}</div><div class="fp-strip">${strip}</div>`
         : ''),
+  };
+}
+
+/**
+ * Sign-in as every farmer first meets it: the picture's room, the title, the number's field
+ * (empty) and the two buttons. Nothing of the farmer: a sign-in that ended names its number
+ * only once the app has drawn.
+ */
+function signIn(ctx: PaintContext): Painted {
+  const { t } = ctx;
+  return {
+    title: '',
+    nav: 'none',
+    body:
+      '<div class="fp-signin"><div class="fp-art"></div>' +
+      `<div class="fp-signin-text"><span class="fp-h2 fp-tall">${e(text(t, 'login', 'title'))}</span><br>` +
+      `<span class="fp-b">${e(text(t, 'login', 'phoneNumber'))}</span></div>` +
+      `<div class="fp-input fp-muted">${e(text(t, 'login', 'phoneNumberPlaceholder'))}</div>` +
+      `<div class="fp-submit"><span class="fp-b fp-white">${e(text(t, 'login', 'submit'))}</span></div>` +
+      `<div class="fp-skip fp-primary fp-b">${e(text(t, 'login', 'skip'))}</div></div>`,
   };
 }
 
@@ -355,6 +388,7 @@ const painters: Record<string, (ctx: PaintContext, params: Params) => Painted | 
   QuestionBankScreen: questionBank,
   QuestionDetailsScreen: questionDetails,
   InputCollectionScreen: inputCollection,
+  Login: signIn,
 };
 
 /** The screen a route shows first, or undefined where the page leaves it to the app. */

@@ -11,7 +11,7 @@
  * paint never becomes the page's largest paint after the first one.
  */
 
-const SCALED = [2, 4, 8, 12, 13, 15, 16, 18, 20, 22, 25, 26, 36, 40, 48, 56, 60, 80, 180];
+const SCALED = [2, 4, 8, 10, 12, 13, 15, 16, 18, 20, 22, 25, 26, 36, 40, 48, 56, 60, 80, 180];
 
 export const SIZES_SCRIPT =
   '(function(){var w=innerWidth,h=innerHeight,b=Math.max(w,h),m=w+h-b,r=m>0?b/m:1,k=r*r/3.5,' +
@@ -19,7 +19,7 @@ export const SIZES_SCRIPT =
   'p=function(n,v){d.setProperty(n,v+"px")},hp=b/30,hh=2*hp+s(25),sw=Math.min(w,600)-2*(s(15)+s(12));' +
   `[${SCALED.join(',')}].forEach(function(v){p("--s"+v,s(v))});` +
   'p("--hp",hp);p("--hh",hh);p("--top",hh+s(20));p("--img",m-s(80));p("--tile",s(40)+s(8));' +
-  'p("--unit",s(40)*2+s(20));p("--slides",Math.round(sw/2)+s(8)+2*Math.round(s(16)*1.5))})();';
+  'p("--unit",s(40)*2+s(20));p("--slides",Math.round(sw/2)+s(8)+2*Math.round(s(16)*1.5));p("--slidepic",Math.round(sw/2))})();';
 
 const FONTS =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,"Noto Sans Bengali",sans-serif';
@@ -70,7 +70,9 @@ export const FIRST_PAINT_CSS = `
 .fp-eye{width:var(--s16);height:var(--s16);vertical-align:-.15em;stroke-width:1.8;color:#546e7a}
 .fp-search{display:flex;align-items:center;height:var(--s40);padding:0 var(--s12);margin-bottom:var(--s12);background:#fff;border:1px solid #d5dde0;border-radius:var(--s10);color:#546e7a}
 .fp-search svg{width:var(--s20);height:var(--s20);margin-right:var(--s8)}
-.fp-slides{height:calc(var(--slides) + 3 * var(--s12) + 2 * var(--s8))}
+.fp-slides{height:calc(var(--slides) + 3 * var(--s12) + 2 * var(--s8));padding:var(--s12)}
+.fp-slidepic{height:var(--slidepic)}
+.fp-caption{margin-top:var(--s8);text-align:center;font-size:max(14px,var(--s16));line-height:1.7}
 .fp-link{min-height:44px;margin-top:var(--s12);padding:var(--s8) var(--s15);border:1px solid #00796b;border-radius:var(--s10);color:#00796b;font-weight:bold;line-height:26px}
 .fp-link .fp-next{margin:var(--s2) 0 0;color:#00796b}
 .fp-buttons{display:flex;gap:var(--s12);margin-bottom:var(--s15)}
@@ -81,6 +83,12 @@ export const FIRST_PAINT_CSS = `
 .fp-unit{display:inline-block;vertical-align:top;width:calc(var(--unit) + 2 * var(--s15));margin-right:var(--s12);padding:var(--s15);background:#fff;border-radius:var(--s12);text-align:center;white-space:normal}
 .fp-unit img{display:block;width:var(--unit);height:var(--unit);object-fit:contain}
 .fp-unitname{font-weight:bold}
+.fp-signin{position:absolute;inset:0;padding:var(--s12) var(--s20) 0;background:#fff}
+.fp-art{width:var(--img);height:calc(var(--img) * .6);margin:var(--s20) auto}
+.fp-signin-text{text-align:center;font-size:var(--s16);line-height:1.6}
+.fp-input{min-height:48px;margin-top:var(--s8);padding:var(--s12);background:#fff;border:1px solid #d5dde0;border-radius:var(--s10);font-size:var(--s18)}
+.fp-submit{display:flex;align-items:center;justify-content:center;min-height:48px;margin-top:var(--s25);border-radius:var(--s10);background:#00796b}
+.fp-skip{min-height:48px;margin-top:var(--s12);text-align:center;line-height:48px}
 .fp-foot{position:absolute;left:0;right:0;bottom:0;height:var(--s80);background:#fff;border-radius:var(--s20) var(--s20) 0 0;box-shadow:0 calc(-1 * var(--s2)) var(--s8) rgba(0,0,0,.12)}
 `
   .trim()

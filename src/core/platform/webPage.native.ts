@@ -7,4 +7,5 @@ export const webPage: WebPage = {
   setAddress() {},
   setTitle() {},
   setLanguage() {},
+  setHomeShowsPonds() {},
 };

@@ -10,4 +10,9 @@ export interface WebPage {
   setTitle(title: string): void;
   /** The page's language, which the web server also writes the next page's first screen in. */
   setLanguage(language: string): void;
+  /**
+   * Whether Home shows the farmer's ponds (signed in, with ponds) rather than what the app
+   * offers: the web server's first paint of Home then leaves the slides' room empty.
+   */
+  setHomeShowsPonds(showsPonds: boolean): void;
 }

@@ -3,8 +3,10 @@ import type { WebPage } from './webPage.types';
 export * from './webPage.types';
 
 const LANGUAGE_COOKIE = 'kelvara-language';
+const PONDS_COOKIE = 'kelvara-ponds';
 const YEAR_SECONDS = 365 * 24 * 3600;
 let cookieLanguage: string | undefined;
+let cookiePonds: boolean | undefined;
 
 // Read once, as the page was opened: the app rewrites the address as the farmer moves.
 const opened =
@@ -27,5 +29,12 @@ export const webPage: WebPage = {
     // The web server writes the screen into the next page it sends in this language
     // (server/src/firstPaint/): the page then reads as the app will.
     document.cookie = `${LANGUAGE_COOKIE}=${encodeURIComponent(language)}; path=/; max-age=${YEAR_SECONDS}; samesite=lax`;
+  },
+  setHomeShowsPonds(showsPonds) {
+    if (showsPonds === cookiePonds) return;
+    cookiePonds = showsPonds;
+    document.cookie = showsPonds
+      ? `${PONDS_COOKIE}=1; path=/; max-age=${YEAR_SECONDS}; samesite=lax`
+      : `${PONDS_COOKIE}=; path=/; max-age=0; samesite=lax`;
   },
 };

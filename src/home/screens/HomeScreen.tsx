@@ -23,7 +23,7 @@ import { cultureItems } from './parts/cultureItems';
 import { HomeButtons } from './parts/HomeButtons';
 import { pondSlides, visitorSlides } from './parts/homeSlides';
 import { pondSlideHeight } from './parts/PondSlide';
-import { captionLine, SlideShow } from './parts/SlideShow';
+import { captionLine, SlideShow, slideFrameExtra } from './parts/SlideShow';
 
 const ignore = () => undefined;
 
@@ -94,7 +94,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       {signedIn && pondsFetching ? (
         <View
           testID="home-slides-loading"
-          style={[styles.slidesLoading, { minHeight: slideHeight }]}
+          style={[styles.slidesLoading, { minHeight: slideHeight + slideFrameExtra }]}
         >
           <ActivityIndicator
             color={colors.primary}

@@ -7,6 +7,7 @@ export const fakePage = {
   address: null as string | null,
   title: '',
   language: '',
+  showsPonds: false,
 };
 
 export function resetWebPage(): void {
@@ -14,6 +15,7 @@ export function resetWebPage(): void {
   fakePage.address = null;
   fakePage.title = '';
   fakePage.language = '';
+  fakePage.showsPonds = false;
 }
 
 export const webPage: WebPage = {
@@ -26,5 +28,8 @@ export const webPage: WebPage = {
   },
   setLanguage(language) {
     fakePage.language = language;
+  },
+  setHomeShowsPonds(showsPonds) {
+    fakePage.showsPonds = showsPonds;
   },
 };

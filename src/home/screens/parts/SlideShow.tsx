@@ -164,6 +164,12 @@ export function SlideShow({
 }
 
 const dot = space.sm;
+/**
+ * How much taller than its slide the show stands (its paddings and the row of dots): a box
+ * standing in for it while the slides load is as tall, so nothing below moves when they come.
+ */
+export const slideFrameExtra = 2 * space.md + space.sm + dot * 1.5;
+
 /** The caption's line height: a slide keeps room for two lines of it. */
 export const captionLine = Math.round(fontSize.body * 1.5);
 

@@ -15,17 +15,17 @@ import {
   SavePondArt,
   StockingArt,
 } from './HomeArt';
+import { visitorCaptions } from '../../visitorCaptions';
 import { PondSlide } from './PondSlide';
 import type { Slide } from './SlideShow';
 
-// What the app offers, for a visitor or a farmer without ponds. The captions stand in
-// Bengali in both languages.
+// What the app offers, for a visitor or a farmer without ponds.
 const visitorPictures = [
-  { id: 1, Art: PreStockingArt, caption: 'পুকুর প্রস্তুতি এবং চাষের বিস্তারিত জানতে পারবেন' },
-  { id: 2, Art: StockingArt, caption: 'কতটুকু পোনা ছাড়বেন, কিভাবে ছাড়বেন তা জানতে পারবেন' },
-  { id: 3, Art: SavePondArt, caption: 'পুকুর এর মজুদ এর তথ্য সেভ করে রাখতে পারবেন' },
-  { id: 4, Art: CalculateArt, caption: 'সহজে খাদ্য, চুন আর সারের পরিমাণ হিসেব করতে পারবেন' },
-  { id: 5, Art: NotificationArt, caption: 'বিশেষজ্ঞদের কাছ থেকে চাষ সম্পর্কিত নোটিফিকেশন পাবেন' },
+  { id: 1, Art: PreStockingArt, caption: visitorCaptions[0] },
+  { id: 2, Art: StockingArt, caption: visitorCaptions[1] },
+  { id: 3, Art: SavePondArt, caption: visitorCaptions[2] },
+  { id: 4, Art: CalculateArt, caption: visitorCaptions[3] },
+  { id: 5, Art: NotificationArt, caption: visitorCaptions[4] },
 ] as const;
 
 /** The six visitor slides; the last opens the pond register. */
