@@ -1,5 +1,5 @@
-// The web build's entry: the scripts the page itself runs (Metro's runtime, `__common` and
-// the first script) before the app draws. Prints their gzipped size, and that of the files
+// The web build's entry: the scripts the page itself runs (Metro's runtime and the first
+// script) before the app draws. Prints their gzipped size, and that of the files
 // the page only preloads beside them for a script to fetch (the Bengali half of the
 // dictionary), and fails when the entry passes the limit (250 KB unless --max-kb says).
 //
@@ -26,7 +26,12 @@ function fetchedOnDemand(dir) {
 /** Paths of the scripts index.html names and runs itself, in its order. */
 export function entryScripts(dir, { preloaded = false } = {}) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const unique = [...new Set(named(html))];
+  // The build preloads what the page fetches at once (scripts/build-web.mjs); the other
+  // files it names (the screens' shared modules, `__common`) come with a screen's file.
+  const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)]
+    .map((m) => m[1])
+    .join('"');
+  const unique = [...new Set(named(preloads ? `${preloads}"` : html))];
   if (unique.length === 0) throw new Error(`${dir}/index.html names no script`);
   const onDemand = fetchedOnDemand(dir);
   return unique.filter((path) => onDemand.has(path) === preloaded).map((path) => join(dir, path));
