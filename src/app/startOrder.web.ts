@@ -11,8 +11,6 @@
  */
 export const startOrder: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('expo-modules-core'),
-  () => require('expo'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
