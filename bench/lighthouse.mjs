@@ -4,7 +4,10 @@
 // reported (performance score, LCP, TBT, CLS), with the goals beside them.
 //
 //   node bench/lighthouse.mjs [--no-build] [--runs N] [--only home,article] [--json file]
-//                             [--reports folder]
+//                             [--reports folder] [--quick]
+//
+// --quick (CI): one run of the article page (its first paint and the app over it), no goal
+// judged: a check that the bench still runs, not a measure.
 //
 // --reports keeps every run's whole Lighthouse report (JSON) in the folder, to see what the
 // largest paint was and which tasks were long.
@@ -29,8 +32,11 @@ const arg = (name, fallback) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : fallback;
 };
-const RUNS = Number(arg('--runs', 3));
-const only = arg('--only', '').split(',').filter(Boolean);
+const QUICK = process.argv.includes('--quick');
+const RUNS = Number(arg('--runs', QUICK ? 1 : 3));
+const only = arg('--only', QUICK ? 'article' : '')
+  .split(',')
+  .filter(Boolean);
 const reports = arg('--reports', '');
 const ports = {
   KELVARA_WEB_PORT: process.env.KELVARA_BENCH_WEB_PORT || '38080',
@@ -169,6 +175,8 @@ try {
         onlyCategories: ['performance'],
         disableStorageReset: Boolean(page.signedIn),
       });
+      if (result.lhr.runtimeError)
+        throw new Error(`Lighthouse on ${page.path}: ${result.lhr.runtimeError.message}`);
       runs.push(result.lhr);
       if (reports) {
         mkdirSync(reports, { recursive: true });

@@ -5,6 +5,7 @@
 // as the picker sends it now: the image manipulator's own web crop and resize steps, then
 // JPEG 0.8 at 350 × 300. (Shapes at every scale stand for leaves, ripples and stones.) The steps are bundled from the library's web sources, the sizes
 // from the app's own `photoSize` module. Loopback only; one page; stops by itself.
+// `--quick` (CI) also fails when the picture sent is not the shrunk one.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -110,6 +111,15 @@ try {
   console.log(
     `sent now: ${((figures.now / figures.oldPicker) * 100).toFixed(1)} % of before (${(figures.oldPicker / figures.now).toFixed(0)}× less)`,
   );
+  // --quick (CI): the run is the check; it fails only when the picker's steps no longer
+  // shrink the picture to the size the app sends.
+  if (
+    process.argv.includes('--quick') &&
+    (figures.size !== '350 × 300' || figures.now >= figures.oldPicker)
+  ) {
+    console.error(`the picker sends ${figures.size}, ${kb(figures.now)}: not the shrunk picture`);
+    process.exitCode = 1;
+  }
 } finally {
   await browser.close();
   rmSync(work, { recursive: true, force: true });

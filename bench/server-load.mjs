@@ -26,11 +26,14 @@ const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
-const CLIENTS = Number(arg('clients', 50));
-const SECONDS = Number(arg('seconds', 10));
+// --quick (CI): a few clients for a second in each mix, nothing recorded; it fails only on
+// errors (a check that the bench still runs, not a timing).
+const QUICK = process.argv.includes('--quick');
+const CLIENTS = Number(arg('clients', QUICK ? 4 : 50));
+const SECONDS = Number(arg('seconds', QUICK ? 1 : 10));
 const SERVER = resolve(arg('server', join(root, 'server', 'src', 'main.ts')));
 const MAX_REQUESTS = 5_000_000; // a second bound besides the time
-const WRITE = !process.argv.includes('--no-write');
+const WRITE = !process.argv.includes('--no-write') && !QUICK;
 const GOAL_P99_MS = 50;
 const TILAPIA = 292;
 const KOI = 291;

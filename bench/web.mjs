@@ -6,7 +6,9 @@
 // "Home's first text" is the first text the app draws once Home's screen is in: the page's
 // inline loading mark, the launch loader and the loading mark of screen code are gone.
 //
-// Usage: node bench/web.mjs [--no-build] [--runs N]
+// Usage: node bench/web.mjs [--no-build] [--runs N] [--quick]
+// --quick (CI): one load on loopback and one on fast 3G, no goal judged (a check that the
+// bench still runs). With --no-build the build folder is the caller's and is kept.
 import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -21,7 +23,9 @@ const root = new URL('..', import.meta.url).pathname;
 const outName = process.env.KELVARA_BENCH_DIST || 'dist-bench';
 const out = join(root, outName);
 const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const QUICK = process.argv.includes('--quick');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : QUICK ? 1 : 5;
+const BUILD = !process.argv.includes('--no-build');
 
 // DevTools' "Fast 3G" profile: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
 const FAST_3G = {
@@ -31,7 +35,7 @@ const FAST_3G = {
   uploadThroughput: (675 * 1024) / 8,
 };
 
-if (!process.argv.includes('--no-build')) {
+if (BUILD) {
   const r = spawnSync('node', ['scripts/build-web.mjs', outName], {
     cwd: root,
     stdio: 'ignore',
@@ -159,7 +163,7 @@ const results = { loopback: [], fast3g: [] };
 for (let i = 0; i < RUNS; i++) results.loopback.push(await visit(null));
 for (let i = 0; i < RUNS; i++) results.fast3g.push(await visit(FAST_3G));
 server.close();
-rmSync(out, { recursive: true, force: true });
+if (BUILD) rmSync(out, { recursive: true, force: true });
 
 // Goals: the entry within 250 KB gzipped, Home's first text on fast 3G with the CPU 4× slower
 // within 3 s.
