@@ -295,7 +295,6 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
           kept.push(index);
           return;
         }
-        const { store } = table;
         if (!store) {
           kept.push(index);
           return;
