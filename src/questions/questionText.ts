@@ -1,4 +1,4 @@
-import { getAsLocaleDigit } from '@/texts';
+import { decodeHtmlEntities, getAsLocaleDigit } from '@/texts';
 
 /** The longest question the experts' desk takes, in characters. */
 export const MAX_QUESTION_LENGTH = 2000;
@@ -24,15 +24,6 @@ export function fillCounts(text: string, digits: string | undefined, ...values: 
   });
 }
 
-const entities: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-};
-
 /**
  * The words of an answer an expert wrote with markup, for a card that shows plain text:
  * tags go (what a script or style block holds goes with them), a line break or the end
@@ -40,20 +31,12 @@ const entities: Record<string, string> = {
  */
 export function textOfHtml(html: unknown): string {
   if (typeof html !== 'string') return '';
-  return html
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
-    .replace(/<br\s*\/?>|<\/(?:p|div|li|h[1-6])\s*>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-      if (name[0] === '#') {
-        const code =
-          name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-        return Number.isFinite(code) && code > 0 && code <= 0x10ffff
-          ? String.fromCodePoint(code)
-          : whole;
-      }
-      return entities[name.toLowerCase()] ?? whole;
-    })
+  return decodeHtmlEntities(
+    html
+      .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
+      .replace(/<br\s*\/?>|<\/(?:p|div|li|h[1-6])\s*>/gi, ' ')
+      .replace(/<[^>]*>/g, ''),
+  )
     .replace(/\s+/g, ' ')
     .trim();
 }

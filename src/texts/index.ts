@@ -20,7 +20,7 @@ export { getText } from './getText';
 export { highlightParts, normalizeSearchText, searchList } from './search/searchText';
 export type { TextPart } from './search/searchText';
 export { numberToWords } from './numberWords';
-export { fill, htmlToText, spokenNumbers, spokenTime } from './spoken';
+export { decodeHtmlEntities, fill, htmlToText, spokenNumbers, spokenTime } from './spoken';
 export type { Dictionary, LanguageName } from './types';
 // The halves: English, Bengali, the half of a language name. On the web each half comes on
 // demand (halves.web.ts, which holds no half itself: `bn`, `en` and `dictionary` are the

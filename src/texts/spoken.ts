@@ -75,25 +75,34 @@ const entities: Record<string, string> = {
 };
 
 /**
+ * The character references of server HTML read: named ones the app knows and numeric
+ * ones. A numeric one that names no character becomes `unreadable` (the reference
+ * itself when not given); an unknown name stays as it was written.
+ */
+export function decodeHtmlEntities(text: string, unreadable?: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (entity, name: string) => {
+    if (name[0] === '#') {
+      const code =
+        name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+      return Number.isFinite(code) && code > 0 && code < 0x110000
+        ? String.fromCodePoint(code)
+        : (unreadable ?? entity);
+    }
+    return entities[name.toLowerCase()] ?? entity;
+  });
+}
+
+/**
  * The lines of server HTML as plain text: no tags, no scripts or styles, entities decoded,
  * a line per paragraph, heading, item or line break, white space folded, empty lines gone.
  */
 export function htmlLines(html: string): string[] {
-  return html
+  const text = html
     .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(/<!--[\s\S]*?-->/g, ' ')
     .replace(/<\s*br\s*\/?>|<\/\s*(p|div|li|h[1-6]|tr|blockquote)\s*>/gi, '\n')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (entity, name: string) => {
-      if (name[0] === '#') {
-        const code =
-          name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-        return Number.isFinite(code) && code > 0 && code < 0x110000
-          ? String.fromCodePoint(code)
-          : ' ';
-      }
-      return entities[name.toLowerCase()] ?? entity;
-    })
+    .replace(/<[^>]*>/g, ' ');
+  return decodeHtmlEntities(text, ' ')
     .split('\n')
     .map((line) => line.replace(/\s+/g, ' ').trim())
     .filter(Boolean);
