@@ -11,6 +11,8 @@ const stackInteractionManager = path.join(
   __dirname,
   'scripts/web-shims/stackInteractionManager.js',
 );
+// The navigation packages' few derived colours, without the colour library: see the shim.
+const navigationColor = path.join(__dirname, 'scripts/web-shims/color.js');
 
 // On the web the gesture library asks for the animation library only in case it is there
 // (a require inside a try), and nothing of the app's web build animates through it: the
@@ -51,6 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === '../InteractionManager' && /@react-navigation[\\/]stack[\\/]/.test(from)) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
     }
+    if (moduleName === 'color' && /@react-navigation[\\/]/.test(from)) {
+      return { type: 'sourceFile', filePath: navigationColor };
+    }
   } else if (notLinkedOnPhones.test(moduleName)) {
     throw new Error(
       `${moduleName} is not linked into the phone app (package.json, expo.autolinking.exclude); ${from} asks for it.`,
@@ -70,5 +75,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
 };
+
+// The web build's scripts are minified harder than Metro's defaults: a second pass of the
+// compressor, and Bengali text written as UTF-8 rather than as \u escapes (the page and
+// its server say UTF-8). scripts/build-web.mjs sets KELVARA_WEB_EXPORT; the phone's bundle
+// keeps the defaults.
+if (process.env.KELVARA_WEB_EXPORT) {
+  const minifier = config.transformer.minifierConfig;
+  config.transformer.minifierConfig = {
+    ...minifier,
+    compress: { ...minifier.compress, passes: 2, pure_getters: true },
+    output: { ...minifier.output, ascii_only: false },
+  };
+}
 
 module.exports = config;

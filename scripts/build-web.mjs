@@ -254,6 +254,8 @@ const env = {
   TMPDIR: cache,
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  // The web build's minifier settings (metro.config.js).
+  KELVARA_WEB_EXPORT: '1',
 };
 const r = spawnSync(
   'npx',

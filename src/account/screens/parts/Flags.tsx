@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Rect } from '@/core/platform/svg';
 
 /** A small flag of Bangladesh: a red disc set towards the hoist on green. */
 export function BangladeshFlag({ width }: { width: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Ellipse, Path } from 'react-native-svg';
+import Svg, { Ellipse, Path } from '@/core/platform/svg';
 
 import { colors } from '@/core/ui/colors';
 

@@ -1,4 +1,4 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/core/platform/svg';
 
 import type { IconProps } from '@/assets/img/icons/types';
 import { colors } from '@/core/ui/colors';

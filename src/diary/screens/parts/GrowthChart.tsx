@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Text as SvgText } from '@/core/platform/svg';
 
 import { useLocale } from '@/core/hooks';
 import { colors } from '@/core/ui/colors';

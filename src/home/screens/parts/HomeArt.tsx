@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Path, Rect } from '@/core/platform/svg';
 
 import { colors } from '@/core/ui/colors';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/core/platform/svg';
 
 import { colors } from '@/core/ui/colors';
 import { controlSize, minTouch, radius, space } from '@/core/ui/tokens';
