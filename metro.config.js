@@ -11,6 +11,8 @@ const stackInteractionManager = path.join(
   __dirname,
   'scripts/web-shims/stackInteractionManager.js',
 );
+// react-native-web's Animated without its list components: see the shim.
+const animatedWithoutLists = path.join(__dirname, 'scripts/web-shims/Animated.js');
 // The navigation packages' few derived colours, without the colour library: see the shim.
 const navigationColor = path.join(__dirname, 'scripts/web-shims/color.js');
 
@@ -52,6 +54,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // The stack's namespace import of react-native: see scripts/web-shims/.
     if (moduleName === '../InteractionManager' && /@react-navigation[\\/]stack[\\/]/.test(from)) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    if (
+      moduleName === '../../vendor/react-native/Animated/Animated' &&
+      /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/.test(from)
+    ) {
+      return { type: 'sourceFile', filePath: animatedWithoutLists };
     }
     if (moduleName === 'color' && /@react-navigation[\\/]/.test(from)) {
       return { type: 'sourceFile', filePath: navigationColor };

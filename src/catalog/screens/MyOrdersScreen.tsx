@@ -6,7 +6,8 @@ import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { Button } from '@/core/ui/Button';
 import { colors } from '@/core/ui/colors';
-import { Screen, ScreenList } from '@/core/ui/Screen';
+import { Screen } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/ScreenList';
 import { fontSize, space } from '@/core/ui/tokens';
 import { AndroidBackHandler } from '@/core/ui/widgets/AndroidBackHandler';
 

@@ -1,13 +1,11 @@
-import { useDeferredValue, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type FlatListProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -76,7 +74,7 @@ export function ScreenState({ status, emptyMessage, failedMessage, onRetry }: Sc
   }
 }
 
-interface SkeletonProps extends Partial<ScreenStateProps> {
+export interface SkeletonProps extends Partial<ScreenStateProps> {
   children?: ReactNode;
   /** The decorative drawing in the bottom-right corner. */
   backdrop?: boolean;
@@ -91,7 +89,7 @@ interface SkeletonProps extends Partial<ScreenStateProps> {
  * the page's first paint away in the same frame, so the two never show together; one
  * still loading leaves it up.
  */
-function useSettledFirstPaint(status: ScreenStatus): void {
+export function useSettledFirstPaint(status: ScreenStatus): void {
   useLayoutEffect(() => {
     if (status !== 'loading') firstPaint.settle();
   }, [status]);
@@ -103,12 +101,12 @@ function useSettledFirstPaint(status: ScreenStatus): void {
  * up, instead of in one long task as the store's update would draw it. Any other state
  * shows at once.
  */
-function useShownStatus(status: ScreenStatus): ScreenStatus {
+export function useShownStatus(status: ScreenStatus): ScreenStatus {
   const deferred = useDeferredValue(status);
   return status === 'ready' ? deferred : status;
 }
 
-function useTopOffset(headerOffset: boolean): number {
+export function useTopOffset(headerOffset: boolean): number {
   const offset = useContentOffset();
   return headerOffset ? offset : 0;
 }
@@ -135,7 +133,11 @@ export function Screen({
 }
 
 /** Pull to refresh, for a screen that offers it; its spinner shows below the header bar. */
-function pullToRefresh(onRefresh: (() => void) | undefined, refreshing: boolean, top: number) {
+export function pullToRefresh(
+  onRefresh: (() => void) | undefined,
+  refreshing: boolean,
+  top: number,
+) {
   return onRefresh ? (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={top} />
   ) : undefined;
@@ -182,65 +184,14 @@ export function ScreenScroll({
   );
 }
 
-type ListProps<T> = Omit<SkeletonProps, 'children'> &
-  Omit<FlatListProps<T>, 'style' | 'refreshControl' | 'ListEmptyComponent' | 'testID'> & {
-    contentStyle?: StyleProp<ViewStyle>;
-    refreshing?: boolean;
-    onRefresh?: () => void;
-  };
-
-/**
- * A screen that is a list. While it loads, when its load failed, or when it holds
- * no item, the list's body is the matching state; the list header stays above it.
- */
-export function ScreenList<T>({
-  backdrop = false,
-  headerOffset = true,
-  testID,
-  style,
-  contentStyle,
-  refreshing = false,
-  onRefresh,
-  status: given = 'ready',
-  emptyMessage,
-  failedMessage,
-  onRetry,
-  data,
-  ...list
-}: ListProps<T>): ReactElement {
-  const top = useTopOffset(headerOffset);
-  const status = useShownStatus(given);
-  useSettledFirstPaint(status);
-  const shown = status === 'ready' ? data : [];
-  const stateShown: ScreenStatus =
-    status === 'ready' && (!data || (data as ArrayLike<T>).length === 0) ? 'empty' : status;
-  return (
-    <View role="main" style={[styles.screen, style]}>
-      {backdrop ? <Backdrop /> : null}
-      <FlatList
-        testID={testID}
-        keyboardShouldPersistTaps="handled"
-        {...list}
-        data={shown}
-        contentContainerStyle={[styles.scrollContent, { paddingTop: top }, contentStyle]}
-        ListEmptyComponent={
-          <ScreenState
-            status={stateShown}
-            emptyMessage={emptyMessage}
-            failedMessage={failedMessage}
-            onRetry={onRetry}
-          />
-        }
-        refreshControl={pullToRefresh(onRefresh, refreshing, top)}
-      />
-    </View>
-  );
-}
-
 /** What a screen shows while its code is still being fetched. */
 export function ScreenLoading() {
   return <Screen status="loading" testID="screen-code-loading" />;
 }
+
+// ScreenList (its own module, so the virtualized list comes with the screens that draw one
+// rather than with the page's first script) draws with the same parts.
+export { styles as screenStyles };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector, useLocale } from '@/core/hooks';
 import type { ScreenProps } from '@/core/navigation/params';
 import { colors } from '@/core/ui/colors';
-import { ScreenList } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/ScreenList';
 import { fontSize, space } from '@/core/ui/tokens';
 import { useSamplingPond, type PondRecord } from '@/farm';
 import { fetchFishList } from '@/knowledge';

@@ -4,7 +4,7 @@ import { listStatus } from '../hooks/screenStatus';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
-import { ScreenList } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/ScreenList';
 import { space } from '@/core/ui/tokens';
 import { ListSearchField, useListSearch } from '@/core/ui/widgets/ListSearchField';
 

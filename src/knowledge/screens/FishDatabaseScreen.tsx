@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
-import { ScreenList } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/ScreenList';
 import { space } from '@/core/ui/tokens';
 import { FilterButton } from '@/core/ui/widgets/FilterButton';
 import { ListSearchField, useListSearch } from '@/core/ui/widgets/ListSearchField';

@@ -5,7 +5,7 @@ import { useLocale } from '@/core/hooks';
 import { Navigate } from '@/core/navigation/navigation';
 import type { ScreenProps } from '@/core/navigation/params';
 import { useTitleParam } from '@/core/navigation/useTitleParam';
-import { ScreenList } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/ScreenList';
 import { space } from '@/core/ui/tokens';
 
 import { useArticleList } from '../hooks/useKnowledge';

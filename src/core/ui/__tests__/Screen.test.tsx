@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeFirstPaint } from '@/core/platform/testing/firstPaint';
-import { Screen, ScreenList, ScreenScroll } from '@/core/ui/Screen';
+import { Screen, ScreenScroll } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/ScreenList';
 import { renderWithStore } from '@/core/ui/testing/renderWithStore';
 
 describe('screen skeleton', () => {

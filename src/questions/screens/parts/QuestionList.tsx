@@ -2,7 +2,7 @@ import type { ReactElement, Ref } from 'react';
 import { StyleSheet, type FlatList } from 'react-native';
 
 import { useAppSelector, useLocale } from '@/core/hooks';
-import { ScreenList } from '@/core/ui/Screen';
+import { ScreenList } from '@/core/ui/ScreenList';
 import { space } from '@/core/ui/tokens';
 
 import type { usePagedQuestions } from '../../hooks/usePagedQuestions';
