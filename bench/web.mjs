@@ -6,10 +6,19 @@
 // "Home's first text" is the first text the app draws once Home's screen is in: the page's
 // inline loading mark, the launch loader and the loading mark of screen code are gone.
 //
+// Each is measured twice: with the build served as plain files (the figures recorded before
+// 2026-12-26), and through the app's web server with the stand-in servers behind it, as
+// `npm start` serves it and a farmer gets it: that server writes Home's first screen into the
+// page (its first paint: the guides, the slide and the buttons) before any script has run.
+// Through it, "Home's first text" is that first paint's; the app's own first text over it is
+// reported beside it.
+//
 // Usage: node bench/web.mjs [--no-build] [--runs N] [--quick]
-// --quick (CI): one load on loopback and one on fast 3G, no goal judged (a check that the
-// bench still runs). With --no-build the build folder is the caller's and is kept.
-import { spawnSync, execFileSync } from 'node:child_process';
+// --quick (CI): one load on loopback and one on fast 3G each way, no goal judged (a check
+// that the bench still runs). With --no-build the build folder is the caller's and is kept.
+// The servers take their ports from KELVARA_BENCH_WEB_PORT, KELVARA_BENCH_CONTENT_PORT and
+// KELVARA_BENCH_CATALOG_PORT (default 38080, 38000, 38001); the build is made for them.
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -35,10 +44,17 @@ const FAST_3G = {
   uploadThroughput: (675 * 1024) / 8,
 };
 
+const ports = {
+  KELVARA_WEB_PORT: process.env.KELVARA_BENCH_WEB_PORT || '38080',
+  KELVARA_CONTENT_PORT: process.env.KELVARA_BENCH_CONTENT_PORT || '38000',
+  KELVARA_CATALOG_PORT: process.env.KELVARA_BENCH_CATALOG_PORT || '38001',
+};
+
 if (BUILD) {
   const r = spawnSync('node', ['scripts/build-web.mjs', outName], {
     cwd: root,
     stdio: 'ignore',
+    env: { ...process.env, ...ports },
   });
   if (r.status !== 0) throw new Error('web build failed');
 }
@@ -97,7 +113,25 @@ const base = `http://127.0.0.1:${server.address().port}`;
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
-async function visit(network) {
+/** The app's web server and the stand-in servers with fresh seed data, serving the build. */
+function startServers(dataDir) {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--dev'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...ports, KELVARA_DATA_DIR: dataDir, KELVARA_WEB_DIR: out },
+    detached: true,
+  });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += chunk;
+      if (seen.includes('KELVARA_SERVERS_READY')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`the servers stopped (${code})`)));
+  });
+}
+
+async function visit(network, site = base) {
   const profile = mkdtempSync(join(tmpdir(), 'kelvara-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -121,10 +155,14 @@ async function visit(network) {
       if (jsSize.has(path)) scripts.push({ path, at: Date.now() });
     });
     const started = Date.now();
-    await page.goto(`${base}/`, { waitUntil: 'commit' });
+    await page.goto(`${site}/`, { waitUntil: 'commit' });
     const wait = (fn) => page.waitForFunction(fn, null, { timeout: 120_000, polling: 16 });
     await wait(() => (document.body?.innerText ?? '').trim().length > 0);
     const pageText = Date.now() - started;
+    // The web server's first paint of Home (absent from plain files), if the page has one.
+    const paintedHome = await page.evaluate(
+      () => (document.getElementById('first-paint')?.innerText ?? '').trim().length > 0,
+    );
     // Home itself: the launch loader has gone and Home's code is in (a screen whose code is
     // still on its way shows the skeleton's loading mark), and the app's root holds text.
     await wait(() => {
@@ -146,6 +184,9 @@ async function visit(network) {
     const sum = (list) => list.reduce((n, s) => n + jsSize.get(s.path), 0);
     return {
       pageText,
+      // Home's first text: the server's first paint of Home where the page has one.
+      firstHomeText: paintedHome ? pageText : shownAt - started,
+      paintedHome,
       homeText: shownAt - started,
       entry: sum(scripts.filter((s) => s.at <= shownAt)),
       loaded: sum(scripts),
@@ -159,10 +200,25 @@ async function visit(network) {
 }
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-const results = { loopback: [], fast3g: [] };
+const results = { loopback: [], fast3g: [], served: { loopback: [], fast3g: [] } };
 for (let i = 0; i < RUNS; i++) results.loopback.push(await visit(null));
 for (let i = 0; i < RUNS; i++) results.fast3g.push(await visit(FAST_3G));
 server.close();
+// The same build through the app's web server, as `npm start` serves it.
+const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-bench-web-data-'));
+const servers = await startServers(dataDir);
+try {
+  const site = `http://127.0.0.1:${ports.KELVARA_WEB_PORT}`;
+  for (let i = 0; i < RUNS; i++) results.served.loopback.push(await visit(null, site));
+  for (let i = 0; i < RUNS; i++) results.served.fast3g.push(await visit(FAST_3G, site));
+} finally {
+  try {
+    process.kill(-servers.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+}
 if (BUILD) rmSync(out, { recursive: true, force: true });
 
 // Goals: the entry within 250 KB gzipped, Home's first text on fast 3G with the CPU 4× slower
@@ -177,12 +233,32 @@ console.log(
 );
 console.log(`JavaScript once Home shows: ${kb(first.loaded)} gzipped`);
 console.log(`JavaScript of the whole build: ${kb(totalRaw)} raw, ${kb(totalGz)} gzipped`);
-console.log(`Home's first text, CPU 4× slower: ${times(results.loopback, 'homeText')}`);
-console.log(`Home's first text, fast 3G + CPU 4× slower: ${times(results.fast3g, 'homeText')}`);
-console.log(`Page's first text, fast 3G + CPU 4× slower: ${times(results.fast3g, 'pageText')}`);
+console.log('The build as plain files (the figures recorded before 2026-12-26):');
+console.log(`  Home's first text, CPU 4× slower: ${times(results.loopback, 'homeText')}`);
+console.log(`  Home's first text, fast 3G + CPU 4× slower: ${times(results.fast3g, 'homeText')}`);
+console.log(`  Page's first text, fast 3G + CPU 4× slower: ${times(results.fast3g, 'pageText')}`);
+const { served } = results;
+const painted = served.fast3g.every((r) => r.paintedHome);
+console.log(
+  `Through the app's web server (as npm start serves it; ${painted ? 'its first paint of Home in every load' : 'NO first paint of Home in some loads'}):`,
+);
+console.log(
+  `  Home's first text (the server's first paint), CPU 4× slower: ${times(served.loopback, 'firstHomeText')}`,
+);
+console.log(
+  `  Home's first text (the server's first paint), fast 3G + CPU 4× slower: ${times(served.fast3g, 'firstHomeText')}`,
+);
+console.log(`  the app's own first text, CPU 4× slower: ${times(served.loopback, 'homeText')}`);
+console.log(
+  `  the app's own first text, fast 3G + CPU 4× slower: ${times(served.fast3g, 'homeText')}`,
+);
 const fast3gHome = median(results.fast3g.map((r) => r.homeText));
+const servedHome = median(served.fast3g.map((r) => r.firstHomeText));
+const servedApp = median(served.fast3g.map((r) => r.homeText));
 const verdict = (ok) => (ok ? 'met' : 'missed');
 console.log(
-  `Goals: entry ≤ ${kb(GOALS.entryBytes)} gzipped (${verdict(first.entry <= GOALS.entryBytes)}), ` +
-    `Home's first text on fast 3G ≤ ${GOALS.fast3gHomeMs} ms (${verdict(fast3gHome <= GOALS.fast3gHomeMs)})`,
+  `Goals: entry ≤ ${kb(GOALS.entryBytes)} gzipped (${verdict(first.entry <= GOALS.entryBytes)}); ` +
+    `Home's first text on fast 3G ≤ ${GOALS.fast3gHomeMs} ms: as plain files ${verdict(fast3gHome <= GOALS.fast3gHomeMs)}, ` +
+    `through the web server ${verdict(servedHome <= GOALS.fast3gHomeMs)} ` +
+    `(the app's own first text there ${verdict(servedApp <= GOALS.fast3gHomeMs)})`,
 );
