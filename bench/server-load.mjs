@@ -13,9 +13,21 @@
 // bench/README.md.
 //
 //   node bench/server-load.mjs [--clients 50] [--seconds 10] [--no-write] [--server <main.ts>]
-//     --server runs another copy of the server (for before/after figures).
+//                              [--mix read|write] [--encoding gzip|plain]
+//                              [--node-args '<options for the server's node>'] [--server-log <file>]
+//     --server runs another copy of the server (for before/after figures); --mix and --encoding
+//     run only those phases (for interleaved comparisons); --node-args starts the server's node
+//     with those options (e.g. '--cpu-prof --cpu-prof-dir=/tmp/prof' or '--trace-gc'), and
+//     --server-log copies what it prints into <file>. Nothing is recorded after any of these.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import { cpus, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -33,28 +45,44 @@ const CLIENTS = Number(arg('clients', QUICK ? 4 : 50));
 const SECONDS = Number(arg('seconds', QUICK ? 1 : 10));
 const SERVER = resolve(arg('server', join(root, 'server', 'src', 'main.ts')));
 const MAX_REQUESTS = 5_000_000; // a second bound besides the time
-const WRITE = !process.argv.includes('--no-write') && !QUICK;
+const MIXES = arg('mix') ? [`${arg('mix')} mix`] : ['read mix', 'write mix'];
+const ENCODINGS = arg('encoding') ? [arg('encoding') === 'gzip'] : [true, false];
+const NODE_ARGS = arg('node-args')?.split(' ').filter(Boolean);
+const SERVER_LOG = arg('server-log');
+// A partial run's figures are not the whole bench's: they are printed, never recorded.
+const WRITE =
+  !process.argv.includes('--no-write') &&
+  !QUICK &&
+  !arg('mix') &&
+  !arg('encoding') &&
+  !NODE_ARGS &&
+  !SERVER_LOG;
 const GOAL_P99_MS = 50;
 const TILAPIA = 292;
 const KOI = 291;
 const PONDS = 10;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-bench-'));
-const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [SERVER, '--dev'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    KELVARA_DATA_DIR: dataDir,
-    KELVARA_WEB_PORT: '0',
-    KELVARA_CONTENT_PORT: '0',
-    KELVARA_CATALOG_PORT: '0',
-    // Every bench client signs in from loopback.
-    KELVARA_OTP_PER_ADDRESS: '10000',
-    KELVARA_OTP_CHECKS_PER_ADDRESS: '10000',
-    KELVARA_OTP_PER_MINUTE: '10000',
+const server = spawn(
+  ...(NODE_ARGS
+    ? [process.execPath, [...NODE_ARGS, '--import', 'tsx', SERVER, '--dev']]
+    : [join(root, 'node_modules', '.bin', 'tsx'), [SERVER, '--dev']]),
+  {
+    cwd: root,
+    env: {
+      ...process.env,
+      KELVARA_DATA_DIR: dataDir,
+      KELVARA_WEB_PORT: '0',
+      KELVARA_CONTENT_PORT: '0',
+      KELVARA_CATALOG_PORT: '0',
+      // Every bench client signs in from loopback.
+      KELVARA_OTP_PER_ADDRESS: '10000',
+      KELVARA_OTP_CHECKS_PER_ADDRESS: '10000',
+      KELVARA_OTP_PER_MINUTE: '10000',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
   },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+);
 const stopServer = () => {
   if (server.exitCode === null) server.kill('SIGTERM');
 };
@@ -71,12 +99,20 @@ const watchdog = setTimeout(
 );
 
 let output = '';
+let serverStarted = false;
 const ready = new Promise((resolvePromise, reject) => {
   const timer = setTimeout(() => reject(new Error('the server did not start within 30 s')), 30_000);
   server.stdout.on('data', (chunk) => {
+    if (SERVER_LOG) appendFileSync(SERVER_LOG, chunk);
+    if (serverStarted) return;
     output += chunk;
-    const line = output.split('\n').find((l) => l.startsWith('KELVARA_SERVERS_READY '));
+    // The line whole: everything up to its end of line.
+    const line = output
+      .split('\n')
+      .slice(0, -1)
+      .find((l) => l.startsWith('KELVARA_SERVERS_READY '));
     if (line) {
+      serverStarted = true;
       clearTimeout(timer);
       resolvePromise(JSON.parse(line.slice('KELVARA_SERVERS_READY '.length)));
     }
@@ -401,22 +437,22 @@ async function main() {
   const urls = await ready;
   api = urls.content;
   const readers = [];
-  for (let i = 0; i < CLIENTS; i++)
+  for (let i = 0; i < CLIENTS && MIXES.includes('read mix'); i++)
     readers.push(await signIn(`017${String(10_000_000 + i).slice(-8)}`, 1));
   const writers = [];
   let records = 0;
-  for (let i = 0; i < CLIENTS; i++) {
+  for (let i = 0; i < CLIENTS && MIXES.includes('write mix'); i++) {
     const user = await signIn(`018${String(10_000_000 + i).slice(-8)}`, PONDS);
     records += await fillRecords(user);
     writers.push(user);
   }
   console.log(
-    `${CLIENTS} readers; ${CLIENTS} writers holding ${Math.round(records / CLIENTS)} records each.`,
+    `${readers.length} readers; ${writers.length} writers holding ${Math.round(records / CLIENTS)} records each.`,
   );
 
   // A longer warm-up first: the fill above leaves the database and the JIT cold.
-  await drive(readers, 3, readStep(false));
-  await drive(writers, 3, writeStep(false));
+  if (readers.length) await drive(readers, 3, readStep(false));
+  if (writers.length) await drive(writers, 3, writeStep(false));
   total = 0;
   errors = 0;
   const phases = [];
@@ -424,7 +460,8 @@ async function main() {
     ['read mix', readers, readStep],
     ['write mix', writers, writeStep],
   ]) {
-    for (const gzip of [true, false]) {
+    if (!MIXES.includes(name)) continue;
+    for (const gzip of ENCODINGS) {
       const result = await drive(users, SECONDS, step(gzip));
       phases.push({ name, gzip, ...result });
     }
@@ -451,6 +488,7 @@ async function main() {
         `  ${label}: ${Math.round(s.rps)} req/s, p50 ${ms(s.p50)} ms, p99 ${ms(s.p99)} ms, max ${ms(s.max)} ms, ${kb(s.bytes)} per answer`,
       );
   }
+  if (phases.length < 4) process.exit(errors > 0 ? 1 : 0);
   const p99Of = (name, gzip) =>
     phases.find((p) => p.name === name && p.gzip === gzip).rows[0][1].p99;
   const readP99 = p99Of('read mix', true);

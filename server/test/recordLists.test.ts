@@ -243,5 +243,14 @@ describe('farm-record lists answered from what is kept, against the server', () 
       expect();
       await check(what);
     }
+    // Record after record from both phones, each answer read compressed: the added parts
+    // come from the list's own kept compressor, which goes on across the whole list's
+    // compressions every few records.
+    for (let i = 0; i < 40; i++) {
+      const record = release(100 + i, ponds[0]!);
+      await s.send('POST', 'juvenile_fishes/', [record], i % 2 ? phone : otherPhone);
+      expected.push([ponds[0]!, 100 + i]);
+      await check(`record ${i + 1} of one at a time`);
+    }
   });
 });

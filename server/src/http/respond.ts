@@ -1,9 +1,10 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { gzip, gzipSync } from 'node:zlib';
+import { gzip } from 'node:zlib';
 import {
   type PackedPrefix,
   growsFrom,
   gzipMember,
+  gzipWhole,
   packPrefix,
   packPrefixLater,
   sized,
@@ -30,7 +31,7 @@ const RECENT_MAX = 64;
 const RECENT_MAX_BYTES = 32 * 1024;
 
 function packedRecently(data: Buffer): Buffer {
-  if (data.length > RECENT_MAX_BYTES) return gzipSync(data, GZIP);
+  if (data.length > RECENT_MAX_BYTES) return gzipWhole(data, GZIP);
   const key = data.toString('latin1');
   const hit = recent.get(key);
   if (hit) {
@@ -38,7 +39,7 @@ function packedRecently(data: Buffer): Buffer {
     recent.set(key, hit);
     return hit;
   }
-  const packed = gzipSync(data, sized(GZIP, data.length));
+  const packed = gzipWhole(data, sized(GZIP, data.length));
   recent.set(key, packed);
   if (recent.size > RECENT_MAX) recent.delete(recent.keys().next().value!);
   return packed;
@@ -90,7 +91,7 @@ export class JsonText {
       if (this.isList) {
         this.prefix = packPrefix(this.data, GZIP, this.prefix);
         this.packed = gzipMember(this.prefix);
-      } else this.packed = gzipSync(this.data, sized(GZIP, this.data.length));
+      } else this.packed = gzipWhole(this.data, sized(GZIP, this.data.length));
     }
     return this.packed;
   }
