@@ -34,6 +34,8 @@ interface Entry {
   version: number;
   /** The highest id among the rows. */
   lastId: number;
+  /** The rows in the list's order, made when asked for and renewed (never changed) with them. */
+  rowList: StoredRow[] | undefined;
   text: JsonText | undefined;
   bytes: number;
 }
@@ -106,7 +108,7 @@ export class RecordLists {
       this.derived.set(key, found);
       return found.text;
     }
-    const rows = entries.map((e) => [...e.rows.values()].map((kept) => kept.row));
+    const rows = entries.map((e) => (e.rowList ??= [...e.rows.values()].map((kept) => kept.row)));
     const text = new JsonText(JSON.stringify(compute(rows)));
     if (found) this.bytes -= found.bytes;
     this.derived.delete(key);
@@ -132,7 +134,15 @@ export class RecordLists {
       rows.set(row.id, keep(row, source));
       lastId = Math.max(lastId, row.id);
     }
-    entry = { rev: now, rows, version: ++this.versions, lastId, text: undefined, bytes: 0 };
+    entry = {
+      rev: now,
+      rows,
+      version: ++this.versions,
+      lastId,
+      rowList: undefined,
+      text: undefined,
+      bytes: 0,
+    };
     this.entries.set(key, entry);
     this.resize(entry, rows.size * ROW_OVERHEAD_BYTES);
     return entry;
@@ -145,25 +155,26 @@ export class RecordLists {
     if (removed.length === 0 && changed.length === 0) return;
     for (const id of removed) entry.rows.delete(id);
     let inOrder = true;
-    // Rows only added after the others (the common case: one record sent) extend the text.
-    const appended: string[] | undefined =
-      removed.length === 0 && !source.order && entry.text ? [] : undefined;
-    let onlyAppended = appended !== undefined;
+    // Rows only added after the others (the common case: one record sent) extend the text
+    // and the row list as they are.
+    let onlyAdded = removed.length === 0 && !source.order;
+    const added: Kept[] = [];
     for (const row of changed) {
       // A changed row keeps its place; a new one goes last, which is its place by id.
       const isNew = !entry.rows.has(row.id);
       if (isNew) {
         if (row.id < entry.lastId) inOrder = false;
         entry.lastId = Math.max(entry.lastId, row.id);
-      } else onlyAppended = false;
+      } else onlyAdded = false;
       const kept = keep(row, source);
       entry.rows.set(row.id, kept);
-      appended?.push(kept.json);
+      added.push(kept);
     }
-    if (onlyAppended && inOrder && appended && entry.text) {
-      entry.text = entry.text.appended(appended);
+    if (onlyAdded && inOrder) {
+      entry.text = entry.text?.appended(added.map((kept) => kept.json));
+      entry.rowList = entry.rowList?.concat(added.map((kept) => kept.row));
       entry.version = ++this.versions;
-      this.resize(entry, entry.text.data.length + entry.rows.size * ROW_OVERHEAD_BYTES);
+      this.resize(entry, (entry.text?.data.length ?? 0) + entry.rows.size * ROW_OVERHEAD_BYTES);
       return;
     }
     if (source.order || !inOrder) {
@@ -173,6 +184,7 @@ export class RecordLists {
       for (const kept of sorted) entry.rows.set(kept.row.id, kept);
     }
     entry.version = ++this.versions;
+    entry.rowList = undefined;
     entry.text = undefined;
     this.resize(entry, entry.rows.size * ROW_OVERHEAD_BYTES);
   }

@@ -2,18 +2,22 @@ import type { Db } from '../db/database.js';
 import {
   stockFromRecords,
   type StockEvent,
+  type StockFigure,
   type StockRecords,
 } from '../../../src/farm/stock/stockFromRecords.js';
 
+/** A stock figure as the app receives it. */
+export const stockAnswer = (figure: StockFigure) => ({
+  pond: figure.pond,
+  fish: figure.fish,
+  average_weight: figure.averageWeight,
+  amount: figure.amount,
+  date: figure.date,
+});
+
 /** The stock figures as the app receives them, worked out from the farmer's records in the order they were stored. */
 export function stockFigures(records: StockRecords) {
-  return stockFromRecords(records).map((figure) => ({
-    pond: figure.pond,
-    fish: figure.fish,
-    average_weight: figure.averageWeight,
-    amount: figure.amount,
-    date: figure.date,
-  }));
+  return stockFromRecords(records).map(stockAnswer);
 }
 
 /**

@@ -48,12 +48,13 @@ const timeOfDate = (date: string) => {
 };
 
 /** A record with what the working-out reads of it more than once. */
-interface Read {
+export interface StockRead {
   event: StockEvent;
   /** The pond and fish it counts. */
   key: string;
   time: number;
 }
+type Read = StockRead;
 
 interface Change extends Read {
   kind: 'release' | 'harvest';
@@ -61,6 +62,13 @@ interface Change extends Read {
 }
 
 const keyOf = (event: StockEvent) => `${String(event.pond)}|${event.fish}`;
+
+/** What the working-out reads of a record, for a caller that keeps it with the record. */
+export const readStockEvent = (event: StockEvent): StockRead => ({
+  event,
+  key: keyOf(event),
+  time: timeOfDate(event.date),
+});
 
 // A farmer's records run to thousands and are worked out again after every change: each
 // one's key and time are read once, not at every look-up and comparison, and kept with the
@@ -84,9 +92,15 @@ const read = (events: readonly StockEvent[]): Read[] =>
   });
 
 export function stockFromRecords(records: StockRecords): StockFigure[] {
-  const releases = read(records.releases);
-  const harvests = read(records.harvests);
-  const samples = read(records.samples);
+  return stockFromReads(read(records.releases), read(records.harvests), read(records.samples));
+}
+
+/** The same from records already read (`readStockEvent`), in the lists' order. */
+export function stockFromReads(
+  releases: readonly StockRead[],
+  harvests: readonly StockRead[],
+  samples: readonly StockRead[],
+): StockFigure[] {
   // Each pond's latest sampling: the sampled fish of its newest date.
   const latest = new Map<string, number>();
   for (const { event, time } of samples) {
