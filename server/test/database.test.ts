@@ -32,3 +32,39 @@ describe('the database file', () => {
     }
   });
 });
+
+describe('the farm-record tables', () => {
+  it('read a farmer’s rows through the farmer’s index, never by scanning every farmer’s', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kelvara-db-test-'));
+    const db = openDatabase(dir, 'plans.sqlite');
+    try {
+      for (const table of [
+        'juvenile_fishes',
+        'harvests',
+        'sampling_stocks',
+        'limes',
+        'fertilizers',
+      ]) {
+        const order = table === 'sampling_stocks' ? 'pond_id, id' : 'id';
+        for (const sql of [
+          `SELECT * FROM ${table} WHERE user_id = ? ORDER BY ${order}`,
+          `SELECT * FROM ${table} WHERE user_id = ? AND rev > ? ORDER BY ${order}`,
+          `SELECT COUNT(*) n FROM ${table} WHERE user_id = ?`,
+        ]) {
+          const plan = db
+            .prepare(`EXPLAIN QUERY PLAN ${sql}`)
+            .all(...(sql.includes('rev >') ? [1, 1] : [1])) as { detail: string }[];
+          const steps = plan.map((step) => step.detail).join('; ');
+          assert.match(
+            steps,
+            new RegExp(`SEARCH ${table} USING (COVERING )?INDEX ${table}_since`),
+            sql,
+          );
+        }
+      }
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

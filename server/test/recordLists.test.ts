@@ -100,6 +100,23 @@ describe('farm-record lists kept between requests', () => {
     assert.equal(computed, 2);
   });
 
+  it('reads a farmer’s lists whole again once told to forget them, and only that farmer’s', () => {
+    const table = memoryTable();
+    for (const user of [1, 12]) for (let i = 0; i < 5; i++) table.add(user, 1);
+    const lists = new RecordLists(table.current);
+    const answered = (user: number) => lists.text('kind', user, table.source).data.toString();
+    for (const user of [1, 12]) answered(user);
+    // What an upload whose commit failed leaves: kept rows the table does not hold.
+    const kept = lists.text('kind', 1, table.source);
+    const stale = kept.appended([JSON.stringify({ id: 99, pond: 1, amount: 1 })]);
+    (lists as unknown as { entries: Map<string, { text: unknown }> }).entries.get('kind:1')!.text =
+      stale;
+    const other = lists.text('kind', 12, table.source);
+    lists.forget(1);
+    assert.equal(answered(1), table.fresh(1));
+    assert.equal(lists.text('kind', 12, table.source), other, 'farmer 12’s list is still kept');
+  });
+
   it('stays within its bytes, reading a dropped list whole again', () => {
     const table = memoryTable();
     for (let user = 1; user <= 50; user++) for (let i = 0; i < 20; i++) table.add(user, 1);

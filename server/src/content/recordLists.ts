@@ -118,6 +118,18 @@ export class RecordLists {
     return text;
   }
 
+  /** Drops everything kept of the farmer's lists: they are read whole again when next asked for. */
+  forget(userId: number): void {
+    const mine = `:${userId}`;
+    for (const map of [this.entries, this.derived] as Map<string, { bytes: number }>[]) {
+      for (const [key, kept] of map) {
+        if (!key.endsWith(mine)) continue;
+        this.bytes -= kept.bytes;
+        map.delete(key);
+      }
+    }
+  }
+
   private entry(kind: string, userId: number, source: ListSource, now: number): Entry {
     const key = `${kind}:${userId}`;
     let entry = this.entries.get(key);

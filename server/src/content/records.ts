@@ -120,6 +120,8 @@ interface RecordKind<T> {
 interface KindList {
   text(userId: number): JsonText;
   answers(userId: number): unknown[];
+  /** Drops what is kept of the farmer's lists (they are read whole again when next asked for). */
+  forget(userId: number): void;
 }
 
 /** An upload in the per-record form: `{ records: [...], since?: revision }`. */
@@ -154,14 +156,44 @@ const readings = new WeakMap<ContentContext['db'], (read: () => unknown) => unkn
 
 /**
  * Runs the reads of one answer in one read transaction: one snapshot for all of them,
- * and SQLite's file locks taken once instead of around every statement. Never called
- * inside a write transaction: the kept lists must only ever see what was committed.
+ * and SQLite's file locks taken once instead of around every statement. Inside an
+ * upload's transaction (`uploadThenAnswer`, the only writer that reads the kept lists)
+ * they run in that one.
  */
 function reading<T>(ctx: ContentContext, read: () => T): T {
   if (ctx.db.inTransaction) return read();
   let run = readings.get(ctx.db);
   if (!run) readings.set(ctx.db, (run = ctx.db.transaction((fn: () => unknown) => fn())));
   return run(read) as T;
+}
+
+/**
+ * An upload's checks and writes and then its answer's reads, in one transaction (taking
+ * the write lock first when it writes): one snapshot and one set of locks for the whole
+ * request. The kept lists then take in the upload's rows before the commit; should the
+ * commit itself fail, what is kept of the farmer's lists is dropped, so that they never
+ * answer rows the database does not hold.
+ */
+function uploadThenAnswer<T>(
+  ctx: ContentContext,
+  list: KindList,
+  userId: number,
+  writes: boolean,
+  upload: () => void,
+  answer: () => T,
+): T {
+  let answered = false;
+  const run = ctx.db.transaction(() => {
+    upload();
+    answered = true;
+    return answer();
+  });
+  try {
+    return writes ? run.immediate() : run();
+  } catch (error) {
+    if (answered) list.forget(userId);
+    throw error;
+  }
 }
 
 /** The id of the record an item corrects or deletes, when it names one. */
@@ -243,9 +275,7 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
     const { store } = table;
 
     if (Array.isArray(upload)) {
-      // The checks and the writes in one transaction (taking the write lock first when
-      // there is something to write): one snapshot and one set of locks for all of them.
-      const write = ctx.db.transaction(() => {
+      const write = () => {
         const reader = new ItemReader(ctx, user.id);
         const items = upload.map((value, index) =>
           kind.parse(reader, reader.item(value, index), index),
@@ -253,15 +283,17 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
         if (!store) return;
         store(user.id, items, changes.next());
         if (table.count(user.id) > max) throw limitError();
-      });
-      if (store) write.immediate();
-      else write();
-      return created(kind.list.text(user.id));
+      };
+      return created(
+        uploadThenAnswer(ctx, kind.list, user.id, store !== undefined, write, () =>
+          kind.list.text(user.id),
+        ),
+      );
     }
 
     const kept: number[] = [];
     const refused: Refusal[] = [];
-    const write = ctx.db.transaction(() => {
+    const write = () => {
       const reader = new ItemReader(ctx, user.id);
       // A revision only for a request that writes: one that only checks figures leaves it.
       let revision: number | undefined;
@@ -317,10 +349,11 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
           });
         }
       });
-    });
-    if (store) write.immediate();
-    else write();
-    return ok({ kept, refused, ...changesOf(user.id, upload.since) });
+    };
+    const changed = uploadThenAnswer(ctx, kind.list, user.id, store !== undefined, write, () =>
+      changesOf(user.id, upload.since),
+    );
+    return ok({ kept, refused, ...changed });
   });
 }
 
@@ -356,6 +389,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
   const listOf = ([kind, from]: [FarmTable, ListSource]): KindList => ({
     text: (userId) => reading(ctx, () => lists.text(kind, userId, from)),
     answers: (userId) => reading(ctx, () => lists.answers(kind, userId, from)),
+    forget: (userId) => lists.forget(userId),
   });
   const released = source(t.juvenileFishes, 'juvenile_fishes');
   const harvested = source(t.harvests, 'harvests');
@@ -426,6 +460,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
           ),
         ),
       answers: (userId) => t.pondFishStatus.list(userId),
+      forget: (userId) => lists.forget(userId),
     },
     parse: fishRecord,
   });
