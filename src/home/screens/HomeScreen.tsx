@@ -1,5 +1,5 @@
 import { DrawerActions, useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -26,6 +26,19 @@ import { pondSlideHeight } from './parts/PondSlide';
 import { captionLine, SlideShow, slideFrameExtra } from './parts/SlideShow';
 
 const ignore = () => undefined;
+
+// What Home draws that no store update changes, drawn once: Home draws itself again on every
+// change of the ponds, the catalog or the menu, and these parts need not follow.
+const CultureManagement = memo(AccordionList);
+const Sections = memo(HomeButtons);
+const Slides = memo(SlideShow);
+const cultureRoute = {
+  section: 'MyPond',
+  screen: 'StockContentScreen',
+  params: { prevRoute: 'HomeScreen' },
+} as const;
+const openKnowledge = () => NavigateWithReset('KnowledgeBase', 'KnowledgeBaseScreen');
+const openQuestions = () => NavigateWithReset('QuestionBank', 'QuestionBankScreen');
 
 /** The first screen: the stocking guides, the farmer's ponds or what the app offers, and where to read on. */
 export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
@@ -59,11 +72,21 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     if (signedIn) dispatch(fetchPondList()).catch(ignore);
   };
 
+  // The loading box stands in for the slides until the ponds' first download of this visit
+  // has ended; a later one (the menu's, a pull to refresh) leaves the slides on show rather
+  // than taking them away and drawing them again from nothing.
+  const [pondsLoaded, setPondsLoaded] = useState(!pondsFetching);
+  if (!pondsFetching && !pondsLoaded) setPondsLoaded(true);
+
   const visitor = !signedIn || pondList.length === 0;
   // The slide's picture spans the card inside the screen's and the card's paddings.
   const slideWidth = Math.min(width, 600) - 2 * (space.lg + space.md);
   const visitorHeight = Math.round(slideWidth / 2) + space.sm + 2 * captionLine;
   const slideHeight = visitor ? visitorHeight : pondSlideHeight;
+  const slides = useMemo(
+    () => (visitor ? visitorSlides(locale, slideWidth) : pondSlides(pondList)),
+    [visitor, locale, slideWidth, pondList],
+  );
 
   return (
     <ScreenScroll
@@ -79,19 +102,15 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
           return true;
         }}
       />
-      <AccordionList
+      <CultureManagement
         testID="culture-management"
         title={locale.knowledgeBase.cultureMgmt}
         subtitle={locale.stockContent.calculatorSubTitle}
         items={cultureItems}
-        route={{
-          section: 'MyPond',
-          screen: 'StockContentScreen',
-          params: { prevRoute: 'HomeScreen' },
-        }}
+        route={cultureRoute}
         startClosed
       />
-      {signedIn && pondsFetching ? (
+      {signedIn && pondsFetching && !pondsLoaded ? (
         <View
           testID="home-slides-loading"
           style={[styles.slidesLoading, { minHeight: slideHeight + slideFrameExtra }]}
@@ -102,18 +121,15 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
           />
         </View>
       ) : (
-        <SlideShow
+        <Slides
           testID="home-slides"
           key={visitor ? 'visitor' : 'ponds'}
-          slides={visitor ? visitorSlides(locale, slideWidth) : pondSlides(pondList)}
+          slides={slides}
           active={focused}
           minHeight={slideHeight}
         />
       )}
-      <HomeButtons
-        onKnowledge={() => NavigateWithReset('KnowledgeBase', 'KnowledgeBaseScreen')}
-        onQuestions={() => NavigateWithReset('QuestionBank', 'QuestionBankScreen')}
-      />
+      <Sections onKnowledge={openKnowledge} onQuestions={openQuestions} />
       {productList.length > 0 ? (
         <View testID="home-input-collection">
           <Text style={styles.label}>{locale.products.title}</Text>

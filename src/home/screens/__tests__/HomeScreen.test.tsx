@@ -172,6 +172,23 @@ describe('HomeScreen slides', () => {
     expect(screen.getByTestId('home-slides-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-slides')).toBeNull();
   });
+
+  it('keeps the slides on show through a later download of the ponds', () => {
+    const { store } = renderScreen(HomeScreen, {
+      state: { auth: signedIn, pond: { pondList: [], isFetching: true } },
+      route: 'HomeScreen',
+    });
+    act(() => {
+      store.dispatch({ type: 'FETCH_POND_SUCCESS', pondList: [] });
+    });
+    expect(screen.getByTestId('home-slides')).toBeTruthy();
+    // The menu's or a pull to refresh's download: the slides stay, nothing is drawn again.
+    act(() => {
+      store.dispatch({ type: 'FETCH_POND' });
+    });
+    expect(screen.getByTestId('home-slides')).toBeTruthy();
+    expect(screen.queryByTestId('home-slides-loading')).toBeNull();
+  });
 });
 
 describe('HomeScreen loads and controls', () => {
