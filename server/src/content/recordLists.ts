@@ -81,6 +81,14 @@ export class RecordLists {
     return entry.text;
   }
 
+  /**
+   * How many rows the farmer's list of `kind` held when last brought up to date (asked
+   * right after answering it, what the answer holds); undefined when it is not kept.
+   */
+  answered(kind: string, userId: number): number | undefined {
+    return this.entries.get(`${kind}:${userId}`)?.rows.size;
+  }
+
   /** The farmer's list of `kind` as the app receives it, as values (to be put in a larger answer). */
   answers(kind: string, userId: number, source: ListSource): unknown[] {
     return [...this.entry(kind, userId, source, this.currentRevision()).rows.values()].map(

@@ -120,6 +120,8 @@ interface RecordKind<T> {
 interface KindList {
   text(userId: number): JsonText;
   answers(userId: number): unknown[];
+  /** How many records the farmer's list held as last answered (read right after answering it). */
+  answered(userId: number): number | undefined;
   /** Drops what is kept of the farmer's lists (they are read whole again when next asked for). */
   forget(userId: number): void;
 }
@@ -280,15 +282,17 @@ function recordKind<T>(router: Router, ctx: ContentContext, kind: RecordKind<T>)
         const items = upload.map((value, index) =>
           kind.parse(reader, reader.item(value, index), index),
         );
-        if (!store) return;
-        store(user.id, items, changes.next());
-        if (table.count(user.id) > max) throw limitError();
+        if (store) store(user.id, items, changes.next());
       };
-      return created(
-        uploadThenAnswer(ctx, kind.list, user.id, store !== undefined, write, () =>
-          kind.list.text(user.id),
-        ),
-      );
+      // The record limit is checked on the list as it is answered (the kept rows, caught up
+      // with the upload's): past it the transaction is taken back, and what was kept with it.
+      const answer = () => {
+        const text = kind.list.text(user.id);
+        if (store && (kind.list.answered(user.id) ?? table.count(user.id)) > max)
+          throw limitError();
+        return text;
+      };
+      return created(uploadThenAnswer(ctx, kind.list, user.id, store !== undefined, write, answer));
     }
 
     const kept: number[] = [];
@@ -389,6 +393,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
   const listOf = ([kind, from]: [FarmTable, ListSource]): KindList => ({
     text: (userId) => reading(ctx, () => lists.text(kind, userId, from)),
     answers: (userId) => reading(ctx, () => lists.answers(kind, userId, from)),
+    answered: (userId) => lists.answered(kind, userId),
     forget: (userId) => lists.forget(userId),
   });
   const released = source(t.juvenileFishes, 'juvenile_fishes');
@@ -460,6 +465,7 @@ export function recordRoutes(router: Router, ctx: ContentContext): void {
           ),
         ),
       answers: (userId) => t.pondFishStatus.list(userId),
+      answered: () => undefined,
       forget: (userId) => lists.forget(userId),
     },
     parse: fishRecord,
