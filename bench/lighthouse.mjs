@@ -17,7 +17,7 @@
 // through the sign-in form with a code read from the development SMS outbox, and keeps that
 // session (only the page's storage is kept: the HTTP cache and any service worker are
 // cleared before each of its runs, as Lighthouse does for the others).
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync, execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,6 +26,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium } from 'playwright-core';
+
+import { startServers } from './standInServers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const arg = (name, fallback) => {
@@ -74,24 +76,6 @@ if (!process.argv.includes('--no-build')) {
     env: { ...process.env, ...ports },
   });
   if (r.status !== 0) throw new Error('web build failed');
-}
-
-/** The stand-in servers with fresh seed data, serving the build; resolves once they listen. */
-function startServers(dataDir) {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--dev'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...ports, KELVARA_DATA_DIR: dataDir, KELVARA_WEB_DIR: out },
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes('KELVARA_SERVERS_READY')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`the servers stopped (${code})`)));
-  });
 }
 
 /** Signs in through the app's own form, with the code from the development SMS outbox. */
@@ -144,7 +128,7 @@ async function clearCaches(port) {
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-lighthouse-data-'));
 const profile = mkdtempSync(join(tmpdir(), 'kelvara-lighthouse-profile-'));
-const servers = await startServers(dataDir);
+const servers = await startServers({ ports, dataDir, webDir: out });
 const chrome = await chromeLauncher.launch({
   chromePath,
   userDataDir: profile,

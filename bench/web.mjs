@@ -18,7 +18,7 @@
 // that the bench still runs). With --no-build the build folder is the caller's and is kept.
 // The servers take their ports from KELVARA_BENCH_WEB_PORT, KELVARA_BENCH_CONTENT_PORT and
 // KELVARA_BENCH_CATALOG_PORT (default 38080, 38000, 38001); the build is made for them.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,8 @@ import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { startServers } from './standInServers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // KELVARA_BENCH_DIST names another build folder, so two benches can run side by side.
@@ -113,24 +115,6 @@ const base = `http://127.0.0.1:${server.address().port}`;
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
-/** The app's web server and the stand-in servers with fresh seed data, serving the build. */
-function startServers(dataDir) {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--dev'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...ports, KELVARA_DATA_DIR: dataDir, KELVARA_WEB_DIR: out },
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes('KELVARA_SERVERS_READY')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`the servers stopped (${code})`)));
-  });
-}
-
 async function visit(network, site = base) {
   const profile = mkdtempSync(join(tmpdir(), 'kelvara-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -206,7 +190,7 @@ for (let i = 0; i < RUNS; i++) results.fast3g.push(await visit(FAST_3G));
 server.close();
 // The same build through the app's web server, as `npm start` serves it.
 const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-bench-web-data-'));
-const servers = await startServers(dataDir);
+const servers = await startServers({ ports, dataDir, webDir: out });
 try {
   const site = `http://127.0.0.1:${ports.KELVARA_WEB_PORT}`;
   for (let i = 0; i < RUNS; i++) results.served.loopback.push(await visit(null, site));
