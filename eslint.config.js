@@ -81,6 +81,7 @@ module.exports = defineConfig([
       'dist-e2e*/*',
       'dist-bench*/*',
       'dist-lighthouse*/*',
+      'dist-trace*/*',
       'node_modules/*',
       'server/data/*',
       '.expo/*',
