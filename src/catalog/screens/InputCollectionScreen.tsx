@@ -51,6 +51,7 @@ export default function InputCollectionScreen({ route }: Props) {
     <View style={styles.screen}>
       <ScreenScroll
         backdrop
+        deferContent
         testID="input-collection"
         refreshing={isFetching}
         onRefresh={refresh}

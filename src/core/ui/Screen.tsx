@@ -1,4 +1,12 @@
-import { useDeferredValue, useLayoutEffect, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -11,6 +19,7 @@ import {
 } from 'react-native';
 
 import { useLocale } from '@/core/hooks';
+import { drawnLater } from '@/core/platform/drawnLater';
 import { firstPaint } from '@/core/platform/firstPaint';
 
 import { Button } from './Button';
@@ -82,6 +91,12 @@ export interface SkeletonProps extends Partial<ScreenStateProps> {
   headerOffset?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The content, once drawn, is drawn again in slices after an update (the store's, a
+   * refresh starting or ending) while the content drawn before stays up. Only for a
+   * screen without fields to type in: a field's text would lag behind the keys.
+   */
+  deferContent?: boolean;
 }
 
 /**
@@ -103,7 +118,30 @@ export function useSettledFirstPaint(status: ScreenStatus): void {
  */
 export function useShownStatus(status: ScreenStatus): ScreenStatus {
   const deferred = useDeferredValue(status);
+  const drawn = useDrawnOnceShown();
+  if (!drawn) return 'loading';
   return status === 'ready' ? deferred : status;
+}
+
+/**
+ * Whether the screen's content is drawn: at once for the screen a farmer looks at, and
+ * for one under it in the stack (an address opened from a link has its section's first
+ * screen below) only when the page is idle or as soon as it is shown.
+ */
+function useDrawnOnceShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => !navigation || navigation.isFocused());
+  useEffect(() => {
+    if (shown || !navigation) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return drawnLater.useDrawnWhenIdle(shown);
+}
+
+/** The children to draw: with `deferContent`, the ones drawn before until the new ones are. */
+function useShownContent(children: ReactNode, deferContent: boolean): ReactNode {
+  const deferred = useDeferredValue(deferContent ? children : null);
+  return deferContent ? deferred : children;
 }
 
 export function useTopOffset(headerOffset: boolean): number {
@@ -119,15 +157,17 @@ export function Screen({
   testID,
   style,
   status: given = 'ready',
+  deferContent = false,
   ...state
 }: SkeletonProps) {
   const top = useTopOffset(headerOffset);
   const status = useShownStatus(given);
+  const content = useShownContent(children, deferContent);
   useSettledFirstPaint(status);
   return (
     <View testID={testID} role="main" style={[styles.screen, { paddingTop: top }, style]}>
       {backdrop ? <Backdrop /> : null}
-      {status === 'ready' ? children : <ScreenState status={status} {...state} />}
+      {status === 'ready' ? content : <ScreenState status={status} {...state} />}
     </View>
   );
 }
@@ -164,10 +204,12 @@ export function ScreenScroll({
   refreshing = false,
   onRefresh,
   status: given = 'ready',
+  deferContent = false,
   ...state
 }: ScrollProps) {
   const top = useTopOffset(headerOffset);
   const status = useShownStatus(given);
+  const content = useShownContent(children, deferContent);
   useSettledFirstPaint(status);
   return (
     <View role="main" style={[styles.screen, style]}>
@@ -178,7 +220,7 @@ export function ScreenScroll({
         contentContainerStyle={[styles.scrollContent, { paddingTop: top }, contentStyle]}
         refreshControl={pullToRefresh(onRefresh, refreshing, top)}
       >
-        {status === 'ready' ? children : <ScreenState status={status} {...state} />}
+        {status === 'ready' ? content : <ScreenState status={status} {...state} />}
       </ScrollView>
     </View>
   );

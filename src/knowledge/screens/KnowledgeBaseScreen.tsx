@@ -27,7 +27,13 @@ export default function KnowledgeBaseScreen(_: ScreenProps<'KnowledgeBaseScreen'
     Navigate('KnowledgeListScreen', { categoryId: category.id, categoryTitle: category.title });
 
   return (
-    <ScreenScroll backdrop testID="knowledge-base" refreshing={isFetching} onRefresh={reload}>
+    <ScreenScroll
+      backdrop
+      deferContent
+      testID="knowledge-base"
+      refreshing={isFetching}
+      onRefresh={reload}
+    >
       <MenuCard testID="knowledge-fixed">
         <LinkRow
           testID="knowledge-fish"

@@ -58,6 +58,7 @@ export default function QuestionDetailsScreen({ route }: Props) {
     <View style={screenFill}>
       <ScreenScroll
         backdrop
+        deferContent
         testID="question-details"
         refreshing={isFetching && !!question}
         onRefresh={refresh}

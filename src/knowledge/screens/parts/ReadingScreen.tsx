@@ -44,6 +44,7 @@ export function ReadingScreen({
     <View style={styles.screen}>
       <ScreenScroll
         backdrop
+        deferContent
         testID={testID}
         status={status}
         emptyMessage={emptyMessage}

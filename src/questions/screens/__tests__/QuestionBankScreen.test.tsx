@@ -35,7 +35,8 @@ describe('QuestionBankScreen', () => {
     fakeServer.reply('GET', first, page(range(1, 5), 7));
     fakeServer.reply('GET', second, page(range(1, 7), 7));
     await renderBank();
-    expect(screen.getByTestId('question-card-5')).toBeTruthy();
+    expect(screen.getByTestId('question-card-1')).toBeTruthy();
+    expect(shownIds()).toEqual(range(1, 5));
     await reachEnd();
     expect(shownIds()).toEqual(range(1, 7));
     await reachEnd();

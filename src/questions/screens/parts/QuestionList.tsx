@@ -1,7 +1,7 @@
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, type FlatList } from 'react-native';
 
-import { useAppSelector, useLocale } from '@/core/hooks';
+import { useLocale } from '@/core/hooks';
 import { ScreenList } from '@/core/ui/ScreenList';
 import { space } from '@/core/ui/tokens';
 
@@ -36,7 +36,6 @@ export function QuestionList({
   testID,
 }: QuestionListProps) {
   const locale = useLocale();
-  const itemsPerPage = useAppSelector((state) => state.question.itemsPerPage);
   return (
     <ScreenList
       // The list's ref reaches the inner list through the props it passes on.
@@ -46,7 +45,7 @@ export function QuestionList({
       data={paged.list}
       keyExtractor={(question) => String(question.id)}
       renderItem={({ item }) => renderCard(item)}
-      initialNumToRender={itemsPerPage}
+      initialNumToRender={FIRST_CARDS}
       onEndReachedThreshold={0.2}
       onEndReached={paged.loadMore}
       refreshing={paged.isFetching && paged.list.length > 0}
@@ -62,6 +61,9 @@ export function QuestionList({
     />
   );
 }
+
+// The cards a phone's first screen shows; the rest of a page follows a few at a time.
+const FIRST_CARDS = 3;
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.listEnd },
