@@ -25,7 +25,7 @@ import { Router, answerFailure } from './http/router.js';
 import { sendError } from './http/respond.js';
 import { addressKey } from './http/rateLimit.js';
 import { webHandler } from './web.js';
-import { firstPaint, pageLanguage, pageShowsPonds } from './firstPaint/index.js';
+import { firstPaint, pageLanguage, pageShowsPonds, prepareFirstPaint } from './firstPaint/index.js';
 import { firstPaintData } from './firstPaint/data.js';
 
 export interface BoundServer {
@@ -296,6 +296,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
           connections,
         );
   const servers = [content, catalog, ...(web ? [web] : [])];
+  if (web) await prepareFirstPaint(paintData);
 
   try {
     ports.content = await listen(content, options.contentPort ?? 8000, host, 'content server');

@@ -72,3 +72,16 @@ export async function firstPaint(
       `${painted.foot ? '<div class="fp-foot"></div>' : ''}</div>`,
   };
 }
+
+/**
+ * Loads the app's rules and draws one page of each language before the server takes its
+ * first request, so the first farmer's page is not the one that waits for them to load.
+ * A failure here is the first request's to report: it is left for then.
+ */
+export async function prepareFirstPaint(data: FirstPaintData): Promise<void> {
+  try {
+    await Promise.all([firstPaint('/Login', 'bn', data), firstPaint('/kb', 'en', data)]);
+  } catch {
+    // Said by the page that needs it (the web server logs a first paint that failed).
+  }
+}
