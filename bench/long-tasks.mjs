@@ -14,7 +14,7 @@
 // take the bench's ports (KELVARA_BENCH_WEB_PORT, KELVARA_BENCH_CONTENT_PORT,
 // KELVARA_BENCH_CATALOG_PORT; default 38080, 38000, 38001), so it does not run beside
 // bench/lighthouse.mjs. Chromium comes from CHROMIUM_PATH, else `chromium` on PATH.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +22,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { decodeVlq } from '../scripts/sourceMapVlq.mjs';
+import { startServers } from './standInServers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const arg = (name, fallback) => {
@@ -67,23 +68,6 @@ if (!process.argv.includes('--no-build')) {
     env: { ...process.env, ...ports, KELVARA_SOURCE_MAPS: '1' },
   });
   if (r.status !== 0) throw new Error('web build failed');
-}
-
-function startServers(dataDir) {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--dev'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...ports, KELVARA_DATA_DIR: dataDir, KELVARA_WEB_DIR: out },
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes('KELVARA_SERVERS_READY')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`the servers stopped (${code})`)));
-  });
 }
 
 // ---- Source maps: a script's address, line and column to the module it came from. ----
@@ -403,7 +387,7 @@ function analyse(events) {
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kelvara-trace-data-'));
-const servers = await startServers(dataDir);
+const servers = await startServers({ ports, dataDir, webDir: out });
 const results = [];
 try {
   for (const page of PAGES) {
