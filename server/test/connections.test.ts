@@ -37,8 +37,10 @@ async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
 describe('bodies held open', () => {
   let s: TestServers;
   before(async () => {
+    // The grace outlasts the thousand connections' arrival even on a loaded machine, so
+    // every crawling body the address still holds is cut at once and none comes in after.
     s = await startTestServers({
-      connections: { bodyGraceMs: 1000 },
+      connections: { bodyGraceMs: 3000 },
       otp: { maxRequestsPerAddress: 3 },
     });
   });
