@@ -172,10 +172,29 @@ async function trace(context, path) {
   // Quiet for 3 s after the network settled: the page has drawn what it draws.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(3000);
+  // Every candidate for the largest paint, with what it was (the last one is the page's).
+  const paints = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) =>
+          resolve(
+            list.getEntries().map((entry) => ({
+              at: Math.round(entry.startTime),
+              size: entry.size,
+              what: entry.element
+                ? `${entry.element.tagName.toLowerCase()}${entry.element.id ? `#${entry.element.id}` : ''}` +
+                  `${entry.element.closest('#first-paint') ? ' (first paint)' : ''}: ` +
+                  `${(entry.element.textContent ?? '').trim().slice(0, 40)}`
+                : '(removed)',
+            })),
+          ),
+        ).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
   await cdp.send('Tracing.end');
   await done;
   await page.close();
-  return events;
+  return { events, paints };
 }
 
 const BROWSER_WORK = {
@@ -411,11 +430,14 @@ try {
         hasTouch: true,
       });
       try {
-        const result = analyse(await trace(context, page.path));
+        const { events, paints } = await trace(context, page.path);
+        const result = { ...analyse(events), paints };
         runs.push(result);
         console.log(
           `${page.key} run ${i + 1}: blocking ${result.tbt} ms (page ${result.byKind.page}, start ${result.byKind.start}, after the start ${result.byKind.app}) in ${result.tasks.length} long tasks (FCP ${result.fcp} ms, LCP ${result.lcp} ms: ${result.lcpWhat})`,
         );
+        for (const p of paints)
+          console.log(`  largest paint at ${p.at} ms, ${p.size} px²: ${p.what}`);
         for (const t of result.tasks) {
           const browser = Object.entries(t.browser)
             .map(([k, v]) => `${k} ${v}`)
