@@ -27,7 +27,7 @@ import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium } from 'playwright-core';
 
-import { startServers } from './standInServers.mjs';
+import { benchPorts, startServers } from './standInServers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const arg = (name, fallback) => {
@@ -40,11 +40,7 @@ const only = arg('--only', QUICK ? 'article' : '')
   .split(',')
   .filter(Boolean);
 const reports = arg('--reports', '');
-const ports = {
-  KELVARA_WEB_PORT: process.env.KELVARA_BENCH_WEB_PORT || '38080',
-  KELVARA_CONTENT_PORT: process.env.KELVARA_BENCH_CONTENT_PORT || '38000',
-  KELVARA_CATALOG_PORT: process.env.KELVARA_BENCH_CATALOG_PORT || '38001',
-};
+const ports = benchPorts;
 const outName = process.env.KELVARA_BENCH_DIST || 'dist-lighthouse';
 const out = join(root, outName);
 const web = `http://127.0.0.1:${ports.KELVARA_WEB_PORT}`;

@@ -22,7 +22,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { decodeVlq } from '../scripts/sourceMapVlq.mjs';
-import { startServers } from './standInServers.mjs';
+import { benchPorts, startServers } from './standInServers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const arg = (name, fallback) => {
@@ -36,11 +36,7 @@ const CPU = Number(arg('--cpu', 4));
 const SCALE = Number(arg('--scale', 1));
 const TOP = Number(arg('--top', 6));
 const only = arg('--only', '').split(',').filter(Boolean);
-const ports = {
-  KELVARA_WEB_PORT: process.env.KELVARA_BENCH_WEB_PORT || '38080',
-  KELVARA_CONTENT_PORT: process.env.KELVARA_BENCH_CONTENT_PORT || '38000',
-  KELVARA_CATALOG_PORT: process.env.KELVARA_BENCH_CATALOG_PORT || '38001',
-};
+const ports = benchPorts;
 const outName = process.env.KELVARA_BENCH_DIST || 'dist-trace';
 const out = join(root, outName);
 const web = `http://127.0.0.1:${ports.KELVARA_WEB_PORT}`;

@@ -3,6 +3,13 @@ import { spawn } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
 
+/** The ports of the benches' servers (KELVARA_BENCH_*_PORT), as the servers' own settings name them. */
+export const benchPorts = {
+  KELVARA_WEB_PORT: process.env.KELVARA_BENCH_WEB_PORT || '38080',
+  KELVARA_CONTENT_PORT: process.env.KELVARA_BENCH_CONTENT_PORT || '38000',
+  KELVARA_CATALOG_PORT: process.env.KELVARA_BENCH_CATALOG_PORT || '38001',
+};
+
 /**
  * Starts the stand-in servers with fresh seed data in `dataDir`, the web server serving the
  * build in `webDir`, on the given ports (KELVARA_*_PORT settings); resolves with the process
